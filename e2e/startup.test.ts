@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import type { RunningServer } from './support';
+import {
+  DEMO_SESSION,
+  SPLASH_DELAY_MS,
+  launchBrowser,
+  newPhone,
+  openApp,
+  recordedRequests,
+  startServer,
+} from './support';
+
+describe('start-up', () => {
+  let server: RunningServer;
+  let browser: Browser;
+
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('shows the splash, then the signed-out stack after the delay', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.goto(server.url);
+    await page.getByText('The Biggest Event of the Year').waitFor();
+    await page.clock.runFor(SPLASH_DELAY_MS - 500);
+    assert.equal(await page.getByTestId('route-Unauthorized').count(), 0);
+    await page.clock.runFor(500);
+    await page.getByTestId('route-Unauthorized').waitFor();
+    await context.close();
+  });
+
+  it('with a stored session loads the occasion and the user record and signs in', async () => {
+    await fetch(`${server.url}/__standin/requests`, { method: 'DELETE' });
+    const { context, page } = await newPhone(browser, { storage: DEMO_SESSION });
+    await openApp(page, server);
+    await page.getByTestId('route-Authorized').waitFor();
+
+    const seen = (await recordedRequests(server)).map((r) => [r.method, r.path, r.authorized]);
+    assert.deepEqual(seen, [
+      ['GET', '//api/version/v2/custom_app/accessible-occasions', 42],
+      ['GET', '//api/version/v1/app-users/42', 42],
+    ]);
+    await context.close();
+  });
+
+  it('offline shows the offline screen; back online the splash runs again', async () => {
+    const { context, page } = await newPhone(browser, { storage: DEMO_SESSION });
+    await openApp(page, server);
+    await page.getByTestId('route-Authorized').waitFor();
+
+    await context.setOffline(true);
+    await page.getByText('You are offline!').waitFor();
+    await page
+      .getByText('Please check your internet connection to continue using the app.')
+      .waitFor();
+    assert.equal(await page.getByTestId('route-Authorized').count(), 0);
+
+    await context.setOffline(false);
+    await page.getByTestId('splash').waitFor();
+    await page.clock.runFor(SPLASH_DELAY_MS);
+    await page.getByTestId('route-Authorized').waitFor();
+    await context.close();
+  });
+});

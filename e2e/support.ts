@@ -1,0 +1,90 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import { startServer } from '../server/app';
+import type { RunningServer } from '../server/app';
+
+export const WEB_ROOT = path.resolve(__dirname, '..', 'dist', 'web');
+export const SPLASH_DELAY_MS = 6000;
+
+/** Debian's chromium on PATH, or the one named by CHROMIUM_PATH. */
+export function findChromium(): string {
+  const named = process.env.CHROMIUM_PATH;
+  if (named) return named;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
+    throw new Error('No web build: run `npm run build:web` first');
+  }
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized page whose clock the test drives. */
+export async function newPhone(
+  browser: Browser,
+  options: { storage?: Record<string, string> } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  if (options.storage) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  await page.clock.install();
+  return { context, page };
+}
+
+export interface RecordedApiRequest {
+  method: string;
+  url: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  authorized: number | null;
+  fields: Array<{ name: string; value?: string; filename?: string; mimetype?: string }>;
+}
+
+export async function recordedRequests(server: RunningServer): Promise<RecordedApiRequest[]> {
+  const response = await fetch(`${server.url}/__standin/requests`);
+  return (await response.json()) as RecordedApiRequest[];
+}
+
+/** Opens the app and lets the splash run out. */
+export async function openApp(page: Page, server: RunningServer): Promise<void> {
+  await page.goto(server.url);
+  await page.getByTestId('splash').waitFor();
+  await page.clock.runFor(SPLASH_DELAY_MS);
+}
+
+export const DEMO_SESSION = { token: 'demo-user-token', userId: '42' };
+
+export { startServer };
+export type { RunningServer };

@@ -1,0 +1,97 @@
+// The demo world the stand-in serves. Built fresh by createDemoState() on every server build
+// and on reset, so no test sees another test's changes.
+
+export interface Occasion {
+  id: number;
+  name: string;
+  razorpay_key_id: string;
+}
+
+export type AccountDeletionStatus = 'in_progress';
+
+export interface DemoUser {
+  id: number;
+  name: string;
+  email: string;
+  mobile: string;
+  company: string;
+  city: string;
+  designation: string;
+  zone: string;
+  avatar_url: string | null;
+  qr_code_url: string;
+  account_deletion_status: AccountDeletionStatus | null;
+  /** Internal: organisers may use the attendance paths under /admin/. Never sent to clients. */
+  isOrganiser: boolean;
+}
+
+/** A user record as clients see it. */
+export type PublicUser = Omit<DemoUser, 'isOrganiser'>;
+
+export interface AccountDeletion {
+  id: number;
+  userId: number;
+  reason: string;
+  otherReason: string | null;
+  status: AccountDeletionStatus;
+}
+
+export interface DemoState {
+  occasion: Occasion;
+  users: Map<number, DemoUser>;
+  /** Bearer token → user id. */
+  tokens: Map<string, number>;
+  accountDeletions: AccountDeletion[];
+}
+
+export const DEMO_USER_ID = 42;
+export const DEMO_USER_TOKEN = 'demo-user-token';
+export const DEMO_ORGANISER_ID = 7001;
+export const DEMO_ORGANISER_TOKEN = 'demo-organiser-token';
+
+export function createDemoState(): DemoState {
+  const users: DemoUser[] = [
+    {
+      id: DEMO_USER_ID,
+      name: 'Asha Rao',
+      email: 'asha.rao@keslin.example',
+      mobile: '9876543210',
+      company: 'Keslin',
+      city: 'Pune',
+      designation: 'Engineer',
+      zone: 'West',
+      avatar_url: null,
+      qr_code_url: 'media/qr/42.png',
+      account_deletion_status: null,
+      isOrganiser: false,
+    },
+    {
+      id: DEMO_ORGANISER_ID,
+      name: 'Ravi Menon',
+      email: 'ravi.menon@keslin.example',
+      mobile: '9876501234',
+      company: 'Keslin',
+      city: 'Bengaluru',
+      designation: 'Event Organiser',
+      zone: 'South',
+      avatar_url: null,
+      qr_code_url: 'media/qr/7001.png',
+      account_deletion_status: null,
+      isOrganiser: true,
+    },
+  ];
+  return {
+    occasion: { id: 7, name: 'Keslinfest 2025', razorpay_key_id: 'rzp_test_keslinfest' },
+    users: new Map(users.map((user) => [user.id, user])),
+    tokens: new Map([
+      [DEMO_USER_TOKEN, DEMO_USER_ID],
+      [DEMO_ORGANISER_TOKEN, DEMO_ORGANISER_ID],
+    ]),
+    accountDeletions: [],
+  };
+}
+
+export function publicUser(user: DemoUser): PublicUser {
+  const { isOrganiser: _internal, ...record } = user;
+  return record;
+}

@@ -1,0 +1,96 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { StandInOptions } from '../config';
+import type { DemoState, DemoUser } from '../data/demo';
+import { resolveToken } from './auth';
+import { refuse } from './envelope';
+import type { Form, Uploads } from './form';
+import { readForm } from './form';
+import type { Recorder } from './recorder';
+import { splitUrl } from './recorder';
+
+/** The app puts two slashes before "api" on purpose; a single slash must not be served. */
+export const API_BASE = '//api/version';
+
+export interface DemoStore {
+  /** Replaced on reset, so read it per request rather than keeping it. */
+  readonly state: DemoState;
+  reset(): void;
+}
+
+export interface StandInContext {
+  options: StandInOptions;
+  store: DemoStore;
+  recorder: Recorder;
+  uploads: Uploads;
+}
+
+export interface ApiCall {
+  request: FastifyRequest;
+  reply: FastifyReply;
+  /** The signed-in user the bearer token belongs to. */
+  user: DemoUser;
+  state: DemoState;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  form: Form;
+}
+
+/** Returns the reply body (sent with 200 unless the handler set a status), or a refusal. */
+export type ApiHandler = (call: ApiCall) => unknown;
+type Register = (path: `/v${1 | 2 | 3}/${string}`, handler: ApiHandler) => void;
+
+export interface ApiRouter {
+  get: Register;
+  post: Register;
+  put: Register;
+  patch: Register;
+  delete: Register;
+}
+
+/** An area of endpoints: one file under routes/ exporting one of these. */
+export type ApiArea = (api: ApiRouter, ctx: StandInContext) => void;
+
+/** Reads and records an API request; every request under API_BASE passes through here. */
+export async function receive(request: FastifyRequest, ctx: StandInContext) {
+  const form = await readForm(request, ctx.uploads);
+  const token = resolveToken(ctx.store.state, request.headers.authorization);
+  ctx.recorder.record(request.method, request.url, token.user?.id ?? null, form);
+  return { form, token };
+}
+
+export function createApiRouter(app: FastifyInstance, ctx: StandInContext): ApiRouter {
+  const register =
+    (method: string): Register =>
+    (path, handler) => {
+      app.route({
+        method,
+        url: API_BASE + path,
+        handler: async (request, reply) => {
+          const { form, token } = await receive(request, ctx);
+          if (!token.user) return refuse(reply, 401, token.refusal);
+          const [, search = ''] = splitUrl(request.url);
+          const body = await handler({
+            request,
+            reply,
+            user: token.user,
+            state: ctx.store.state,
+            params: request.params as Record<string, string>,
+            query: new URLSearchParams(search),
+            form,
+          });
+          // An async fastify handler that resolves to nothing leaves the request hanging.
+          if (body === undefined && !reply.sent) {
+            throw new Error(`${method} ${path} answered nothing`);
+          }
+          return body;
+        },
+      });
+    };
+  return {
+    get: register('GET'),
+    post: register('POST'),
+    put: register('PUT'),
+    patch: register('PATCH'),
+    delete: register('DELETE'),
+  };
+}

@@ -1,0 +1,163 @@
+import { randomUUID } from 'node:crypto';
+import { createWriteStream } from 'node:fs';
+import { mkdir, rm, stat } from 'node:fs/promises';
+import path from 'node:path';
+import type { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requestError } from './envelope';
+
+export interface FormFile {
+  filename: string;
+  mimetype: string;
+  size: number;
+  storedPath?: string;
+}
+
+export type FormField = { name: string; value: string } | { name: string; file: FormFile };
+
+/** A request body as the ordered list of its parts; repeated keys stay repeated, in order. */
+export class Form {
+  constructor(readonly entries: FormField[] = []) {}
+
+  field(name: string): string | undefined {
+    return this.fields(name)[0];
+  }
+
+  fields(name: string): string[] {
+    return this.entries.flatMap((e) => (e.name === name && 'value' in e ? [e.value] : []));
+  }
+
+  file(name: string): FormFile | undefined {
+    return this.files(name)[0];
+  }
+
+  files(name: string): FormFile[] {
+    return this.entries.flatMap((e) => (e.name === name && 'file' in e ? [e.file] : []));
+  }
+}
+
+/** Where uploaded files land: <mediaRoot>/uploads/, served back under media/uploads/. */
+export class Uploads {
+  readonly dir: string;
+
+  constructor(readonly mediaRoot: string) {
+    this.dir = path.join(mediaRoot, 'uploads');
+  }
+
+  async save(stream: Readable, filename: string, mimetype: string): Promise<FormFile> {
+    await mkdir(this.dir, { recursive: true });
+    const storedPath = path.join(this.dir, randomUUID() + extensionFor(filename, mimetype));
+    await pipeline(stream, createWriteStream(storedPath));
+    const { size } = await stat(storedPath);
+    return { filename, mimetype, size, storedPath };
+  }
+
+  /** The media path (relative to the origin) an uploaded file is served at. */
+  mediaPath(file: FormFile): string {
+    if (!file.storedPath) throw new Error(`${file.filename} was not stored`);
+    return `media/uploads/${path.basename(file.storedPath)}`;
+  }
+
+  async discard(file: FormFile): Promise<void> {
+    if (file.storedPath) await rm(file.storedPath, { force: true });
+  }
+}
+
+const mimeExtensions: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'image/heic': '.heic',
+  'video/mp4': '.mp4',
+  'application/pdf': '.pdf',
+};
+
+function extensionFor(filename: string, mimetype: string): string {
+  const ext = path.extname(filename).toLowerCase();
+  if (/^\.[a-z0-9]{1,8}$/.test(ext)) return ext === '.jpeg' ? '.jpg' : ext;
+  return mimeExtensions[mimetype] ?? '';
+}
+
+const kForm = Symbol('form');
+type ParsedBody = { [kForm]: Form };
+
+/**
+ * Non-multipart bodies are taken leniently: urlencoded keeps its order, JSON is flattened to
+ * the same bracketed keys a form would use, empty bodies and unknown types mean no fields.
+ */
+export function addLenientBodyParsers(app: FastifyInstance): void {
+  const parsed = (entries: FormField[]): ParsedBody => ({ [kForm]: new Form(entries) });
+
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => {
+      const entries = [...new URLSearchParams(String(body))].map(([name, value]) => ({
+        name,
+        value,
+      }));
+      done(null, parsed(entries));
+    },
+  );
+
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body).trim();
+    if (text === '') return done(null, parsed([]));
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return done(requestError(400, 'The request body is not valid JSON'));
+    }
+    done(null, parsed(flatten(value, '')));
+  });
+
+  app.addContentTypeParser('*', (_req, payload, done) => {
+    payload.resume();
+    payload.on('end', () => done(null, parsed([])));
+    payload.on('error', done);
+  });
+}
+
+function flatten(value: unknown, name: string): FormField[] {
+  if (Array.isArray(value)) return value.flatMap((item) => flatten(item, `${name}[]`));
+  if (value !== null && typeof value === 'object') {
+    return Object.entries(value).flatMap(([key, item]) =>
+      flatten(item, name ? `${name}[${key}]` : key),
+    );
+  }
+  return name ? [{ name, value: value === null ? '' : String(value) }] : [];
+}
+
+/** Reads the body of a request into a Form, storing any files with `uploads`. */
+export async function readForm(request: FastifyRequest, uploads: Uploads): Promise<Form> {
+  if (!request.isMultipart()) {
+    const body = request.body as Partial<ParsedBody> | undefined;
+    return body?.[kForm] ?? new Form();
+  }
+  const entries: FormField[] = [];
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const file = await uploads.save(part.file, part.filename, part.mimetype);
+        entries.push({ name: part.fieldname, file });
+        if (part.file.truncated) {
+          throw new request.server.multipartErrors.RequestFileTooLargeError();
+        }
+      } else {
+        const value = typeof part.value === 'string' ? part.value : JSON.stringify(part.value);
+        entries.push({ name: part.fieldname, value });
+      }
+    }
+  } catch (error) {
+    // A refused request keeps nothing it uploaded.
+    await Promise.all(entries.map((e) => ('file' in e ? uploads.discard(e.file) : undefined)));
+    // Parser errors without a status are a malformed body, not a server fault.
+    const hasStatus = typeof (error as { statusCode?: unknown }).statusCode === 'number';
+    throw hasStatus ? error : requestError(400, 'The form could not be read');
+  }
+  return new Form(entries);
+}

@@ -1,0 +1,78 @@
+import type { DemoUser } from '../data/demo';
+import { publicUser } from '../data/demo';
+import type { ApiArea, ApiCall } from '../lib/api';
+import { ok, refuse } from '../lib/envelope';
+
+export const usersRoutes: ApiArea = (api, ctx) => {
+  api.get('/v1/app-users/:userId', (call) => {
+    const user = ownRecord(call, 'read');
+    return user ? ok(publicUser(user)) : call.reply;
+  });
+
+  api.put('/v1/app-users/:userId', (call) => {
+    const { form, reply } = call;
+    const user = ownRecord(call, 'update');
+    if (!user) return reply;
+
+    const avatar = form.file('user[avatar]');
+    if (avatar && !avatar.mimetype.startsWith('image/')) {
+      return refuse(reply, 422, 'Please choose an image for your profile photo');
+    }
+    const first = form.field('user[first_name]');
+    const last = form.field('user[last_name]');
+    let name = user.name;
+    if (first !== undefined || last !== undefined) {
+      const [currentFirst, ...currentLast] = user.name.split(' ');
+      name = [first ?? currentFirst, last ?? currentLast.join(' ')]
+        .map((part) => part.trim())
+        .filter(Boolean)
+        .join(' ');
+      if (!name) return refuse(reply, 422, 'Please enter your name');
+    }
+
+    user.name = name;
+    for (const key of ['designation', 'company', 'city'] as const) {
+      const value = form.field(`user[${key}]`);
+      if (value !== undefined) user[key] = value.trim();
+    }
+    if (avatar) user.avatar_url = ctx.uploads.mediaPath(avatar);
+    return ok(publicUser(user), { message: 'Profile updated' });
+  });
+
+  api.post('/v3/account-deletions', ({ user, form, reply, state }) => {
+    const reason = form.field('user_deletion[reason]')?.trim();
+    if (!reason) return refuse(reply, 422, 'Please tell us why you want to delete your account');
+    if (user.account_deletion_status === 'in_progress') {
+      return refuse(reply, 409, 'Your account deletion request is already in progress');
+    }
+    const request = {
+      id: state.accountDeletions.length + 1,
+      userId: user.id,
+      reason,
+      otherReason: form.field('user_deletion[something_else_reason]')?.trim() || null,
+      status: 'in_progress' as const,
+    };
+    state.accountDeletions.push(request);
+    user.account_deletion_status = request.status;
+    return ok(
+      { id: request.id, status: request.status },
+      { message: 'Your account deletion request has been received' },
+    );
+  });
+};
+
+/** A user may only read or change their own record; refuses (and returns undefined) otherwise. */
+function ownRecord(
+  { user, params, reply }: ApiCall,
+  action: 'read' | 'update',
+): DemoUser | undefined {
+  if (!/^\d+$/.test(params.userId)) {
+    refuse(reply, 404, 'This profile does not exist');
+    return undefined;
+  }
+  if (Number(params.userId) !== user.id) {
+    refuse(reply, 403, `You can only ${action} your own profile`);
+    return undefined;
+  }
+  return user;
+}

@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
+
+export type InputFiledProps = Omit<TextInputProps, 'onChangeText' | 'style'> & {
+  placeholder?: string;
+  /** Receives the whole text after every change. */
+  onchange: (text: string) => void;
+  value?: string;
+  style?: StyleProp<TextStyle>;
+  multiline?: boolean;
+};
+
+export function InputFiled({
+  placeholder,
+  onchange,
+  value,
+  style,
+  multiline = false,
+  ...rest
+}: InputFiledProps) {
+  return (
+    <TextInput
+      placeholder={placeholder}
+      onChangeText={onchange}
+      value={value}
+      multiline={multiline}
+      editable
+      style={[styles.input, style]}
+      // Callers switch fields off or hide the text through these, so they win over the defaults.
+      {...rest}
+      // The hint must stay readable on the white field whatever the caller asks for.
+      placeholderTextColor="#000000"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    width: '100%',
+    height: 40,
+    backgroundColor: '#ffffff',
+    borderRadius: 5,
+    color: '#000000',
+    fontWeight: '800',
+  },
+});

@@ -1,0 +1,10 @@
+// The only place that reads the build environment. Vite writes these values into the web bundle
+// at build time (vite.config.mts); Jest reads them from the test process.
+export const buildSettings = {
+  serverOrigin: process.env.ZORVINA_SERVER_ORIGIN,
+  appId: process.env.ZORVINA_APP_ID,
+  fcmSenderId: process.env.FCM_SENDER_ID,
+  googleOauthClientIdSignin: process.env.GOOGLE_OAUTH_CLIENT_ID_SIGNIN,
+  googlePlacesAutocompleteKey: process.env.GOOGLE_PLACES_AUTOCOMPLETE_KEY,
+  testHooks: process.env.ZORVINA_TEST_HOOKS,
+};

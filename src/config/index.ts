@@ -1,0 +1,46 @@
+import { pageOrigin } from '../platform/origin';
+import { buildSettings } from './buildSettings';
+
+const setting = (value: string | undefined) => (value && value.trim() ? value.trim() : undefined);
+
+/** The demo occasion's app id, which the local stand-in server knows. */
+export const DEMO_APP_ID =
+  'f1d9e8d1f0e658a75cca3e76cd4a27559291b04eeba4774ad337c1cd35f119f05fb543f392e4b74c1335af50e2a8119bf1b1a00d3aa86cc49b03536f31aa28b4';
+
+const DEFAULT_ORIGIN = 'http://localhost:8080';
+
+function serverOrigin(): string {
+  const origin = setting(buildSettings.serverOrigin) ?? pageOrigin ?? DEFAULT_ORIGIN;
+  if (!/^https?:\/\/[^/]+$/.test(origin)) {
+    throw new Error(
+      `ZORVINA_SERVER_ORIGIN must be a scheme and host without a path, got "${origin}"`,
+    );
+  }
+  return origin;
+}
+
+function appId(): string {
+  const id = setting(buildSettings.appId) ?? DEMO_APP_ID;
+  if (!/^[0-9a-f]{128}$/.test(id)) {
+    throw new Error('ZORVINA_APP_ID must be 128 lower-case hexadecimal digits');
+  }
+  return id;
+}
+
+export const SERVER_ORIGIN = serverOrigin();
+/** Two slashes before "api": the server's routes are written that way. */
+export const CLIENT_URL = `${SERVER_ORIGIN}//api/version`;
+/** Media paths in replies are relative to this. */
+export const CLIENT_URL_IMAGE = `${SERVER_ORIGIN}/`;
+export const PERSONALIZED_APP_ID = appId();
+export const HTTPS_HEADER = 'https://';
+
+export const FCM_SENDER_ID_NOTIF = setting(buildSettings.fcmSenderId) ?? '';
+export const GOOGLE_OAUTH_CLIENT_ID_SIGNIN = setting(buildSettings.googleOauthClientIdSignin) ?? '';
+export const GOOGLE_PLACES_AUTOCOMPLETE_KEY =
+  setting(buildSettings.googlePlacesAutocompleteKey) ?? '';
+
+/** Browser builds for tests expose hooks on the page; never on in a normal build. */
+export const TEST_HOOKS_ENABLED = setting(buildSettings.testHooks) === '1';
+
+export const APP_NAME = { name: 'ZORVINA 25', displayName: 'ZORVINA 25' } as const;

@@ -1,0 +1,40 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ConnectionState } from '../platform';
+import { usePlatform } from '../platform';
+import { OfflineScreen } from '../screens/startup/OfflineScreen';
+import { SplashScreen } from '../screens/startup/SplashScreen';
+import { AuthorizedRoute } from './AuthorizedRoute';
+import type { RootStackParamList } from './types';
+import { UnauthorizedRoute } from './UnauthorizedRoute';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The root navigation, drawn only while the device is online. Going offline takes the whole
+ * navigation down; coming back builds it anew at "Splash". The store lives above and keeps all.
+ */
+export function RootStack() {
+  const { connectivity } = usePlatform();
+  // Online until the first report, so the splash starts at once.
+  const [isConnected, setIsConnected] = useState<ConnectionState>(true);
+
+  useEffect(() => connectivity.subscribe(setIsConnected), [connectivity]);
+
+  if (isConnected !== true) {
+    return <OfflineScreen />;
+  }
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Splash" component={SplashScreen} />
+          <Stack.Screen name="Unauthorized" component={UnauthorizedRoute} />
+          <Stack.Screen name="Authorized" component={AuthorizedRoute} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,2 @@
+export { RootStack } from './RootStack';
+export type { RootStackParamList, RootScreenProps } from './types';

@@ -1,0 +1,10 @@
+import NetInfo from '@react-native-community/netinfo';
+import type { Connectivity } from './types';
+
+export const connectivity: Connectivity = {
+  subscribe(listener) {
+    return NetInfo.addEventListener((state) => listener(state.isConnected));
+  },
+};
+
+export type * from './types';

@@ -1,0 +1,134 @@
+import React from 'react';
+import { act, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { RootStack } from '../../../navigation';
+import { createFakePlatform } from '../../../platform/fakes';
+import type { FakePlatform } from '../../../platform/fakes';
+import { SPLASH_DELAY_MS } from '../SplashScreen';
+
+const occasionReply = { json: { success: true, data: { id: 7 }, meta: {} } };
+const userReply = { json: { data: { id: 42, name: 'Asha Rao' }, meta: {} } };
+
+function startApp(platform: FakePlatform) {
+  platform.http.on('GET', '/v2/custom_app/', occasionReply).on('GET', '/v1/app-users/', userReply);
+  return renderWithProviders(<RootStack />, { platform });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('splash', () => {
+  it('waits its full delay, then sends a user without a session to the signed-out stack', async () => {
+    const platform = createFakePlatform();
+    startApp(platform);
+    await advance(SPLASH_DELAY_MS - 1);
+    expect(screen.getByText('The Biggest Event of the Year')).toBeTruthy();
+    expect(screen.queryByTestId('route-Unauthorized')).toBeNull();
+
+    await advance(1);
+    expect(await screen.findByTestId('route-Unauthorized')).toBeTruthy();
+    expect(platform.http.requests).toHaveLength(0);
+  });
+
+  it('with a stored session loads the occasion and the user, then enters the signed-in stack', async () => {
+    const platform = createFakePlatform({ storage: { token: 'tok-42', userId: '42' } });
+    const { store } = startApp(platform);
+    await advance(SPLASH_DELAY_MS);
+
+    expect(await screen.findByTestId('route-Authorized')).toBeTruthy();
+    expect(platform.http.requests.map((r) => [r.path, r.authorization])).toEqual([
+      [
+        expect.stringMatching(
+          /^\/v2\/custom_app\/accessible-occasions\?responser=true&app_id=[0-9a-f]{128}$/,
+        ),
+        'Bearer tok-42',
+      ],
+      ['/v1/app-users/42?responser=true', 'Bearer tok-42'],
+    ]);
+    expect(store.getState().occasion.occasionId).toBe(7);
+    expect(store.getState().user.userData?.name).toBe('Asha Rao');
+  });
+
+  it.each([
+    ['only a token', { token: 'tok-42' }],
+    ['only a user id', { userId: '42' }],
+    ['an empty token', { token: '', userId: '42' }],
+  ])('with %s goes to the signed-out stack and sends nothing', async (_label, stored) => {
+    const platform = createFakePlatform({ storage: stored });
+    startApp(platform);
+    await advance(SPLASH_DELAY_MS);
+    expect(await screen.findByTestId('route-Unauthorized')).toBeTruthy();
+    expect(platform.http.requests).toHaveLength(0);
+  });
+
+  it('logs an unreadable storage and goes on to the signed-out stack instead of hanging', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const platform = createFakePlatform({ storage: { token: 'tok-42', userId: '42' } });
+    platform.storage.failReads(new Error('storage locked'));
+    startApp(platform);
+    await advance(SPLASH_DELAY_MS);
+
+    expect(await screen.findByTestId('route-Unauthorized')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith(
+      expect.stringMatching(/^Failed to load token: .*storage locked/s),
+    );
+    errors.mockRestore();
+  });
+});
+
+describe('connectivity', () => {
+  it.each([
+    ['not connected', false],
+    ['undetermined', null],
+  ])(
+    'a first report of %s shows the offline screen in place of all navigation',
+    (_label, state) => {
+      const platform = createFakePlatform();
+      startApp(platform);
+      act(() => platform.connectivity.report(state));
+      expect(screen.getByText('You are offline!')).toBeTruthy();
+      expect(
+        screen.getByText('Please check your internet connection to continue using the app.'),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('splash')).toBeNull();
+    },
+  );
+
+  it('going offline mid-splash cancels it; coming back starts a new splash with its own full wait', async () => {
+    const platform = createFakePlatform();
+    startApp(platform);
+    await advance(2000);
+    act(() => platform.connectivity.report(false));
+    await advance(SPLASH_DELAY_MS);
+    act(() => platform.connectivity.report(true));
+
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await advance(SPLASH_DELAY_MS - 1);
+    expect(screen.queryByTestId('route-Unauthorized')).toBeNull();
+    await advance(1);
+    expect(await screen.findByTestId('route-Unauthorized')).toBeTruthy();
+  });
+
+  it('after an outage while signed in, passes the splash again and keeps the store', async () => {
+    const platform = createFakePlatform({ storage: { token: 'tok-42', userId: '42' } });
+    const { store } = startApp(platform);
+    await advance(SPLASH_DELAY_MS);
+    expect(await screen.findByTestId('route-Authorized')).toBeTruthy();
+
+    act(() => platform.connectivity.report(false));
+    expect(screen.getByText('You are offline!')).toBeTruthy();
+    expect(store.getState().occasion.occasionId).toBe(7);
+
+    act(() => platform.connectivity.report(true));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(store.getState().user.userData?.id).toBe(42);
+    await advance(SPLASH_DELAY_MS);
+    expect(await screen.findByTestId('route-Authorized')).toBeTruthy();
+    expect(platform.http.requests).toHaveLength(4);
+  });
+});

@@ -1,0 +1,6 @@
+export * from './listRules';
+export * from './reply';
+export { MultipartForm } from './multipart';
+export { path, wholeNumber } from './path';
+export { defineTokenRequest, definePublicRequest, onRequest } from './requestAction';
+export type { RequestAction, RequestFailure, PhaseWriters } from './requestAction';

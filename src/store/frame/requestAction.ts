@@ -1,0 +1,132 @@
+import type {
+  ActionReducerMapBuilder,
+  AsyncThunk,
+  Draft,
+  ThunkDispatch,
+  UnknownAction,
+} from '@reduxjs/toolkit';
+import { createAsyncThunk } from '@reduxjs/toolkit';
+import { CLIENT_URL } from '../../config';
+import type { HttpMethod, MultipartBody } from '../../platform/http/types';
+import type { PlatformServices } from '../../platform/services';
+import { deviceLog } from '../../platform/log';
+import { InvalidPathPart } from './path';
+import { envelopeMessage } from './reply';
+
+export interface RequestFailure {
+  message: string;
+}
+
+type Dispatch = ThunkDispatch<unknown, PlatformServices, UnknownAction>;
+type FollowUp = Parameters<Dispatch>[0];
+
+interface RequestSpec<Arg> {
+  /** The action's type string; its phases are "<type>/pending", "/fulfilled", "/rejected". */
+  type: string;
+  method: HttpMethod;
+  /** The path and query after the API base, built with the `path` template. */
+  path: (arg: Arg) => string;
+  /** The multipart body, sent as it is. */
+  body?: (arg: Arg) => MultipartBody | undefined;
+  /** The failure message when the failure has no text of its own. */
+  fallback: string;
+  /** Dispatched after the reply has been read and before the success phase runs. */
+  followUps?: (arg: Arg, reply: unknown) => FollowUp[];
+}
+
+export type RequestAction<Arg> = AsyncThunk<
+  unknown,
+  Arg,
+  { extra: PlatformServices; rejectValue: RequestFailure }
+> & { fallback: string };
+
+const isSuccessStatus = (status: number) => status >= 200 && status < 300;
+
+const ownText = (error: unknown) =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+
+function define<Arg>(spec: RequestSpec<Arg>, token: (arg: Arg) => string | null) {
+  const thunk = createAsyncThunk<
+    unknown,
+    Arg,
+    { extra: PlatformServices; rejectValue: RequestFailure }
+  >(spec.type, async (arg, { extra, dispatch, rejectWithValue }) => {
+    const fail = (text: string | undefined) =>
+      rejectWithValue({ message: text ? text : spec.fallback });
+
+    let url: string;
+    try {
+      url = CLIENT_URL + spec.path(arg);
+    } catch (error) {
+      if (!(error instanceof InvalidPathPart)) throw error;
+      deviceLog.error(`Request "${spec.type}" not sent:`, error.message);
+      return fail(undefined);
+    }
+
+    const bearer = token(arg);
+    const headers: Record<string, string> =
+      bearer === null ? {} : { Authorization: `Bearer ${bearer}` };
+
+    let status: number;
+    let text: string;
+    try {
+      ({ status, text } = await extra.http.send({
+        method: spec.method,
+        url,
+        headers,
+        body: spec.body?.(arg),
+      }));
+    } catch (error) {
+      return fail(ownText(error));
+    }
+
+    let reply: unknown;
+    try {
+      reply = JSON.parse(text);
+    } catch (error) {
+      return fail(isSuccessStatus(status) ? ownText(error) : undefined);
+    }
+    if (!isSuccessStatus(status)) {
+      return fail(envelopeMessage(reply));
+    }
+
+    for (const followUp of spec.followUps?.(arg, reply) ?? []) {
+      (dispatch as Dispatch)(followUp);
+    }
+    return reply;
+  });
+  return Object.assign(thunk, { fallback: spec.fallback }) as RequestAction<Arg>;
+}
+
+/** A request that sends `Authorization: Bearer <arg.token>`. */
+export function defineTokenRequest<Arg extends { token: string }>(spec: RequestSpec<Arg>) {
+  return define(spec, (arg) => arg.token);
+}
+
+/** A sign-in or public request, sent without a token. */
+export function definePublicRequest<Arg>(spec: RequestSpec<Arg>) {
+  return define(spec, () => null);
+}
+
+export interface PhaseWriters<State, Arg> {
+  pending?: (state: Draft<State>, arg: Arg) => void;
+  success: (state: Draft<State>, reply: unknown, arg: Arg) => void;
+  /** `message` is the failure's own text, or the action's fallback text. */
+  failure: (state: Draft<State>, message: string, arg: Arg) => void;
+}
+
+/** Wires a request action's three phases into its slice. */
+export function onRequest<State, Arg>(
+  builder: ActionReducerMapBuilder<State>,
+  action: RequestAction<Arg>,
+  writers: PhaseWriters<State, Arg>,
+): void {
+  const { pending } = writers;
+  if (pending) {
+    builder.addCase(action.pending, (state, a) => pending(state, a.meta.arg));
+  }
+  builder.addCase(action.fulfilled, (state, a) => writers.success(state, a.payload, a.meta.arg));
+  builder.addCase(action.rejected, (state, a) =>
+    writers.failure(state, a.payload?.message || a.error.message || action.fallback, a.meta.arg),
+  );
+}

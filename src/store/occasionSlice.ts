@@ -1,0 +1,91 @@
+import { createSlice } from '@reduxjs/toolkit';
+import {
+  dataRecord,
+  defineTokenRequest,
+  envelopeMessage,
+  isRecord,
+  metaMessage,
+  onRequest,
+  path,
+  replyField,
+} from './frame';
+import type { JsonRecord } from './frame';
+
+/** The event the app id gives access to; the slice holds the server's record whole. */
+export interface Occasion extends JsonRecord {
+  id: number;
+  razorpay_key_id?: string;
+}
+
+export const occassionAction = defineTokenRequest<{ appId: string; token: string }>({
+  type: 'occassion',
+  method: 'GET',
+  path: (a) => path`/v2/custom_app/accessible-occasions?responser=true&app_id=${a.appId}`,
+  fallback: 'Error Occasion Access',
+});
+
+interface OccasionState {
+  occasionId: number | null;
+  occasionData: Occasion | null;
+  isOccasionLoading: boolean;
+  isOccasionError: boolean;
+  isOccasionSuccess: boolean;
+  occasionMetaMessage: string | null;
+}
+
+const initialState: OccasionState = {
+  occasionId: null,
+  occasionData: null,
+  isOccasionLoading: false,
+  isOccasionError: false,
+  isOccasionSuccess: false,
+  occasionMetaMessage: null,
+};
+
+const refuse = (state: OccasionState, message: string) => {
+  state.occasionId = null;
+  state.occasionData = null;
+  state.isOccasionLoading = false;
+  state.isOccasionError = true;
+  state.isOccasionSuccess = false;
+  state.occasionMetaMessage = message;
+};
+
+const occasionSlice = createSlice({
+  name: 'occassion',
+  initialState,
+  reducers: {
+    resetOcAction: () => initialState,
+  },
+  extraReducers: (builder) => {
+    onRequest(builder, occassionAction, {
+      pending: (state) => {
+        Object.assign(state, initialState, { isOccasionLoading: true });
+      },
+      success: (state, reply) => {
+        const occasion = dataRecord<Occasion>(reply);
+        // A grant without an occasion (or with one that has no id) would leave every screen
+        // waiting for an id that never comes, so it counts as a refusal.
+        if (
+          replyField(reply, 'success') !== true ||
+          !isRecord(occasion) ||
+          occasion.id === undefined ||
+          occasion.id === null
+        ) {
+          refuse(state, envelopeMessage(reply) ?? 'Something went wrong');
+          return;
+        }
+        state.occasionId = occasion.id;
+        state.occasionData = occasion;
+        state.isOccasionLoading = false;
+        state.isOccasionError = false;
+        state.isOccasionSuccess = true;
+        state.occasionMetaMessage = metaMessage(reply, 'Successfully Logged In');
+      },
+      failure: (state, message) => refuse(state, message),
+    });
+  },
+});
+
+export const { resetOcAction } = occasionSlice.actions;
+export default occasionSlice.reducer;

@@ -1,0 +1,19 @@
+import { combineReducers, createAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import occasion from './occasionSlice';
+import user from './userSlice';
+
+// Slices under their fixed reducer keys, in the app's order; each feature adds its own here.
+const slices = combineReducers({
+  occasion,
+  user,
+});
+
+/** Every slice back to its initial state at once: what log-out needs so nothing of a user stays. */
+export const resetStoreAction = createAction('app/resetStore');
+
+export type RootState = ReturnType<typeof slices>;
+
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  return slices(resetStoreAction.match(action) ? undefined : state, action);
+}

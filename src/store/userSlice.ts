@@ -1,0 +1,143 @@
+import { createSlice } from '@reduxjs/toolkit';
+import type { MultipartForm } from './frame';
+import { dataRecord, defineTokenRequest, metaMessage, onRequest, path, wholeNumber } from './frame';
+import type { JsonRecord } from './frame';
+
+/** The signed-in user; media paths are relative to the image base. */
+export interface AppUser extends JsonRecord {
+  id: number;
+  name?: string;
+  email?: string;
+  mobile?: string;
+  company?: string;
+  city?: string;
+  designation?: string;
+  zone?: string;
+  avatar_url?: string | null;
+  qr_code_url?: string | null;
+  account_deletion_status?: string | null;
+}
+
+const FALLBACK = 'Error Occasion Access';
+
+export const UserDataAction = defineTokenRequest<{ userId: string | number; token: string }>({
+  type: 'user',
+  method: 'GET',
+  path: (a) => path`/v1/app-users/${wholeNumber(a.userId)}?responser=true`,
+  fallback: FALLBACK,
+});
+
+export const UpdateUserDataAction = defineTokenRequest<{
+  userId: string | number;
+  occasionId: string | number;
+  formData: MultipartForm;
+  token: string;
+}>({
+  type: 'userUpdate',
+  method: 'PUT',
+  path: (a) =>
+    path`/v1/app-users/${wholeNumber(a.userId)}?occasion_id=${wholeNumber(a.occasionId)}&responser=true`,
+  body: (a) => a.formData,
+  fallback: FALLBACK,
+});
+
+export const DeleteUserDataAction = defineTokenRequest<{ formData: MultipartForm; token: string }>({
+  type: 'userDelete',
+  method: 'POST',
+  path: () => path`/v3/account-deletions?responser=true`,
+  body: (a) => a.formData,
+  fallback: FALLBACK,
+});
+
+interface UserState {
+  userData: AppUser | null;
+  isLoading: boolean;
+  isError: boolean;
+  isSuccess: boolean;
+  metaData: string | null;
+  isDeleteLoading: boolean;
+  isDeleteError: boolean;
+  isDeleteSuccess: boolean;
+  metaDataDelete: string | null;
+}
+
+const initialState: UserState = {
+  userData: null,
+  isLoading: false,
+  isError: false,
+  isSuccess: false,
+  metaData: null,
+  isDeleteLoading: false,
+  isDeleteError: false,
+  isDeleteSuccess: false,
+  metaDataDelete: null,
+};
+
+// The load and the update share one status set. Neither outcome drops a held record: a failed or
+// empty update reply must not sign the user out of every screen that reads it.
+const userWriters = {
+  success: (state: UserState, reply: unknown) => {
+    state.userData = dataRecord<AppUser>(reply) ?? state.userData;
+    state.isLoading = false;
+    state.isError = false;
+    state.isSuccess = true;
+    state.metaData = metaMessage(reply);
+  },
+  failure: (state: UserState, message: string) => {
+    state.isLoading = false;
+    state.isError = true;
+    state.isSuccess = false;
+    state.metaData = message;
+  },
+};
+
+const userSlice = createSlice({
+  name: 'user',
+  initialState,
+  reducers: {
+    resetUserUpdateState: (state) => {
+      state.isLoading = false;
+      state.isError = false;
+      state.isSuccess = false;
+      state.metaData = null;
+    },
+  },
+  extraReducers: (builder) => {
+    onRequest(builder, UserDataAction, {
+      pending: (state) => {
+        state.userData = null;
+        state.isLoading = true;
+        state.isError = false;
+        state.isSuccess = false;
+        state.metaData = null;
+      },
+      ...userWriters,
+    });
+    onRequest(builder, UpdateUserDataAction, {
+      pending: (state) => {
+        state.isLoading = true;
+      },
+      ...userWriters,
+    });
+    onRequest(builder, DeleteUserDataAction, {
+      pending: (state) => {
+        state.isDeleteLoading = true;
+      },
+      success: (state, reply) => {
+        state.isDeleteLoading = false;
+        state.isDeleteError = false;
+        state.isDeleteSuccess = true;
+        state.metaDataDelete = metaMessage(reply);
+      },
+      failure: (state, message) => {
+        state.isDeleteLoading = false;
+        state.isDeleteError = true;
+        state.isDeleteSuccess = false;
+        state.metaDataDelete = message;
+      },
+    });
+  },
+});
+
+export const { resetUserUpdateState } = userSlice.actions;
+export default userSlice.reducer;

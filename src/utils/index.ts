@@ -1,0 +1,2 @@
+export { logError } from './logError';
+export { describeForLog, redactSecrets } from './redact';

@@ -1,0 +1,41 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Build settings the app reads at start-up (see src/config). Only these names reach the bundle.
+const buildSettings = [
+  'ZORVINA_SERVER_ORIGIN',
+  'ZORVINA_APP_ID',
+  'FCM_SENDER_ID',
+  'GOOGLE_OAUTH_CLIENT_ID_SIGNIN',
+  'GOOGLE_PLACES_AUTOCOMPLETE_KEY',
+  'ZORVINA_TEST_HOOKS',
+];
+
+const define: Record<string, string> = {
+  __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  global: 'globalThis',
+};
+for (const name of buildSettings) {
+  define[`process.env.${name}`] = JSON.stringify(process.env[name] ?? '');
+}
+
+export default defineConfig({
+  root: '.',
+  plugins: [react()],
+  define,
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.jsx', '.json'],
+  },
+  build: {
+    outDir: 'dist/web',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
+});
