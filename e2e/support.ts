@@ -3,10 +3,13 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
-import { startServer } from '../server/app';
-import type { RunningServer } from '../server/app';
+import { startServer as startStandIn } from '../server/app';
+import type { RunningServer, StandInOptions } from '../server/app';
 
-export const WEB_ROOT = path.resolve(__dirname, '..', 'dist', 'web');
+/** The web build under test; E2E_WEB_ROOT lets several builds be tested side by side. */
+export const WEB_ROOT = process.env.E2E_WEB_ROOT
+  ? path.resolve(process.env.E2E_WEB_ROOT)
+  : path.resolve(__dirname, '..', 'dist', 'web');
 export const SPLASH_DELAY_MS = 6000;
 
 /** Debian's chromium on PATH, or the one named by CHROMIUM_PATH. */
@@ -86,5 +89,9 @@ export async function openApp(page: Page, server: RunningServer): Promise<void> 
 
 export const DEMO_SESSION = { token: 'demo-user-token', userId: '42' };
 
-export { startServer };
+/** The stand-in server with fresh demo data, serving the build under test on a free port. */
+export function startServer(options: Partial<StandInOptions> = {}): Promise<RunningServer> {
+  return startStandIn({ webRoot: WEB_ROOT, ...options });
+}
+
 export type { RunningServer };

@@ -2,7 +2,16 @@ import type { Connectivity } from './connectivity/types';
 import type { HttpClient } from './http/types';
 import type { DeviceStorage } from './storage/types';
 
-/** The platform facilities that are handed in, so tests and each build can bring their own. */
+/**
+ * The facilities that screens and request actions are handed (through PlatformProvider and the
+ * store's thunk argument), so tests script them: the HTTP client, storage, connectivity, and
+ * whatever a screen drives directly (pickers, cameras).
+ *
+ * Ambient facilities that plain functions reach (device log, error reports, messaging, local
+ * notifications, the link opener, permissions, device information, sharing, files, video
+ * compression) are module singletons in their folders; a test swaps such a module for its
+ * fake.ts with jest.mock.
+ */
 export interface PlatformServices {
   http: HttpClient;
   storage: DeviceStorage;
