@@ -9,6 +9,7 @@ const buildSettings = [
   'GOOGLE_OAUTH_CLIENT_ID_SIGNIN',
   'GOOGLE_PLACES_AUTOCOMPLETE_KEY',
   'ZORVINA_TEST_HOOKS',
+  'ZORVINA_ORGANISERS_CHAT_LINK',
 ];
 
 const define: Record<string, string> = {

@@ -109,6 +109,7 @@ async function main() {
         `a bare Set of the same ids ${bareSet.toFixed(2)} ms)`,
     );
   }
+  await (await import('./timeline')).runTimelineBench();
 }
 
 main().catch((error) => {

@@ -41,11 +41,14 @@ describe('start-up', () => {
     const { context, page } = await newPhone(browser, { storage: DEMO_SESSION });
     await openApp(page, server);
     await page.getByTestId('route-Authorized').waitFor();
+    await page.getByTestId('unseen-badge').first().waitFor();
 
     const seen = (await recordedRequests(server)).map((r) => [r.method, r.path, r.authorized]);
     assert.deepEqual(seen, [
       ['GET', '//api/version/v2/custom_app/accessible-occasions', 42],
       ['GET', '//api/version/v1/app-users/42', 42],
+      // The tab bar's unseen count, once the signed-in tabs are up.
+      ['GET', '//api/version/v1/notifications/unseen-notifications-count', 42],
     ]);
     await context.close();
   });

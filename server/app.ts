@@ -13,15 +13,27 @@ import { API_BASE, createApiRouter, receive } from './lib/api';
 import { refuse } from './lib/envelope';
 import { addLenientBodyParsers, Uploads } from './lib/form';
 import { Recorder, splitUrl } from './lib/recorder';
+import { assetsRoutes } from './routes/assets';
 import { controlRoutes } from './routes/control';
+import { notificationsRoutes } from './routes/notifications';
 import { occasionRoutes } from './routes/occasion';
+import { pushRoutes } from './routes/push';
+import { signInRoutes } from './routes/signin';
 import { isAppPage, sendAppPage, staticRoutes } from './routes/static';
+import { timelineRoutes } from './routes/timeline';
 import { usersRoutes } from './routes/users';
 
 export type { StandInOptions } from './config';
 
 /** Every area of API endpoints; a new area is one file in routes/ and one line here. */
-const apiAreas: ApiArea[] = [occasionRoutes, usersRoutes];
+const apiAreas: ApiArea[] = [
+  occasionRoutes,
+  usersRoutes,
+  timelineRoutes,
+  notificationsRoutes,
+  signInRoutes,
+  assetsRoutes,
+];
 
 const MB = 1024 * 1024;
 
@@ -34,13 +46,13 @@ export async function buildServer(options: Partial<StandInOptions> = {}): Promis
   const mediaRoot = await mkdtemp(path.join(tmpdir(), 'zorvina-standin-'));
   app.addHook('onClose', () => rm(mediaRoot, { recursive: true, force: true }));
 
-  let state = createDemoState();
+  let state = createDemoState(settings);
   const store: DemoStore = {
     get state() {
       return state;
     },
     reset() {
-      state = createDemoState();
+      state = createDemoState(settings);
     },
   };
   const ctx: StandInContext = {
@@ -73,6 +85,7 @@ export async function buildServer(options: Partial<StandInOptions> = {}): Promis
   for (const area of apiAreas) area(api, ctx);
   await staticRoutes(app, ctx);
   if (settings.controls) controlRoutes(app, ctx);
+  if (settings.controls) pushRoutes(app, ctx);
 
   // Not async: awaiting a streamed index.html through the thenable reply piles up listeners.
   app.setNotFoundHandler((request, reply) => {

@@ -8,8 +8,12 @@
  *                     values are taken from the current directory)
  *   STANDIN_CONTROLS  0 turns off the test controls under /__standin/ (default on)
  *   STANDIN_LOG       0 silences the one-line-per-request log (default on)
+ *   STANDIN_POSTS     how many demo posts the timeline holds (default 36)
+ *   STANDIN_FIXED_OTP the one-time password every sign-in gets, 4 to 8 digits, for tests (default:
+ *                     a fresh random code per request, printed on the console)
  */
 import path from 'node:path';
+import { DEFAULT_POST_COUNT } from './data/timeline';
 
 export const DEMO_APP_ID =
   'f1d9e8d1f0e658a75cca3e76cd4a27559291b04eeba4774ad337c1cd35f119f05fb543f392e4b74c1335af50e2a8119bf1b1a00d3aa86cc49b03536f31aa28b4';
@@ -19,6 +23,10 @@ export interface StandInOptions {
   webRoot: string;
   controls: boolean;
   logRequests: boolean;
+  /** The OTP every sign-in gets; null: a random one per request, printed on the console. */
+  fixedOtp: string | null;
+  /** How many demo posts the timeline holds. */
+  posts: number;
 }
 
 export interface ListenOptions {
@@ -34,6 +42,8 @@ export const defaultOptions: StandInOptions = {
   webRoot: path.join(repoRoot, 'dist', 'web'),
   controls: true,
   logRequests: false,
+  fixedOtp: null,
+  posts: DEFAULT_POST_COUNT,
 };
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): StandInOptions & ListenOptions {
@@ -44,7 +54,18 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StandInOptio
     webRoot: env.STANDIN_WEB_ROOT ? path.resolve(env.STANDIN_WEB_ROOT) : defaultOptions.webRoot,
     controls: readSwitch(env.STANDIN_CONTROLS, true),
     logRequests: readSwitch(env.STANDIN_LOG, true),
+    fixedOtp: readOtp(env.STANDIN_FIXED_OTP),
+    posts: readCount('STANDIN_POSTS', env.STANDIN_POSTS, defaultOptions.posts),
   };
+}
+
+function readCount(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0) {
+    throw new Error(`${name} must be a whole number, got "${value}"`);
+  }
+  return count;
 }
 
 function readPort(value: string | undefined): number {
@@ -59,4 +80,12 @@ function readPort(value: string | undefined): number {
 function readSwitch(value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value.trim() === '') return fallback;
   return !['0', 'false', 'off', 'no'].includes(value.trim().toLowerCase());
+}
+
+function readOtp(value: string | undefined): string | null {
+  if (value === undefined || value.trim() === '') return null;
+  if (!/^\d{4,8}$/.test(value.trim())) {
+    throw new Error(`STANDIN_FIXED_OTP must be 4 to 8 digits, got "${value}"`);
+  }
+  return value.trim();
 }

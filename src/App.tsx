@@ -1,13 +1,25 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { RootStack } from './navigation';
-import { AppStatusBar, PlatformProvider, platformServices } from './platform';
+import {
+  AppStatusBar,
+  PERMISSIONS,
+  PlatformProvider,
+  permissionService,
+  platformServices,
+} from './platform';
 import { store } from './store';
+import { IS_ANDROID } from './utils/device';
 
 export const STATUS_BAR_COLOUR = 'rgba(40, 99, 36, 1)';
 
 export function App() {
+  useEffect(() => {
+    // Asked once at start on Android; the answer is not used, a refusal changes nothing.
+    if (IS_ANDROID) permissionService.request(PERMISSIONS.ANDROID.CAMERA).catch(() => undefined);
+  }, []);
+
   return (
     <SafeAreaProvider>
       <PlatformProvider services={platformServices}>

@@ -1,6 +1,15 @@
 // The demo world the stand-in serves. Built fresh by createDemoState() on every server build
 // and on reset, so no test sees another test's changes.
 
+import type { AssetsState } from './assets';
+import { createDemoAssets } from './assets';
+import type { NotificationsState } from './notifications';
+import { createDemoNotifications } from './notifications';
+import type { SignInState } from './signin';
+import { createSignInState } from './signin';
+import type { TimelineState } from './timeline';
+import { createTimelineState } from './timeline';
+
 export interface Occasion {
   id: number;
   name: string;
@@ -42,6 +51,10 @@ export interface DemoState {
   /** Bearer token → user id. */
   tokens: Map<string, number>;
   accountDeletions: AccountDeletion[];
+  notifications: NotificationsState;
+  signIn: SignInState;
+  assets: AssetsState;
+  timeline: TimelineState;
 }
 
 export const DEMO_USER_ID = 42;
@@ -49,7 +62,7 @@ export const DEMO_USER_TOKEN = 'demo-user-token';
 export const DEMO_ORGANISER_ID = 7001;
 export const DEMO_ORGANISER_TOKEN = 'demo-organiser-token';
 
-export function createDemoState(): DemoState {
+export function createDemoState(options: { posts?: number } = {}): DemoState {
   const users: DemoUser[] = [
     {
       id: DEMO_USER_ID,
@@ -88,6 +101,10 @@ export function createDemoState(): DemoState {
       [DEMO_ORGANISER_TOKEN, DEMO_ORGANISER_ID],
     ]),
     accountDeletions: [],
+    notifications: createDemoNotifications(),
+    signIn: createSignInState(),
+    assets: createDemoAssets(),
+    timeline: createTimelineState(options.posts),
   };
 }
 

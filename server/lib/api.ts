@@ -37,7 +37,23 @@ export interface ApiCall {
 
 /** Returns the reply body (sent with 200 unless the handler set a status), or a refusal. */
 export type ApiHandler = (call: ApiCall) => unknown;
-type Register = (path: `/v${1 | 2 | 3}/${string}`, handler: ApiHandler) => void;
+
+/** A route that answers without a session (sign-in): the user is known only if a token came. */
+export interface PublicApiCall extends Omit<ApiCall, 'user'> {
+  user: DemoUser | null;
+}
+export type PublicApiHandler = (call: PublicApiCall) => unknown;
+
+export interface RouteOptions {
+  /** false: the route answers requests without a valid token too. */
+  auth: false;
+}
+
+type ApiPath = `/v${1 | 2 | 3}/${string}`;
+interface Register {
+  (path: ApiPath, handler: ApiHandler): void;
+  (path: ApiPath, handler: PublicApiHandler, options: RouteOptions): void;
+}
 
 export interface ApiRouter {
   get: Register;
@@ -61,15 +77,17 @@ export async function receive(request: FastifyRequest, ctx: StandInContext) {
 export function createApiRouter(app: FastifyInstance, ctx: StandInContext): ApiRouter {
   const register =
     (method: string): Register =>
-    (path, handler) => {
+    (path: ApiPath, handler: ApiHandler | PublicApiHandler, options?: RouteOptions) => {
+      const needsToken = options?.auth !== false;
       app.route({
         method,
         url: API_BASE + path,
         handler: async (request, reply) => {
           const { form, token } = await receive(request, ctx);
-          if (!token.user) return refuse(reply, 401, token.refusal);
+          if (needsToken && !token.user) return refuse(reply, 401, token.refusal);
           const [, search = ''] = splitUrl(request.url);
-          const body = await handler({
+          // A token route only runs with a user (checked above), which is what ApiHandler says.
+          const body = await (handler as PublicApiHandler)({
             request,
             reply,
             user: token.user,

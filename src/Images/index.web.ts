@@ -1,14 +1,23 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import error from './error.png';
+import dummyUploadImage from './keslin/dummyUploadImage.png';
 import logo from './keslin/logo.png';
+import keslinSplash from './keslin/splash.png';
+import splashLogo from './keslin/splashlogo.png';
 import splash from './splash.png';
 
-type Images = Record<'logo' | 'splash' | 'error', ImageSourcePropType>;
+type Images = Record<
+  'logo' | 'splash' | 'error' | 'splashLogo' | 'keslinSplash' | 'dummyUploadImage',
+  ImageSourcePropType
+>;
 
 // Vite turns each import into the URL of the emitted file.
 export const images: Images = {
   logo: { uri: logo },
   splash: { uri: splash },
   error: { uri: error },
+  splashLogo: { uri: splashLogo },
+  keslinSplash: { uri: keslinSplash },
+  dummyUploadImage: { uri: dummyUploadImage },
 };

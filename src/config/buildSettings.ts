@@ -7,4 +7,13 @@ export const buildSettings = {
   googleOauthClientIdSignin: process.env.GOOGLE_OAUTH_CLIENT_ID_SIGNIN,
   googlePlacesAutocompleteKey: process.env.GOOGLE_PLACES_AUTOCOMPLETE_KEY,
   testHooks: process.env.ZORVINA_TEST_HOOKS,
+  organisersChatLink: process.env.ZORVINA_ORGANISERS_CHAT_LINK,
 };
+
+/**
+ * Test builds only: loads the hooks that browser tests drive the app with. The setting is
+ * compared here, where Vite writes its value in, so a normal build drops the import and holds
+ * no trace of the hooks.
+ */
+export const loadTestHooks = (): Promise<unknown> | undefined =>
+  process.env.ZORVINA_TEST_HOOKS === '1' ? import('../navigation/testHooks') : undefined;

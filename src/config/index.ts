@@ -40,6 +40,10 @@ export const GOOGLE_OAUTH_CLIENT_ID_SIGNIN = setting(buildSettings.googleOauthCl
 export const GOOGLE_PLACES_AUTOCOMPLETE_KEY =
   setting(buildSettings.googlePlacesAutocompleteKey) ?? '';
 
+/** The organisers' chat, offered on the employee-id sign-in screen. */
+export const ORGANISERS_CHAT_LINK =
+  setting(buildSettings.organisersChatLink) ?? 'https://wa.me/919876500000';
+
 /** Browser builds for tests expose hooks on the page; never on in a normal build. */
 export const TEST_HOOKS_ENABLED = setting(buildSettings.testHooks) === '1';
 

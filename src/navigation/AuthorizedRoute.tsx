@@ -1,17 +1,34 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentProps, ComponentType } from 'react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomeText } from '../components';
+import { stackRoutes } from './authorizedRoutes';
+import { BottomNavigation } from './BottomNavigation';
+import { stackScreenDefaults } from './headerOptions';
+import type { AuthorizedStackParamList } from './types';
 
-/** The signed-in stack. */
+const Stack = createNativeStackNavigator<AuthorizedStackParamList>();
+
+// Each table row is typed by its own route; the navigator takes them as one list.
+type ScreenOptions = ComponentProps<typeof Stack.Screen>['options'];
+
+/** The signed-in stack: the tabs first, every other screen pushed over them. */
 export function AuthorizedRoute() {
   return (
-    <View style={styles.screen} testID="route-Authorized">
-      <CustomeText style={styles.title}>Dashboard</CustomeText>
+    <View style={styles.root} testID="route-Authorized">
+      <Stack.Navigator initialRouteName="Hometab" screenOptions={stackScreenDefaults}>
+        <Stack.Screen name="Hometab" component={BottomNavigation} />
+        {stackRoutes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component as ComponentType}
+            options={route.options as ScreenOptions}
+          />
+        ))}
+      </Stack.Navigator>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 22, fontWeight: '700', color: '#000000' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -7,6 +7,7 @@ import { usePlatform } from '../platform';
 import { OfflineScreen } from '../screens/startup/OfflineScreen';
 import { SplashScreen } from '../screens/startup/SplashScreen';
 import { AuthorizedRoute } from './AuthorizedRoute';
+import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './types';
 import { UnauthorizedRoute } from './UnauthorizedRoute';
 
@@ -28,7 +29,7 @@ export function RootStack() {
   }
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Splash" component={SplashScreen} />
           <Stack.Screen name="Unauthorized" component={UnauthorizedRoute} />

@@ -1,17 +1,26 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomeText } from '../components';
+import { EmployeeIdLogin, Login, LoginUniqueId, VerifyOtpScreen } from '../screens/signin';
+import type { UnauthorizedStackParamList } from './types';
 
-/** The signed-out stack. */
+const Stack = createNativeStackNavigator<UnauthorizedStackParamList>();
+
+/**
+ * The signed-out stack: welcome, phone or e-mail, OTP. The employee-id screen is registered
+ * too, though no screen opens it, so that it can be reached directly.
+ */
 export function UnauthorizedRoute() {
   return (
-    <View style={styles.screen} testID="route-Unauthorized">
-      <CustomeText style={styles.title}>Welcome</CustomeText>
+    <View style={styles.root} testID="route-Unauthorized">
+      <Stack.Navigator initialRouteName="enter" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="enter" component={LoginUniqueId} />
+        <Stack.Screen name="login" component={Login} />
+        <Stack.Screen name="otp" component={VerifyOtpScreen} />
+        <Stack.Screen name="EmployeeIdLogin" component={EmployeeIdLogin} />
+      </Stack.Navigator>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 22, fontWeight: '700', color: '#000000' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

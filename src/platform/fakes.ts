@@ -2,6 +2,8 @@ import { createFakeConnectivity } from './connectivity/fake';
 import type { FakeConnectivity } from './connectivity/fake';
 import { createFakeHttp } from './http/fake';
 import type { FakeHttp } from './http/fake';
+import { createFakeMediaPicker } from './mediaPicker/fake';
+import type { FakeMediaPicker } from './mediaPicker/fake';
 import type { PlatformServices } from './services';
 import { createFakeStorage } from './storage/fake';
 import type { FakeStorage } from './storage/fake';
@@ -10,6 +12,7 @@ export interface FakePlatform extends PlatformServices {
   http: FakeHttp;
   storage: FakeStorage;
   connectivity: FakeConnectivity;
+  mediaPicker: FakeMediaPicker;
 }
 
 export function createFakePlatform(
@@ -19,7 +22,8 @@ export function createFakePlatform(
     http: createFakeHttp(),
     storage: createFakeStorage(options.storage),
     connectivity: createFakeConnectivity(),
+    mediaPicker: createFakeMediaPicker(),
   };
 }
 
-export type { FakeHttp, FakeStorage, FakeConnectivity };
+export type { FakeHttp, FakeStorage, FakeConnectivity, FakeMediaPicker };

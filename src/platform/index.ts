@@ -1,5 +1,6 @@
 import { connectivity } from './connectivity';
 import { httpClient } from './http';
+import { mediaPicker } from './mediaPicker';
 import type { PlatformServices } from './services';
 import { deviceStorage } from './storage';
 
@@ -8,6 +9,7 @@ export const platformServices: PlatformServices = {
   http: httpClient,
   storage: deviceStorage,
   connectivity,
+  mediaPicker,
 };
 
 export type { PlatformServices } from './services';
@@ -20,3 +22,19 @@ export { useNativeDriver } from './animation';
 export type { UploadFilePart, HttpClient } from './http/types';
 export type { DeviceStorage, StorageKey } from './storage/types';
 export type { ConnectionState } from './connectivity/types';
+export { messaging } from './messaging';
+export type { RemoteMessage, MessagingClient, AuthorizationStatus } from './messaging/types';
+export { notificationDisplay } from './notifications';
+export type { LocalNotification, NotificationDisplay } from './notifications/types';
+export { permissionService, PERMISSIONS } from './permissions';
+export type { Permission, PermissionResult, PermissionService } from './permissions/types';
+export { videoCompressor } from './videoCompressor';
+export { fileSystem } from './fileSystem';
+export { shareSheet } from './share';
+export { systemAlert } from './alert';
+export { linkOpener, isAllowedLink } from './linking';
+export { deviceInfo } from './deviceInfo';
+export type { DeviceInfo } from './deviceInfo/types';
+export type { MediaPicker, PickerResult, PermissionRationale } from './mediaPicker/types';
+export { VideoPlayer } from './video';
+export type { VideoPlayerProps } from './video/types';

@@ -1,5 +1,6 @@
 import type { Connectivity } from './connectivity/types';
 import type { HttpClient } from './http/types';
+import type { MediaPicker } from './mediaPicker/types';
 import type { DeviceStorage } from './storage/types';
 
 /**
@@ -16,4 +17,5 @@ export interface PlatformServices {
   http: HttpClient;
   storage: DeviceStorage;
   connectivity: Connectivity;
+  mediaPicker: MediaPicker;
 }

@@ -19,5 +19,69 @@ export {
 } from './userSlice';
 export type { AppUser } from './userSlice';
 
+export {
+  GetTimelineAction,
+  CreateTimelineAction,
+  DeleteTimelineAction,
+  LikeToggleTimelineAction,
+} from './timelineSlice';
+export type { TimelinePost, TimelineAuthor } from './timelineSlice';
+export {
+  GetTimelineCommentAction,
+  CreateTimelineCommentAction,
+  EditTimelineCommentAction,
+  DeleteTimelineCommentAction,
+  threadOf,
+} from './timelineCommentSlice';
+export type { TimelineComment, CommentThread } from './timelineCommentSlice';
+
+export {
+  NotificationDataAction,
+  NotificationUnSeenCountAction,
+  NotificationSeenAction,
+} from './notificationSlice';
+export type { OccasionNotification } from './notificationSlice';
+
+export {
+  generateOtpAction,
+  sessionAction,
+  multipleTagsAction,
+  resetAction,
+} from './generateOtpSlice';
+export type { OtpRequestResult } from './generateOtpSlice';
+export { loginUidAction, resetLoginUidAction } from './loginUidSlice';
+export {
+  PlaylistAction,
+  VenueLayoutAction,
+  HelplineAction,
+  DoDontAction,
+  FaqsAction,
+  ThingsInCityAction,
+  WelcomeCrousleImagesAction,
+  GeneralInformationAction,
+  AboutUsAction,
+  JobsAction,
+  CoursesAction,
+  EventAction,
+  AllTagsAction,
+  BarAcademyAction,
+  BarLicenseAction,
+  BrochureAction,
+  LinkInfoTabsAction,
+  TabSettingsAction,
+  AddSlotsAction,
+  CoctailShopAction,
+  VideoLibraryIdAction,
+  GalleryStatusAction,
+  PostloginModeAction,
+} from './occasionResourceSlice';
+export type {
+  OccasionAsset,
+  ResourceCategory,
+  TaggedAssetList,
+  SingleAsset,
+  OccasionResourceArg,
+} from './occasionResourceSlice';
+
 /** The app's one store, alive as long as the process. */
 export const store = createAppStore(platformServices);

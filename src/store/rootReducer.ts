@@ -1,12 +1,24 @@
 import { combineReducers, createAction } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import generateOtp from './generateOtpSlice';
+import loginUid from './loginUidSlice';
 import occasion from './occasionSlice';
 import user from './userSlice';
+import occasionResourse from './occasionResourceSlice';
+import notification from './notificationSlice';
+import timeline from './timelineSlice';
+import commentTimeline from './timelineCommentSlice';
 
 // Slices under their fixed reducer keys, in the app's order; each feature adds its own here.
 const slices = combineReducers({
+  generateOtp,
+  loginUid,
   occasion,
   user,
+  notification,
+  timeline,
+  commentTimeline,
+  occasionResourse,
 });
 
 /** Every slice back to its initial state at once: what log-out needs so nothing of a user stays. */

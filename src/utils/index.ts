@@ -1,2 +1,6 @@
 export { logError } from './logError';
 export { describeForLog, redactSecrets } from './redact';
+export * from './helpers';
+export * from './device';
+export * from './permissions';
+export * from './pushMessaging';

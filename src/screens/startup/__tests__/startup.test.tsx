@@ -49,6 +49,8 @@ describe('splash', () => {
         'Bearer tok-42',
       ],
       ['/v1/app-users/42?responser=true', 'Bearer tok-42'],
+      // The tab bar's unseen count, once the signed-in tabs are up.
+      ['/v1/notifications/unseen-notifications-count?responser=true', 'Bearer tok-42'],
     ]);
     expect(store.getState().occasion.occasionId).toBe(7);
     expect(store.getState().user.userData?.name).toBe('Asha Rao');
@@ -129,6 +131,7 @@ describe('connectivity', () => {
     expect(store.getState().user.userData?.id).toBe(42);
     await advance(SPLASH_DELAY_MS);
     expect(await screen.findByTestId('route-Authorized')).toBeTruthy();
-    expect(platform.http.requests).toHaveLength(4);
+    // Occasion, user and the tab bar's unseen count, once per signed-in start.
+    expect(platform.http.requests).toHaveLength(6);
   });
 });

@@ -1,0 +1,96 @@
+// Figures for the timeline tab with a long timeline: how many post cards stay in the page after
+// scrolling through every page (the list must stay virtualised), the page's JS heap then, and
+// the time from the tab's mount to page 1 drawn.
+import type { Page } from 'playwright-core';
+import { DEMO_SESSION, launchBrowser, SPLASH_DELAY_MS, startServer } from '../e2e/support';
+
+const POSTS = 1000;
+
+// A string, so the page gets it exactly as written. The frame after the first card's node
+// appears is the one the user sees.
+const TIMELINE_PROBE = `
+  new MutationObserver(function (records, observer) {
+    if (!window.__timelineMount && document.querySelector('[data-testid="timeline-screen"]')) {
+      window.__timelineMount = performance.now();
+    }
+    if (window.__timelineMount && document.querySelector('[data-testid^="post-card-"]')) {
+      observer.disconnect();
+      requestAnimationFrame(function () { window.__timelineDrawn = performance.now(); });
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+const STORE_SESSION = `
+  localStorage.setItem('token', ${JSON.stringify(DEMO_SESSION.token)});
+  localStorage.setItem('userId', ${JSON.stringify(DEMO_SESSION.userId)});
+`;
+
+type Probe = { __timelineMount?: number; __timelineDrawn?: number };
+
+const cardsInPage = (page: Page) => page.locator('[data-testid^="post-card-"]').count();
+
+/** Scrolls the list to its end until the oldest post (id 1) has been drawn. */
+async function scrollThrough(page: Page): Promise<{ ms: number; steps: number }> {
+  const start = Date.now();
+  let steps = 0;
+  while ((await page.getByTestId('post-card-1').count()) === 0) {
+    if (Date.now() - start > 300_000) throw new Error('the last post never came');
+    await page.getByTestId('timeline-list').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    steps++;
+    await page.waitForTimeout(60);
+  }
+  return { ms: Date.now() - start, steps };
+}
+
+export async function runTimelineBench(loads = 3): Promise<void> {
+  const server = await startServer({ posts: POSTS });
+  const browser = await launchBrowser();
+  try {
+    const toFirstPage: number[] = [];
+    for (let i = 0; i < loads; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(STORE_SESSION);
+      await context.addInitScript(TIMELINE_PROBE);
+      const page = await context.newPage();
+      await page.goto(server.url);
+      await page.getByTestId('tab-Timeline').waitFor({ timeout: SPLASH_DELAY_MS + 10_000 });
+      await page.getByTestId('tab-Timeline').click();
+      await page.waitForFunction(() => (window as Probe).__timelineDrawn);
+      toFirstPage.push(
+        await page.evaluate(() => {
+          const probe = window as Probe;
+          return (probe.__timelineDrawn ?? NaN) - (probe.__timelineMount ?? NaN);
+        }),
+      );
+
+      if (i === loads - 1) {
+        const scrolled = await scrollThrough(page);
+        await page.waitForTimeout(500);
+        const cards = await cardsInPage(page);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Performance.enable');
+        await cdp.send('HeapProfiler.collectGarbage');
+        const { metrics } = await cdp.send('Performance.getMetrics');
+        const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+        console.log(
+          `timeline, ${POSTS} posts: scrolled through ${POSTS / 10} pages in ` +
+            `${(scrolled.ms / 1000).toFixed(1)} s (${scrolled.steps} scrolls); ` +
+            `${cards} post cards in the page afterwards; ` +
+            `JS heap ${(heap / 1024 / 1024).toFixed(1)} MB after a garbage collection`,
+        );
+      }
+      await context.close();
+    }
+    const sorted = [...toFirstPage].sort((a, b) => a - b);
+    console.log(
+      `timeline tab mount to page 1 drawn (${loads} loads): median ` +
+        `${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms ` +
+        `(min ${sorted[0].toFixed(0)}, max ${sorted[sorted.length - 1].toFixed(0)})`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

@@ -1,0 +1,250 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { deflateSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import type { RunningServer } from './support';
+import {
+  DEMO_SESSION,
+  launchBrowser,
+  newPhone,
+  openApp,
+  recordedRequests,
+  startServer,
+} from './support';
+
+// The demo timeline (server/data/timeline.ts): posts 36 down to 1, ten to a page, newest first.
+// Post 36 is Priya's with 13 comments; post 35 is the demo user's own.
+const NEWEST = 36;
+const OWN = 35;
+
+/** A small valid PNG: a 4x4 square of one colour. */
+function png(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(4, 0);
+  header.writeUInt32BE(4, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const rows = Buffer.concat(
+    Array.from({ length: 4 }, () => Buffer.from([0, ...Array(4).fill([200, 40, 90]).flat()])),
+  );
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Lets the page's timers (list batching, snackbars) run for a while. */
+const settle = (page: Page, ms = 400) => page.clock.runFor(ms);
+
+async function openTimeline(browser: Browser, server: RunningServer) {
+  const phone = await newPhone(browser, { storage: DEMO_SESSION });
+  await openApp(phone.page, server);
+  await phone.page.getByTestId('tab-Timeline').click();
+  await phone.page.getByTestId(`post-card-${NEWEST}`).waitFor();
+  await settle(phone.page);
+  return phone;
+}
+
+/** Waits for a condition the page reaches through timers and replies. */
+async function until(page: Page, check: () => Promise<boolean>, what: string) {
+  for (let i = 0; i < 50; i++) {
+    if (await check()) return;
+    await settle(page, 200);
+    await page.waitForTimeout(50);
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
+
+describe('the timeline', () => {
+  let server: RunningServer;
+  let browser: Browser;
+
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  beforeEach(async () => {
+    await fetch(`${server.url}/__standin/reset`, { method: 'POST' });
+    await fetch(`${server.url}/__standin/requests`, { method: 'DELETE' });
+  });
+
+  it('shows page 1, then page 2 once scrolled to the end', async () => {
+    const { context, page } = await openTimeline(browser, server);
+    const pages = async () =>
+      (await recordedRequests(server))
+        .filter((r) => r.path === '//api/version/v1/oc/7/fetch-paginated-posts')
+        .map((r) => [r.query.page, r.authorized]);
+    assert.deepEqual(await pages(), [['1', 42]]);
+
+    const firstOfPage2 = NEWEST - 10;
+    await until(
+      page,
+      async () => {
+        await page.getByTestId('timeline-list').evaluate((list) => {
+          list.scrollTop = list.scrollHeight;
+        });
+        return (await page.getByTestId(`post-card-${firstOfPage2}`).count()) > 0;
+      },
+      'a post of page 2',
+    );
+    assert.deepEqual((await pages()).slice(0, 2), [
+      ['1', 42],
+      ['2', 42],
+    ]);
+    await context.close();
+  });
+
+  it('a new post with a picture comes first and its picture loads from the stand-in', async () => {
+    const { context, page } = await openTimeline(browser, server);
+    await page.getByTestId('timeline-create').click();
+    await page.getByTestId('post-composer').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('media-library').click();
+    const input = (await chooser).element();
+    assert.equal(await input.getAttribute('data-testid'), 'media-picker-input');
+    assert.equal(await input.getAttribute('accept'), 'image/*,video/*');
+    await input.setInputFiles({ name: 'party.png', mimeType: 'image/png', buffer: png() });
+    await page.getByTestId('picked-image-0').waitFor();
+    await page.getByTestId('post-hashtags-input').fill('#fun, #stage');
+    await page.getByTestId('post-message-input').fill('Hello from the browser');
+    await page.getByTestId('post-create').click();
+
+    await until(page, async () => (await page.getByTestId('post-composer').count()) === 0, 'close');
+    const created = NEWEST + 1;
+    await page.getByTestId(`post-card-${created}`).waitFor();
+    const firstCard = page.locator('[data-testid^="post-card-"]').first();
+    assert.equal(await firstCard.getAttribute('data-testid'), `post-card-${created}`);
+    assert.match(await text(page, `post-message-${created}`), /Hello from the browser/);
+
+    const picture = page.getByTestId(`post-picture-${created}-0`).locator('img');
+    await until(
+      page,
+      () => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth === 4),
+      'the uploaded picture',
+    );
+    assert.match((await picture.getAttribute('src')) ?? '', /\/media\/uploads\/[\w-]+\.png$/);
+
+    const sentPost = (await recordedRequests(server)).find(
+      (r) => r.method === 'POST' && r.path === '//api/version/v1/oc/7/feeds',
+    );
+    assert.deepEqual(
+      sentPost?.fields.map((f) => [f.name, f.value ?? f.filename, f.mimetype]),
+      [
+        ['post[pictures][]', 'party.png', 'image/png'],
+        ['post[hash_tag]', '#fun, #stage', undefined],
+        ['post[message]', 'Hello from the browser', undefined],
+      ],
+    );
+    await context.close();
+  });
+
+  it('likes and unlikes a post', async () => {
+    const { context, page } = await openTimeline(browser, server);
+    const before = Number(await text(page, `like-count-${NEWEST}`));
+    await page.getByTestId(`like-button-${NEWEST}`).click();
+    assert.equal(Number(await text(page, `like-count-${NEWEST}`)), before + 1);
+    await page.getByTestId(`like-button-${NEWEST}`).click();
+    assert.equal(Number(await text(page, `like-count-${NEWEST}`)), before);
+    await until(
+      page,
+      async () =>
+        (await recordedRequests(server)).filter((r) => r.path.endsWith('/likes/switch-state'))
+          .length === 2,
+      'two toggles',
+    );
+    // The stand-in ended where it started: a fresh look shows the same count.
+    const { data } = await (
+      await fetch(`${server.url}//api/version/v1/oc/7/fetch-paginated-posts?page=1`, {
+        headers: { authorization: `Bearer ${DEMO_SESSION.token}` },
+      })
+    ).json();
+    assert.equal(data[0].like_count, before);
+    await context.close();
+  });
+
+  it('adds, edits and deletes a comment, with the count following', async () => {
+    const { context, page } = await openTimeline(browser, server);
+    const count = () => text(page, `post-comment-count-${NEWEST}`);
+    await until(page, async () => (await count()) === '13', 'the thread count');
+    await page.getByTestId(`post-comments-${NEWEST}`).click();
+    await page.getByTestId(`comments-${NEWEST}`).waitFor();
+
+    await page.getByTestId('comment-input').fill('Lovely evening');
+    await page.getByTestId('comment-send').click();
+    const mine = page.getByTestId(`comments-${NEWEST}`).getByText('Lovely evening');
+    await until(page, async () => (await mine.count()) === 1, 'the new comment');
+    assert.equal(await count(), '14');
+
+    const message = page.locator('[data-testid^="comment-message-"]', {
+      hasText: 'Lovely evening',
+    });
+    const id = ((await message.getAttribute('data-testid')) ?? '').replace('comment-message-', '');
+    await page.getByTestId(`comment-edit-${id}`).click();
+    await page.getByTestId('comment-input').fill('Lovely evening indeed');
+    await page.getByTestId('comment-save').click();
+    await until(
+      page,
+      async () => (await text(page, `comment-message-${id}`)) === 'Lovely evening indeed',
+      'the edited comment',
+    );
+    assert.equal(await count(), '14');
+
+    await page.getByTestId(`comment-delete-${id}`).click();
+    await until(page, async () => (await page.getByTestId(`comment-${id}`).count()) === 0, 'gone');
+    assert.equal(await count(), '13');
+    await context.close();
+  });
+
+  it('offers deletion on one’s own post only; the stand-in refuses another’s', async () => {
+    const { context, page } = await openTimeline(browser, server);
+    assert.equal(await page.getByTestId(`post-menu-${NEWEST}`).count(), 0);
+    await page.getByTestId(`post-menu-${OWN}`).click();
+
+    const refused = await fetch(
+      `${server.url}//api/version/v1/oc/7/feeds/${NEWEST}?responser=true`,
+      {
+        method: 'DELETE',
+        headers: { authorization: `Bearer ${DEMO_SESSION.token}` },
+      },
+    );
+    assert.equal(refused.status, 403);
+    assert.equal((await refused.json()).meta.message, 'You can only delete your own posts');
+
+    page.once('dialog', (dialog) => dialog.accept());
+    await page.getByTestId(`post-delete-${OWN}`).click();
+    await until(
+      page,
+      async () => (await page.getByTestId(`post-card-${OWN}`).count()) === 0,
+      'gone',
+    );
+    await page.getByText('Post deleted').waitFor();
+    assert.equal(await page.getByTestId(`post-card-${NEWEST}`).count(), 1);
+    await context.close();
+  });
+});

@@ -1,0 +1,318 @@
+// The organisers' content of the demo occasion, by category. Media paths are relative to the
+// server origin (files under server/media/assets/).
+
+export const RESOURCE_CATEGORIES = [
+  'playlist',
+  'layout_images',
+  'helpline',
+  'dos_and_donts',
+  'faqs',
+  'things_to_do_in_city',
+  'welcome_carousel_images',
+  'general_info',
+  'about_us',
+  'jobs',
+  'courses',
+  'event_agenda',
+  'user_tags',
+  'bar_academies_directory',
+  'bar_license',
+  'dwr_brochure',
+  'info_link_tabs',
+  'active_tab_setting',
+  'dwr_ad_slots',
+  'the_cocktail_shop',
+  'video_library_album',
+  'gallery_status',
+  'post_login_alert_modal',
+  'story_reels',
+  'profile_extras',
+  '101_cocktail_recipes',
+] as const;
+
+export type ResourceCategory = (typeof RESOURCE_CATEGORIES)[number];
+
+export interface Asset {
+  id: number;
+  name?: string;
+  description?: string;
+  link?: string;
+  resource_file_url?: string | null;
+  resource_files_urls?: Array<Record<string, string>>;
+  tag_list?: string[];
+  body?: string[];
+  meta_data?: Record<string, unknown>;
+  multiple_links?: Record<string, string>;
+}
+
+export type AssetsState = Record<ResourceCategory, Asset[]>;
+
+/** The video album and the reels event the demo assets point at. */
+export const DEMO_VIDEO_ALBUM_ID = 31;
+export const DEMO_REELS_EVENT_ID = 501;
+
+/** The tags a new user may choose at sign-up: the body of the first "user_tags" asset. */
+export const SIGN_UP_TAGS = [
+  'Finance',
+  'Sales',
+  'Technology',
+  'Operations',
+  'Human Resources',
+  'Marketing',
+];
+
+const picture = (name: string) => `media/assets/${name}`;
+
+export function createDemoAssets(): AssetsState {
+  let next = 100;
+  const id = () => ++next;
+  return {
+    playlist: [
+      { id: id(), name: 'Keslinfest anthems', link: 'https://music.example/keslinfest-anthems' },
+      { id: id(), name: 'Chill lounge', link: 'https://music.example/keslinfest-lounge' },
+    ],
+    layout_images: [
+      {
+        id: id(),
+        name: 'Main hall',
+        resource_file_url: picture('venue-main-hall.png'),
+        link: 'https://maps.google.com/?q=18.5204,73.8567',
+      },
+      {
+        id: id(),
+        name: 'Lawn and food court',
+        resource_file_url: picture('venue-lawn.png'),
+        link: 'https://maps.google.com/?q=18.5210,73.8572',
+      },
+    ],
+    helpline: [
+      {
+        id: id(),
+        name: 'Priya Nair',
+        link: 'https://wa.me/919876500001',
+        meta_data: { category: 'Travel desk', phone: '+91 98765 00001' },
+      },
+      {
+        id: id(),
+        name: 'Karan Shah',
+        link: 'https://wa.me/919876500002',
+        meta_data: { category: 'Hotel and stay', phone: '+91 98765 00002' },
+      },
+      {
+        id: id(),
+        name: 'Dr. Meera Iyer',
+        link: 'https://wa.me/919876500003',
+        meta_data: { category: 'Medical help', phone: '+91 98765 00003' },
+      },
+    ],
+    dos_and_donts: [
+      {
+        id: id(),
+        name: "Do's and Don'ts",
+        resource_files_urls: [{ dos: picture('dos.png') }, { donts: picture('donts.png') }],
+      },
+    ],
+    faqs: [
+      {
+        id: id(),
+        name: 'When does registration open?',
+        description: 'The registration desk in the main hall opens at 8:00 AM on day 1.',
+      },
+      {
+        id: id(),
+        name: 'Is there a dress code?',
+        description: 'Smart casuals for the sessions; the gala night is black tie.',
+      },
+      {
+        id: id(),
+        name: 'Whom do I call if I miss my cab?',
+        description: 'Call the travel desk from the Help Desk page; they answer round the clock.',
+      },
+    ],
+    things_to_do_in_city: [
+      {
+        id: id(),
+        name: 'Shaniwar Wada',
+        description: 'An 18th-century fortification in the old city.',
+      },
+      { id: id(), name: 'Aga Khan Palace', description: 'Gardens and a museum, 20 minutes away.' },
+    ],
+    welcome_carousel_images: [
+      {
+        id: id(),
+        name: 'Welcome to Keslinfest',
+        resource_files_urls: [
+          { first: picture('welcome-1.png') },
+          { second: picture('welcome-2.png') },
+          { third: picture('welcome-3.png') },
+        ],
+      },
+    ],
+    general_info: [
+      {
+        id: id(),
+        name: 'General information',
+        resource_files_urls: [{ info: picture('general-info.png') }],
+      },
+    ],
+    about_us: [
+      {
+        id: id(),
+        name: 'About Keslin',
+        resource_files_urls: [{ about: picture('about-us.png') }],
+      },
+    ],
+    jobs: [
+      {
+        id: id(),
+        name: 'Senior bartender',
+        description: 'Lead the bar team at our flagship lounge.',
+        tag_list: ['Bar', 'Full time'],
+        body: ['Five years behind a busy bar', 'Cocktail menu design'],
+        resource_file_url: picture('job-bartender.png'),
+        resource_files_urls: [{ menu: picture('job-bartender.png') }],
+        meta_data: { phone: '+91 98765 00011' },
+        multiple_links: { website: 'https://careers.keslin.example/bartender' },
+      },
+      {
+        id: id(),
+        name: 'Events coordinator',
+        description: 'Plan and run the firm’s internal events.',
+        tag_list: ['Events', 'Full time'],
+        body: ['Two years in event management'],
+        resource_file_url: picture('job-events.png'),
+        meta_data: { phone: '+91 98765 00012' },
+        multiple_links: { website: 'https://careers.keslin.example/events' },
+      },
+    ],
+    courses: [
+      {
+        id: id(),
+        name: 'Mixology basics',
+        description: 'A weekend course on the classics.',
+        tag_list: ['Bar', 'Weekend'],
+        body: ['Two days, hands-on', 'Certificate on completion'],
+        resource_file_url: picture('course-mixology.png'),
+        meta_data: { phone: '+91 98765 00021', duration: '2 days', fee: 'Free for staff' },
+      },
+    ],
+    event_agenda: [
+      {
+        id: id(),
+        name: 'Gala night',
+        description: 'Dinner, awards and a live band.',
+        tag_list: ['Day 2'],
+        body: ['7:00 PM: welcome drinks', '8:00 PM: awards', '9:30 PM: live band'],
+        resource_file_url: picture('event-gala.png'),
+        meta_data: { phone: '+91 98765 00031' },
+      },
+      {
+        id: id(),
+        name: 'Sunrise yoga',
+        description: 'An easy start on the lawn.',
+        tag_list: ['Day 1'],
+        body: ['6:30 AM on the lawn', 'Mats provided'],
+        resource_file_url: picture('event-yoga.png'),
+        meta_data: { phone: '+91 98765 00032' },
+      },
+    ],
+    user_tags: [{ id: id(), name: 'Sign-up tags', body: [...SIGN_UP_TAGS] }],
+    bar_academies_directory: [
+      {
+        id: id(),
+        name: 'Pune School of Mixology',
+        description: 'Diploma and short courses.',
+        tag_list: ['Pune'],
+        meta_data: {
+          mobile: '9876500041,9876500042',
+          email: 'hello@psm.example',
+          website: 'https://psm.example',
+          address: 'FC Road, Pune',
+        },
+      },
+    ],
+    bar_license: [
+      {
+        id: id(),
+        name: 'FL-3 licence help desk',
+        description: 'Guidance on hotel bar licences.',
+        tag_list: ['Maharashtra'],
+        meta_data: {
+          mobile: '9876500051',
+          email: 'licence@keslin.example',
+          website: 'https://licence.keslin.example',
+          address: 'Camp, Pune',
+        },
+      },
+    ],
+    dwr_brochure: [
+      {
+        id: id(),
+        name: 'Keslinfest brochure',
+        resource_file_url: picture('keslinfest-brochure.pdf'),
+      },
+    ],
+    info_link_tabs: [
+      { id: id(), name: 'Travel policy', link: 'https://keslin.example/travel-policy' },
+    ],
+    active_tab_setting: [{ id: id(), name: 'Tabs', meta_data: { agenda: 'on', timeline: 'on' } }],
+    dwr_ad_slots: [
+      { id: id(), name: 'Partner: Cafe Arabica', resource_file_url: picture('ad-cafe.png') },
+    ],
+    the_cocktail_shop: [
+      {
+        id: id(),
+        name: 'The Keslin bar cart',
+        description: 'Bar tools and glassware at staff prices.',
+        resource_file_url: picture('shop-bar-cart.png'),
+        meta_data: { timings: '10 AM to 8 PM', location: 'Lawn, stall 4' },
+        multiple_links: {
+          website: 'https://shop.keslin.example',
+          instagram: 'https://instagram.com/keslin',
+        },
+      },
+    ],
+    video_library_album: [
+      { id: id(), name: 'Keslinfest videos', meta_data: { id: DEMO_VIDEO_ALBUM_ID } },
+    ],
+    gallery_status: [
+      {
+        id: id(),
+        name: 'Photo gallery',
+        description: 'The photo gallery opens on day 2.',
+        meta_data: { status: 'off' },
+      },
+    ],
+    post_login_alert_modal: [
+      {
+        id: id(),
+        name: 'Welcome',
+        resource_file_url: picture('welcome-alert.png'),
+        meta_data: { status: 'on' },
+      },
+    ],
+    story_reels: [{ id: id(), name: 'Keslinfest reels', meta_data: { id: DEMO_REELS_EVENT_ID } }],
+    profile_extras: [
+      {
+        id: id(),
+        name: 'personalDetails',
+        meta_data: {
+          dateOfBirth: 'text,date',
+          emergencyContact: 'text,phone',
+          tShirtSize: 'text,text',
+        },
+      },
+      {
+        id: id(),
+        name: 'bankDetails',
+        meta_data: {
+          accountHolderName: 'text,text',
+          accountNumber: 'text,number',
+          ifscCode: 'text,text',
+        },
+      },
+    ],
+    // Served page by page on its own path.
+    '101_cocktail_recipes': [],
+  };
+}

@@ -1,0 +1,58 @@
+// Sign-in state of the demo world: the one-time passwords handed out and the employee-id logins.
+
+/** How long an OTP can be used, and how many wrong tries void it. */
+export const OTP_LIFETIME_MS = 10 * 60 * 1000;
+export const OTP_ATTEMPTS = 5;
+
+export interface PendingOtp {
+  code: string;
+  expiresAt: number;
+  attemptsLeft: number;
+}
+
+export interface CodeLogin {
+  userId: number;
+  password: string;
+}
+
+export interface SignInState {
+  /** Normalised phone number or e-mail address → the OTP last sent to it. */
+  otps: Map<string, PendingOtp>;
+  /** Employee id (upper case) → whom it signs in and with which password. */
+  codeLogins: Map<string, CodeLogin>;
+  /** The id the next signed-up user gets. */
+  nextUserId: number;
+  /** The tags each signed-up user chose. */
+  userTags: Map<number, string[]>;
+}
+
+export const DEMO_EMPLOYEE_ID = 'KES042';
+export const DEMO_EMPLOYEE_PASSWORD = 'keslin2025';
+
+export function createSignInState(): SignInState {
+  return {
+    otps: new Map(),
+    codeLogins: new Map([[DEMO_EMPLOYEE_ID, { userId: 42, password: DEMO_EMPLOYEE_PASSWORD }]]),
+    nextUserId: 1001,
+    userTags: new Map(),
+  };
+}
+
+export type Identity = { kind: 'phone'; key: string } | { kind: 'email'; key: string };
+
+const EMAIL = /^[^\s@<>()[\]\\,;:"]+(\.[^\s@<>()[\]\\.,;:"]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
+
+/**
+ * A phone number or an e-mail address as the app types it, in the form users are looked up by:
+ * phone numbers as their ten digits (separators and a leading "+" dropped), addresses in lower
+ * case. Undefined when it is neither.
+ */
+export function readIdentity(text: string | undefined): Identity | undefined {
+  const value = text?.trim() ?? '';
+  if (value.includes('@')) {
+    return EMAIL.test(value) ? { kind: 'email', key: value.toLowerCase() } : undefined;
+  }
+  if (!/^\+?[\d\s().-]+$/.test(value)) return undefined;
+  const digits = value.replace(/\D/g, '');
+  return digits.length === 10 ? { kind: 'phone', key: digits } : undefined;
+}

@@ -1,0 +1,157 @@
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { DemoState, DemoUser } from '../data/demo';
+import { publicUser } from '../data/demo';
+import type { Identity } from '../data/signin';
+import { OTP_ATTEMPTS, OTP_LIFETIME_MS, readIdentity } from '../data/signin';
+import type { ApiArea, PublicApiCall, RouteOptions } from '../lib/api';
+import { ok, refuse } from '../lib/envelope';
+
+const PUBLIC: RouteOptions = { auth: false };
+
+const NO_ACCESS = 'This app has no access to an occasion';
+const BAD_IDENTITY = 'Please enter a valid phone number or e-mail address';
+
+/** Sign-in: OTP by phone or e-mail, the session it opens, and employee-id login. */
+export const signInRoutes: ApiArea = (api, ctx) => {
+  api.post(
+    '/v3/generate-authentication-otp',
+    ({ form, reply, state }: PublicApiCall) => {
+      if (form.field('verification[custom_app_id]') !== ctx.options.appId) {
+        return refuse(reply, 403, NO_ACCESS);
+      }
+      const email = form.field('verification[email]');
+      const typed = email ?? form.field('verification[phone]');
+      const identity = readIdentity(typed);
+      if (!identity || identity.kind !== (email === undefined ? 'phone' : 'email')) {
+        return refuse(reply, 422, BAD_IDENTITY);
+      }
+
+      const code = ctx.options.fixedOtp ?? String(randomInt(0, 10000)).padStart(4, '0');
+      state.signIn.otps.set(identity.key, {
+        code,
+        expiresAt: Date.now() + OTP_LIFETIME_MS,
+        attemptsLeft: OTP_ATTEMPTS,
+      });
+      // There is no SMS or mail here: the code is told on the console instead.
+      if (ctx.options.fixedOtp === null) console.log(`OTP for ${identity.key}: ${code}`);
+
+      const where = identity.kind === 'email' ? 'e-mail address' : 'phone number';
+      return ok(
+        { is_registered_user: findUser(state, identity) !== undefined },
+        { message: `We have sent an OTP to your ${where}` },
+      );
+    },
+    PUBLIC,
+  );
+
+  api.post(
+    '/v3/auth-sessions',
+    ({ form, reply, state }: PublicApiCall) => {
+      const identity = readIdentity(form.field('login[email_or_mobile]'));
+      if (!identity) return refuse(reply, 422, BAD_IDENTITY);
+
+      const pending = state.signIn.otps.get(identity.key);
+      if (!pending) return refuse(reply, 422, 'Please request an OTP first');
+      if (Date.now() > pending.expiresAt) {
+        state.signIn.otps.delete(identity.key);
+        return refuse(reply, 422, 'This OTP has expired. Please request a new one');
+      }
+      if (!sameSecret(form.field('login[verification_code]') ?? '', pending.code)) {
+        pending.attemptsLeft -= 1;
+        if (pending.attemptsLeft <= 0) {
+          state.signIn.otps.delete(identity.key);
+          return refuse(reply, 429, 'Too many wrong attempts. Please request a new OTP');
+        }
+        return refuse(reply, 422, 'The OTP you entered is incorrect');
+      }
+
+      let user = findUser(state, identity);
+      if (!user) {
+        // A new user signs up with the session: the OTP stays usable until the form is right.
+        const name = form.field('user[first_name]')?.trim() ?? '';
+        if (!name) return refuse(reply, 422, 'Please enter your name');
+        const tags = form.fields('user[tag_list][]');
+        const offered = state.assets.user_tags[0]?.body ?? [];
+        if (!tags.every((tag) => offered.includes(tag))) {
+          return refuse(reply, 422, 'Please choose your tags from the list');
+        }
+        user = createUser(state, identity, name);
+        state.signIn.userTags.set(user.id, [...new Set(tags)]);
+      }
+
+      state.signIn.otps.delete(identity.key);
+      return ok(publicUser(user), {
+        token: openSession(state, user),
+        message: 'Signed in successfully',
+      });
+    },
+    PUBLIC,
+  );
+
+  api.post(
+    '/v3/authenticate-user-with-code',
+    ({ form, reply, state }: PublicApiCall) => {
+      if (form.field('login[custom_app_id]') !== ctx.options.appId) {
+        return refuse(reply, 403, NO_ACCESS);
+      }
+      const code = form.field('login[identification_code]')?.trim().toUpperCase() ?? '';
+      const password = form.field('login[password]') ?? '';
+      if (!code || !password) {
+        return refuse(reply, 422, 'Please enter your employee id and password');
+      }
+      const login = state.signIn.codeLogins.get(code);
+      const user = login && state.users.get(login.userId);
+      // One answer for an unknown id and a wrong password, so ids cannot be probed.
+      if (!login || !user || !sameSecret(password, login.password)) {
+        return refuse(reply, 401, 'Wrong employee id or password');
+      }
+      return ok(publicUser(user), {
+        token: openSession(state, user),
+        message: 'Signed in successfully',
+      });
+    },
+    PUBLIC,
+  );
+};
+
+function findUser(state: DemoState, identity: Identity): DemoUser | undefined {
+  for (const user of state.users.values()) {
+    const match =
+      identity.kind === 'email'
+        ? user.email.toLowerCase() === identity.key
+        : user.mobile.replace(/\D/g, '') === identity.key;
+    if (match) return user;
+  }
+  return undefined;
+}
+
+function createUser(state: DemoState, identity: Identity, name: string): DemoUser {
+  const user: DemoUser = {
+    id: state.signIn.nextUserId++,
+    name,
+    email: identity.kind === 'email' ? identity.key : '',
+    mobile: identity.kind === 'phone' ? identity.key : '',
+    company: '',
+    city: '',
+    designation: '',
+    zone: '',
+    avatar_url: null,
+    qr_code_url: '',
+    account_deletion_status: null,
+    isOrganiser: false,
+  };
+  state.users.set(user.id, user);
+  return user;
+}
+
+function openSession(state: DemoState, user: DemoUser): string {
+  const token = randomBytes(24).toString('hex');
+  state.tokens.set(token, user.id);
+  return token;
+}
+
+function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}

@@ -1,0 +1,188 @@
+// Writes the demo timeline's media into server/media/timeline/: small PNG pictures and a short
+// WebM clip recorded from a canvas by chromium. Run once with
+// `node --import tsx server/tools/makeTimelineMedia.ts`; the files are kept in the repository.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { deflateSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const out = path.join(__dirname, '..', 'media', 'timeline');
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+type Pixel = (x: number, y: number) => [number, number, number];
+
+function png(width: number, height: number, pixel: Pixel): Buffer {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  let at = 0;
+  for (let y = 0; y < height; y++) {
+    raw[at++] = 0;
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = pixel(x, y);
+      raw[at++] = r;
+      raw[at++] = g;
+      raw[at++] = b;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// Flat bands of colour compress to a few hundred bytes and still tell the pictures apart.
+const band =
+  (colours: Array<[number, number, number]>, size: number, vertical = false): Pixel =>
+  (x, y) =>
+    colours[Math.floor((vertical ? x : y) / size) % colours.length];
+
+const disc =
+  (fg: [number, number, number], bg: [number, number, number], r: number): Pixel =>
+  (x, y) =>
+    (x - r) ** 2 + (y - r) ** 2 < r * r ? fg : bg;
+
+const pictures: Record<string, Buffer> = {
+  'stage.png': png(
+    320,
+    200,
+    band(
+      [
+        [40, 99, 36],
+        [103, 165, 118],
+        [240, 200, 80],
+      ],
+      40,
+    ),
+  ),
+  'crowd.png': png(
+    320,
+    200,
+    band(
+      [
+        [30, 60, 140],
+        [200, 90, 60],
+        [250, 250, 250],
+      ],
+      32,
+      true,
+    ),
+  ),
+  'lights.png': png(
+    320,
+    200,
+    band(
+      [
+        [20, 20, 40],
+        [250, 220, 90],
+      ],
+      20,
+      true,
+    ),
+  ),
+  'garden.png': png(
+    320,
+    200,
+    band(
+      [
+        [120, 190, 90],
+        [60, 130, 60],
+        [180, 220, 250],
+      ],
+      50,
+    ),
+  ),
+  'avatar-priya.png': png(64, 64, disc([200, 90, 120], [250, 230, 235], 32)),
+  'avatar-meera.png': png(64, 64, disc([70, 120, 200], [225, 235, 250], 32)),
+  'clip-thumb.png': png(
+    160,
+    120,
+    band(
+      [
+        [40, 99, 36],
+        [20, 20, 20],
+      ],
+      30,
+    ),
+  ),
+};
+
+// Two seconds of a moving bar, recorded in the page; handed back as base64.
+const RECORD_CLIP = `new Promise(function (resolve, reject) {
+  var canvas = document.createElement('canvas');
+  canvas.width = 160; canvas.height = 120;
+  var g = canvas.getContext('2d');
+  var stream = canvas.captureStream(15);
+  var recorder = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 60000 });
+  var parts = [];
+  recorder.ondataavailable = function (e) { if (e.data.size) parts.push(e.data); };
+  recorder.onerror = reject;
+  recorder.onstop = function () {
+    var reader = new FileReader();
+    reader.onload = function () { resolve(String(reader.result).split(',')[1]); };
+    reader.readAsDataURL(new Blob(parts, { type: 'video/webm' }));
+  };
+  var frame = 0;
+  var timer = setInterval(function () {
+    g.fillStyle = 'rgb(40,99,36)'; g.fillRect(0, 0, 160, 120);
+    g.fillStyle = 'rgb(240,200,80)'; g.fillRect((frame * 6) % 160, 40, 30, 40);
+    frame++;
+  }, 66);
+  recorder.start();
+  setTimeout(function () { clearInterval(timer); recorder.stop(); }, 2000);
+})`;
+
+async function recordClip(): Promise<Buffer> {
+  const executablePath =
+    process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({ executablePath, headless: true });
+  try {
+    const page = await browser.newPage();
+    const base64 = (await page.evaluate(RECORD_CLIP)) as string;
+    return Buffer.from(base64, 'base64');
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main() {
+  mkdirSync(out, { recursive: true });
+  for (const [name, bytes] of Object.entries(pictures)) {
+    writeFileSync(path.join(out, name), bytes);
+    console.log(`${name}: ${bytes.length} bytes`);
+  }
+  const clip = await recordClip();
+  writeFileSync(path.join(out, 'clip.webm'), clip);
+  console.log(`clip.webm: ${clip.length} bytes`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,79 @@
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CustomeText } from './CustomeText';
+import type { SelectDropdownProps } from './SelectDropdown';
+import { SelectDropdown } from './SelectDropdown';
+
+/** One choice of a drop-down: the code the caller keeps and sends, and the text shown. */
+export interface DropdownOption {
+  value: string | number;
+  label: string;
+}
+
+export type CustomDropdownProps = {
+  options: readonly DropdownOption[];
+  onSelect: (option: DropdownOption, index: number) => void;
+  /** Shown on the button while nothing is chosen. */
+  placeholder?: string;
+  /** Style of the opened list. */
+  style?: StyleProp<ViewStyle>;
+  /** Accepted for callers' convenience; the choice always starts empty. */
+  defaultValue?: unknown;
+} & Partial<Omit<SelectDropdownProps<DropdownOption>, 'data'>>;
+
+export function CustomDropdown({
+  options,
+  onSelect,
+  placeholder = '',
+  style,
+  defaultValue: _unused,
+  ...rest
+}: CustomDropdownProps) {
+  return (
+    <SelectDropdown<DropdownOption>
+      data={options}
+      onSelect={onSelect}
+      // The placeholder matches no option, so nothing is chosen at first.
+      defaultValue={placeholder}
+      renderButton={(selected) => (
+        <View style={styles.button}>
+          <CustomeText style={styles.buttonText}>
+            {selected ? selected.label : placeholder}
+          </CustomeText>
+        </View>
+      )}
+      renderItem={(option) => (
+        <View style={styles.row}>
+          <CustomeText style={styles.rowText}>{option.label}</CustomeText>
+        </View>
+      )}
+      dropdownStyle={style}
+      accessibilityLabel={placeholder || undefined}
+      keyOf={(option, index) => `${index}:${String(option.value)}`}
+      testID="custom-dropdown"
+      {...rest}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: '#000000',
+    borderRadius: 5,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#ffffff',
+  },
+  buttonText: { color: '#000000', fontWeight: 'bold', fontSize: 14 },
+  row: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: '#000000',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  rowText: { color: '#000000', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,100 @@
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { ImageProps, ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import { CachedImage } from './CachedImage';
+import type { CachedImageProps } from './CachedImage';
+import { CroppedText } from './CroppedText';
+import { MaterialCommunityIcons } from './icons';
+
+export type ImageFSProps = Omit<CachedImageProps, 'style'> & {
+  source?: ImageSourcePropType | null;
+  cdnSource?: ImageSourcePropType | null;
+  /** Takes the preferred source's place for the small picture. */
+  thumbnailSource?: ImageSourcePropType | null;
+  pressable?: boolean;
+  onPress?: () => void;
+  handleLongPress?: () => void;
+  /** A label over the bottom of the picture. */
+  name?: string;
+  style?: StyleProp<ViewStyle>;
+  resizeMode?: ImageProps['resizeMode'];
+  resizeMethod?: ImageProps['resizeMethod'];
+};
+
+/** A picture that opens full screen when tapped (or hands the tap to `onPress`). */
+export function ImageFS({
+  source,
+  cdnSource,
+  thumbnailSource,
+  pressable = false,
+  onPress,
+  handleLongPress,
+  name,
+  style,
+  resizeMode,
+  resizeMethod,
+  ...rest
+}: ImageFSProps) {
+  const [fullScreen, setFullScreen] = useState(false);
+
+  return (
+    <>
+      <Pressable
+        disabled={!pressable}
+        onPress={() => (typeof onPress === 'function' ? onPress() : setFullScreen(true))}
+        onLongPress={handleLongPress}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={name ? `Picture ${name}` : 'Picture'}
+      >
+        <CachedImage
+          {...rest}
+          source={source}
+          cdnSource={thumbnailSource ?? cdnSource}
+          style={[style, styles.clip]}
+          resizeMode={resizeMode}
+          resizeMethod={resizeMethod}
+        />
+        {name ? (
+          <View style={styles.nameBar}>
+            <CroppedText text={name} maxLength={15} style={styles.name} />
+          </View>
+        ) : null}
+      </Pressable>
+      <Modal visible={fullScreen} animationType="fade" onRequestClose={() => setFullScreen(false)}>
+        <View style={styles.full} testID="image-fs-full">
+          <CachedImage
+            source={source}
+            cdnSource={cdnSource}
+            style={styles.fullPicture}
+            resizeMode="contain"
+          />
+          <Pressable
+            onPress={() => setFullScreen(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Close picture"
+            style={styles.close}
+          >
+            <MaterialCommunityIcons name="close" size={28} color="#ffffff" />
+          </Pressable>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  nameBar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 4 },
+  name: { color: '#ffffff', fontSize: 12 },
+  full: { flex: 1, backgroundColor: '#000000' },
+  fullPicture: { flex: 1 },
+  close: {
+    position: 'absolute',
+    top: 20,
+    left: 10,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,81 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React, { useEffect } from 'react';
+import { deviceLog, usePlatform } from '../platform';
+import { NotificationUnSeenCountAction } from '../store/notificationSlice';
+import { useAppDispatch } from '../store/hooks';
+import { IS_IOS } from '../utils/device';
+import { tabRoutes } from './authorizedRoutes';
+import { tabIcons } from './tabs/TabIcons';
+import type { BottomTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+const DARK_GREEN = 'rgba(40, 99, 36, 1)';
+export const TAB_ICON_SIZE = 25;
+export const TAB_BAR_HEIGHT = IS_IOS ? 95 : 75;
+
+const tabScreenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarHideOnKeyboard: true,
+  tabBarStyle: {
+    height: TAB_BAR_HEIGHT,
+    backgroundColor: '#ffffff',
+    borderTopWidth: 2,
+    borderTopColor: 'rgba(107, 155, 165, 1)',
+  },
+  tabBarActiveBackgroundColor: 'rgba(113, 211, 55, 1)',
+  tabBarInactiveBackgroundColor: '#ffffff',
+  tabBarActiveTintColor: DARK_GREEN,
+  tabBarInactiveTintColor: DARK_GREEN,
+  tabBarLabelStyle: { fontSize: 12, fontWeight: '800', fontFamily: 'arial', marginBottom: 10 },
+  tabBarIconStyle: { marginTop: 6 },
+};
+
+/** The five tabs of the signed-in app; going back walks the tabs in the order they were visited. */
+export function BottomNavigation() {
+  const dispatch = useAppDispatch();
+  const { storage } = usePlatform();
+
+  // The badge's count, once per mount of the tabs; the notifications screen refreshes it.
+  useEffect(() => {
+    let mounted = true;
+    const fetchUnSeenNotificationCount = async () => {
+      try {
+        const token = await storage.getItem('token');
+        if (mounted && token) dispatch(NotificationUnSeenCountAction({ token }));
+      } catch (error) {
+        deviceLog.error('Failed to load token:', error);
+      }
+    };
+    fetchUnSeenNotificationCount();
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch, storage]);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Dashboard"
+      backBehavior="history"
+      screenOptions={tabScreenOptions}
+    >
+      {tabRoutes.map(({ name, component, label }) => {
+        const Icon = tabIcons[name];
+        return (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component as React.ComponentType}
+            options={{
+              tabBarLabel: label,
+              tabBarAccessibilityLabel: label,
+              tabBarButtonTestID: `tab-${name}`,
+              tabBarIcon: ({ color }) => <Icon color={color} size={TAB_ICON_SIZE} />,
+            }}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}

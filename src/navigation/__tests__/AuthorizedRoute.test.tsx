@@ -1,0 +1,165 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, renderWithProviders, screen } from '../../../jest/renderWithProviders';
+import { createFakePlatform } from '../../platform/fakes';
+import type { FakePlatform } from '../../platform/fakes';
+import { AuthorizedRoute } from '../AuthorizedRoute';
+import type { AuthorizedStackParamList } from '../types';
+
+const COUNT = '/v1/notifications/unseen-notifications-count';
+const TABS = ['Dashboard', 'Agenda', 'Timeline', 'Notification', 'Profile'];
+
+function startTabs(platform: FakePlatform = createFakePlatform({ storage: { token: 'tok' } })) {
+  const navigation = createNavigationContainerRef<AuthorizedStackParamList>();
+  const utils = renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <AuthorizedRoute />
+    </NavigationContainer>,
+    { platform },
+  );
+  return { ...utils, navigation };
+}
+
+const selectedTab = () =>
+  TABS.find((tab) => screen.getByTestId(`tab-${tab}`).props.accessibilityState?.selected);
+
+/** What the system back does: one step back in the focused navigator, when there is one. */
+function systemBack(navigation: ReturnType<typeof startTabs>['navigation']) {
+  if (!navigation.canGoBack()) return false;
+  act(() => navigation.goBack());
+  return true;
+}
+
+// The tab bar and the header animate on timers; fake ones keep their updates inside the tests.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('the tabs', () => {
+  it('shows the five tabs in order, with their labels, and starts on Dashboard', async () => {
+    startTabs();
+    const buttons = await screen.findAllByTestId(/^tab-[A-Za-z]+$/);
+    expect(buttons.map((b) => b.props.testID)).toEqual(TABS.map((t) => `tab-${t}`));
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Agenda',
+      'Timeline',
+      'Notification',
+      'Profile',
+    ]);
+    expect(selectedTab()).toBe('Dashboard');
+    // The tab bar draws each icon twice, for the selected and the unselected look.
+    for (const tab of TABS) expect(screen.getAllByTestId(`tab-icon-${tab}`)).toHaveLength(2);
+  });
+
+  it('goes back through the tabs in the order of visits, a revisited tab moving last', async () => {
+    const { navigation } = startTabs();
+    await screen.findByTestId('tab-Timeline');
+    for (const tab of ['Timeline', 'Profile', 'Timeline']) {
+      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      expect(selectedTab()).toBe(tab);
+    }
+    expect(systemBack(navigation)).toBe(true);
+    expect(selectedTab()).toBe('Profile');
+    expect(systemBack(navigation)).toBe(true);
+    expect(selectedTab()).toBe('Dashboard');
+    // Nothing of the app is left beneath: the back goes to the system.
+    expect(systemBack(navigation)).toBe(false);
+  });
+
+  it('hides the tab bar while the keyboard is shown', async () => {
+    startTabs();
+    const bar = () => {
+      let node = screen.getByTestId('tab-Dashboard').parent;
+      while (node && node.props.pointerEvents === undefined) node = node.parent;
+      return node;
+    };
+    await screen.findByTestId('tab-Dashboard');
+    expect(bar()?.props.pointerEvents).toBe('auto');
+    // The tests run as iOS, whose keyboard announces itself before it shows.
+    act(() => DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 300 } }));
+    expect(bar()?.props.pointerEvents).toBe('none');
+    act(() => DeviceEventEmitter.emit('keyboardWillHide', { endCoordinates: { height: 0 } }));
+    act(() => jest.runOnlyPendingTimers());
+    expect(bar()?.props.pointerEvents).toBe('auto');
+  });
+
+  it('returns to the tab that was showing when a route pushed over the tabs goes back', async () => {
+    const { navigation } = startTabs();
+    fireEvent.press(await screen.findByTestId('tab-Profile'));
+    act(() => navigation.navigate('livepolls', { occasionId: 7 }));
+    expect(navigation.getCurrentRoute()?.name).toBe('livepolls');
+    // The tests run as iOS, where the header draws its own back arrow.
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Profile');
+    expect(selectedTab()).toBe('Profile');
+  });
+});
+
+describe('the unseen badge', () => {
+  it.each<[number, string | null]>([
+    [0, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+  ])('for a count of %p reads %p', async (count, shown) => {
+    const platform = createFakePlatform({ storage: { token: 'tok' } });
+    platform.http.on('GET', COUNT, { json: { data: { count } } });
+    const { store } = startTabs(platform);
+    await screen.findByTestId('tab-Notification');
+    await act(async () => undefined);
+
+    expect(store.getState().notification.unSeenNotificationCount).toBe(count);
+    if (shown === null) {
+      expect(screen.queryByTestId('unseen-badge')).toBeNull();
+    } else {
+      for (const text of screen.getAllByTestId('unseen-badge-text')) {
+        expect(text).toHaveTextContent(shown, { exact: true });
+      }
+    }
+    expect(platform.http.requests.map((r) => [r.path, r.authorization])).toEqual([
+      [`${COUNT}?responser=true`, 'Bearer tok'],
+    ]);
+  });
+
+  it('is not asked for without a stored token, and is not asked again when tabs change', async () => {
+    const signedOut = createFakePlatform();
+    startTabs(signedOut);
+    await screen.findByTestId('tab-Notification');
+    await act(async () => undefined);
+    expect(signedOut.http.requests).toHaveLength(0);
+    screen.unmount();
+
+    const platform = createFakePlatform({ storage: { token: 'tok' } });
+    platform.http.on('GET', COUNT, { json: { data: { count: 3 } } });
+    startTabs(platform);
+    fireEvent.press(await screen.findByTestId('tab-Agenda'));
+    fireEvent.press(screen.getByTestId('tab-Dashboard'));
+    await act(async () => undefined);
+    expect(platform.http.requests).toHaveLength(1);
+  });
+});
+
+describe('the users header', () => {
+  it.each([
+    ['users-header-qr', 'QrScanner'],
+    ['users-header-add', 'AddUserAttendance'],
+  ])('%s opens %s with a copy of the users route', async (button, route) => {
+    const { navigation } = startTabs();
+    await screen.findByTestId('tab-Dashboard');
+    act(() => navigation.navigate('users', { occasionId: 7, ActivityTrackerId: 3 }));
+
+    fireEvent.press(screen.getByTestId(button));
+    const opened = navigation.getCurrentRoute();
+    expect(opened?.name).toBe(route);
+    const passed = opened?.params as AuthorizedStackParamList['QrScanner'];
+    expect(passed.route.name).toBe('users');
+    expect(passed.route.params).toEqual({ occasionId: 7, ActivityTrackerId: 3 });
+
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    expect(navigation.getCurrentRoute()?.name).toBe('users');
+  });
+});

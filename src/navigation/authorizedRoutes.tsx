@@ -1,0 +1,80 @@
+// The signed-in app's screens, in one place: each route and tab names the screen it shows. A
+// feature's screen replaces the placeholder (`EmptyScreen`) on its line.
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { EmptyScreen } from '../components/EmptyScreen';
+import { Notification } from '../screens/notifications/Notification';
+import { Posts } from '../screens/timeline/Posts';
+import { routeHeader, UsersHeaderOptions } from './headerOptions';
+import type {
+  AuthorizedScreenProps,
+  AuthorizedStackParamList,
+  BottomTabParamList,
+  TabScreenProps,
+} from './types';
+
+export type StackRouteName = Exclude<keyof AuthorizedStackParamList, 'Hometab'>;
+
+type Options =
+  | NativeStackNavigationOptions
+  | ((props: { navigation: { goBack(): void } }) => NativeStackNavigationOptions);
+
+export type StackRoute = {
+  [Name in StackRouteName]: {
+    name: Name;
+    component: ComponentType<AuthorizedScreenProps<Name>>;
+    options: Name extends 'users' ? typeof UsersHeaderOptions : Options;
+  };
+}[StackRouteName];
+
+/** The routes pushed over the tabs, in registration order ("Hometab" comes first, before them). */
+export const stackRoutes: StackRoute[] = [
+  { name: 'notify', component: Notification, options: routeHeader('Notification') },
+  { name: 'livepolls', component: EmptyScreen, options: routeHeader('Polls') },
+  { name: 'updateprofile', component: EmptyScreen, options: routeHeader('Update Your Profile') },
+  {
+    name: 'updatePersonalBankDetails',
+    component: EmptyScreen,
+    options: routeHeader('Update Personal And Bank Details'),
+  },
+  { name: 'discussion', component: EmptyScreen, options: routeHeader('Discussion') },
+  { name: 'attandance', component: EmptyScreen, options: routeHeader('Attendance') },
+  { name: 'AddUserAttendance', component: EmptyScreen, options: routeHeader('Add User') },
+  { name: 'QrScanner', component: EmptyScreen, options: routeHeader('Qr Scan') },
+  { name: 'users', component: EmptyScreen, options: UsersHeaderOptions },
+  { name: 'helpdesk', component: EmptyScreen, options: routeHeader('SOS') },
+  { name: 'resources', component: EmptyScreen, options: routeHeader('Resources') },
+  { name: 'helpline', component: EmptyScreen, options: routeHeader('Helpline') },
+  { name: 'generalinfo', component: EmptyScreen, options: routeHeader('General Information') },
+  { name: 'dodont', component: EmptyScreen, options: routeHeader("Dos & Don'ts") },
+  { name: 'about', component: EmptyScreen, options: routeHeader('About Us') },
+  { name: 'venue', component: EmptyScreen, options: routeHeader('Venue') },
+  { name: 'faqs', component: EmptyScreen, options: routeHeader('FAQs') },
+  { name: 'Jobs', component: EmptyScreen, options: routeHeader('Jobs') },
+  { name: 'Courses', component: EmptyScreen, options: routeHeader('Courses') },
+  { name: 'BarAcademies', component: EmptyScreen, options: routeHeader('Bar Academies') },
+  { name: 'BarLicense', component: EmptyScreen, options: routeHeader('Bar License') },
+  { name: 'Events', component: EmptyScreen, options: routeHeader('Events') },
+  { name: 'Hospitality', component: EmptyScreen, options: routeHeader('Hospitality') },
+  { name: 'brochure', component: EmptyScreen, options: routeHeader('Brochure') },
+  { name: 'membership', component: EmptyScreen, options: routeHeader('Memberships') },
+  { name: 'cocktailshop', component: EmptyScreen, options: routeHeader('The Cocktail Shop') },
+  { name: 'cocktailrecipy', component: EmptyScreen, options: routeHeader('101 Cocktail Recipes') },
+  { name: 'videolibrary', component: EmptyScreen, options: routeHeader('Video Library') },
+  { name: 'kbc', component: EmptyScreen, options: routeHeader('KBC') },
+];
+
+export type TabName = keyof BottomTabParamList;
+
+export type TabRoute = {
+  [Name in TabName]: { name: Name; component: ComponentType<TabScreenProps<Name>>; label: string };
+}[TabName];
+
+/** The bottom tabs, in their order; their icons are in BottomNavigation. */
+export const tabRoutes: TabRoute[] = [
+  { name: 'Dashboard', component: EmptyScreen, label: 'Home' },
+  { name: 'Agenda', component: EmptyScreen, label: 'Agenda' },
+  { name: 'Timeline', component: Posts, label: 'Timeline' },
+  { name: 'Notification', component: Notification, label: 'Notification' },
+  { name: 'Profile', component: EmptyScreen, label: 'Profile' },
+];

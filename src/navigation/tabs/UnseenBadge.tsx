@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CustomeText } from '../../components/CustomeText';
+
+/** The badge text: the count, or "99+" above 99. */
+export const badgeText = (count: number) => (count > 99 ? '99+' : String(count));
+
+/** A red dot with the unseen count, over the top right of an icon; nothing at 0. */
+export function UnseenBadge({ count }: { count: number }) {
+  if (!(count > 0)) return null;
+  return (
+    <View
+      style={styles.badge}
+      testID="unseen-badge"
+      accessibilityLabel={`${badgeText(count)} unseen notifications`}
+    >
+      <CustomeText style={styles.text} numberOfLines={1} testID="unseen-badge-text">
+        {badgeText(count)}
+      </CustomeText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#ffffff', fontWeight: 'bold', fontSize: 10 },
+});

@@ -1,0 +1,31 @@
+import React from 'react';
+import { View } from 'react-native';
+import type { VideoPlayerProps } from './types';
+
+/** The page's own video element inside a frame that takes the layout style. */
+export function VideoPlayer({
+  uri,
+  style,
+  resizeMode = 'contain',
+  controls = true,
+  paused = true,
+  testID,
+}: VideoPlayerProps) {
+  return (
+    <View style={[{ backgroundColor: '#000000', overflow: 'hidden' }, style]}>
+      <video
+        src={uri}
+        controls={controls}
+        autoPlay={!paused}
+        // Browsers start a video by themselves only without sound.
+        muted={!paused}
+        playsInline
+        preload="metadata"
+        data-testid={testID}
+        style={{ width: '100%', height: '100%', objectFit: resizeMode, display: 'block' }}
+      />
+    </View>
+  );
+}
+
+export type * from './types';

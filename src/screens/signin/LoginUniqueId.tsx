@@ -1,0 +1,53 @@
+import React, { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { ErrorBoundary } from '../../components';
+import { images } from '../../Images';
+import type { SignedOutScreenProps } from '../../navigation/types';
+import { resetAction, resetLoginUidAction, resetOcAction, useAppDispatch } from '../../store';
+import { DEVICE_WIDTH } from '../../utils/device';
+import { SignInButton } from './SignInButton';
+
+export const SIGN_IN_GREEN = 'rgba(0, 150, 54, 1)';
+
+/** The welcome screen: every sign-in starts here, with nothing left of an earlier one. */
+export function LoginUniqueId({ navigation }: SignedOutScreenProps<'enter'>) {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    dispatch(resetAction());
+    dispatch(resetLoginUidAction());
+    dispatch(resetOcAction());
+  }, [dispatch]);
+
+  const handlEnterSubmit = () => navigation.replace('login');
+
+  return (
+    <ErrorBoundary>
+      <View style={styles.screen} testID="signin-enter">
+        <Image
+          source={images.logo}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityLabel="Keslin"
+        />
+        <SignInButton
+          label="Enter"
+          onPress={handlEnterSubmit}
+          style={styles.enter}
+          testID="enter"
+        />
+      </View>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: SIGN_IN_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: DEVICE_WIDTH - 120, height: 140 },
+  enter: { width: 180, marginTop: 40 },
+});

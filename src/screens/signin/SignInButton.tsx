@@ -1,0 +1,59 @@
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { CustomeText } from '../../components';
+
+export const DARK_GREEN = 'rgba(40, 99, 36, 1)';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  /** Dimmed and inert. */
+  disabled?: boolean;
+  /** Inert, with a spinner in place of the label. */
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The white sign-in button with the bold dark green label. */
+export function SignInButton({
+  label,
+  onPress,
+  disabled = false,
+  loading = false,
+  style,
+  testID,
+}: Props) {
+  const inert = disabled || loading;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={inert}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: inert, busy: loading }}
+      style={[styles.button, style, inert && styles.dimmed]}
+      testID={testID}
+    >
+      {loading ? (
+        <ActivityIndicator size="large" color={DARK_GREEN} />
+      ) : (
+        <CustomeText style={styles.label}>{label}</CustomeText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  dimmed: { opacity: 0.5 },
+  label: { color: DARK_GREEN, fontWeight: 'bold', fontSize: 20 },
+});

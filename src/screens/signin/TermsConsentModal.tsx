@@ -1,0 +1,146 @@
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { CustomeText, MaterialCommunityIcons } from '../../components';
+import { Checkbox } from './Checkbox';
+
+const CONSENT_PARAGRAPH =
+  'Photographs and videos will be taken during Keslinfest, in the sessions, the gala night and ' +
+  'all other parts of the event. Keslin may use them in its internal communication, on its ' +
+  'intranet and social media pages, and in material about future events.';
+
+const DOS = [
+  'Keep the app updated to receive the latest agenda and notices.',
+  'Check the agenda each morning for changes to the day.',
+  'Turn on notifications so you do not miss announcements.',
+  'Use your own employee id and password, and keep them to yourself.',
+  'Post pictures and messages that are respectful of your colleagues.',
+  'Credit colleagues when you share their pictures.',
+  'Answer the live polls and the quiz during the sessions they belong to.',
+  'Fill in your hospitality details before you travel.',
+  'Use the help desk for travel, stay and medical help.',
+  'Report offensive content to the organisers.',
+  'Keep your profile details current.',
+  'Log out of the app on a shared or borrowed phone.',
+  'Follow the instructions of the organisers and the venue staff.',
+];
+
+const DONTS = [
+  'Do not share your employee id, password or OTP with anyone.',
+  'Do not post confidential business information.',
+  'Do not post pictures of colleagues who asked not to be photographed.',
+  'Do not use offensive, abusive or discriminatory language.',
+  'Do not impersonate another employee.',
+  'Do not post advertisements or promotions.',
+  'Do not share event content outside the firm without permission.',
+  'Do not record sessions that are marked as closed.',
+  'Do not try to alter polls, quiz answers or attendance records.',
+  'Do not upload files that are not pictures or videos of the event.',
+  'Do not use the app while driving.',
+];
+
+const CONSENT_SENTENCE =
+  'I consent to the capture and use of my photographs and videos as described above, and I ' +
+  'release Keslin from any liability arising from that use.';
+
+type Props = {
+  visible: boolean;
+  consentTicked: boolean;
+  onConsentChange: (value: boolean) => void;
+  onSubmit: () => void;
+  onClose: () => void;
+};
+
+export function TermsConsentModal({
+  visible,
+  consentTicked,
+  onConsentChange,
+  onSubmit,
+  onClose,
+}: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <SafeAreaView style={styles.sheet} testID="terms-sheet">
+          <View style={styles.header}>
+            <CustomeText style={styles.title} accessibilityRole="header">
+              Terms and Conditions
+            </CustomeText>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              style={styles.close}
+              testID="terms-close"
+            >
+              <MaterialCommunityIcons name="close-box" size={25} color="black" />
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={styles.content}>
+            <CustomeText style={styles.paragraph}>{CONSENT_PARAGRAPH}</CustomeText>
+            <CustomeText style={styles.heading}>Do&apos;s</CustomeText>
+            {DOS.map((rule, i) => (
+              <CustomeText key={rule} style={styles.paragraph}>{`${i + 1}. ${rule}`}</CustomeText>
+            ))}
+            <CustomeText style={styles.heading}>Don&apos;ts</CustomeText>
+            {DONTS.map((rule, i) => (
+              <CustomeText key={rule} style={styles.paragraph}>{`${i + 1}. ${rule}`}</CustomeText>
+            ))}
+          </ScrollView>
+          <View style={styles.footer}>
+            <Checkbox
+              value={consentTicked}
+              onValueChange={onConsentChange}
+              tintColor="#000000"
+              accessibilityLabel="I consent to the use of my photographs and videos"
+              testID="terms-consent"
+            />
+            <CustomeText style={styles.consent}>{CONSENT_SENTENCE}</CustomeText>
+          </View>
+          <Pressable
+            onPress={onSubmit}
+            accessibilityRole="button"
+            accessibilityLabel="Submit"
+            style={styles.submit}
+            testID="terms-submit"
+          >
+            <CustomeText style={styles.submitLabel}>Submit</CustomeText>
+          </Pressable>
+        </SafeAreaView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  sheet: {
+    flex: 1,
+    marginTop: 40,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+  },
+  title: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  heading: { fontWeight: 'bold', fontSize: 15, color: '#000000', marginTop: 12 },
+  paragraph: { fontSize: 14, color: '#000000', marginTop: 8 },
+  footer: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  consent: { flex: 1, fontSize: 13, color: '#000000' },
+  submit: {
+    minHeight: 48,
+    margin: 16,
+    borderRadius: 8,
+    backgroundColor: 'rgba(77, 169, 80, 1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitLabel: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+});

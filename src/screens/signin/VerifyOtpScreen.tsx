@@ -1,0 +1,280 @@
+import React, { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import {
+  CustomeText,
+  ErrorBoundary,
+  InputFiled,
+  MultiSelectDropdown,
+  SnackbarPopup,
+} from '../../components';
+import { PERSONALIZED_APP_ID } from '../../config';
+import { images } from '../../Images';
+import type { SignedOutScreenProps } from '../../navigation/types';
+import { systemAlert } from '../../platform/alert';
+import type { RootState } from '../../store';
+import {
+  generateOtpAction,
+  multipleTagsAction,
+  resetAction,
+  resetLoginUidAction,
+  resetOcAction,
+  sessionAction,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
+import { IS_IOS } from '../../utils/device';
+import { SIGN_IN_GREEN } from './LoginUniqueId';
+import { otpRequestForm, readDeviceDetails, sessionForm } from './signInForms';
+import { DARK_GREEN, SignInButton } from './SignInButton';
+import { useOwnSession } from './useOwnSession';
+import { useResendCountdown } from './useResendCountdown';
+
+/** The texts of the first sign-up tag asset, each once, in their order. */
+function tagChoicesOf(assets: ReadonlyArray<{ body?: unknown }>): string[] {
+  const body = assets[0]?.body;
+  if (!Array.isArray(body)) return [];
+  return [...new Set(body.filter((t): t is string => typeof t === 'string' && t !== ''))];
+}
+
+/** Takes the OTP (and a new user's name and tags), opens the session and enters the app. */
+export function VerifyOtpScreen({ navigation, route }: SignedOutScreenProps<'otp'>) {
+  const { responseData, phoneOrEmail, valueType } = route.params;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const {
+    token,
+    userId,
+    multipleTag,
+    isLoading,
+    isSuccess,
+    isError,
+    MetaMessage,
+    sessionRequestId,
+  } = useAppSelector((s) => s.generateOtp);
+  const { isOccasionSuccess, isOccasionError, occasionMetaMessage } = useAppSelector(
+    (s) => s.occasion,
+  );
+  const [otp, setOtp] = useState('');
+  const [name, setName] = useState('');
+  const [tags, setTags] = useState<string[]>([]);
+  const { countdown, startCountDown } = useResendCountdown();
+  const { claim, stored } = useOwnSession({
+    token,
+    userId,
+    isSuccess,
+    requestId: sessionRequestId,
+  });
+  const submitting = useRef(false);
+
+  const isRegistered = responseData?.is_registered_user === true;
+  const tagChoices = useMemo(() => tagChoicesOf(multipleTag), [multipleTag]);
+
+  useEffect(() => {
+    dispatch(multipleTagsAction(PERSONALIZED_APP_ID));
+    startCountDown();
+  }, [dispatch, startCountDown]);
+
+  // A failure of any of the slice's requests (tags, resend, session) is also told in an alert.
+  const alertFailure = useEffectEvent(() => {
+    if (isError && !(token && userId && isSuccess)) systemAlert.show(MetaMessage ?? '');
+  });
+  useEffect(() => {
+    alertFailure();
+  }, [isSuccess, token, userId, isError]);
+
+  // Only the occasion loaded for the session this screen stored opens the app.
+  useEffect(() => {
+    if (stored && isOccasionSuccess) navigation.replace('Authorized');
+  }, [stored, isOccasionSuccess, navigation]);
+
+  const handleResetOtp = () => {
+    if (!phoneOrEmail || countdown.startTimer || store.getState().generateOtp.isLoading) return;
+    dispatch(
+      generateOtpAction(otpRequestForm(valueType === 'email' ? 'email' : 'phone', phoneOrEmail)),
+    );
+    startCountDown();
+  };
+
+  const handleSubmit = async () => {
+    if (submitting.current || store.getState().generateOtp.isLoading) return;
+    if (!otp || (!isRegistered && !name)) return;
+    submitting.current = true;
+    try {
+      const device = await readDeviceDetails();
+      const form = sessionForm({
+        phoneOrEmail,
+        otp,
+        device,
+        newUser: isRegistered ? undefined : { name, tags },
+      });
+      claim(dispatch(sessionAction(form)).requestId);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const handleGoBack = () => {
+    // Nothing of this attempt may be stored by the next one, for another number perhaps.
+    dispatch(resetAction());
+    dispatch(resetLoginUidAction());
+    dispatch(resetOcAction());
+    navigation.goBack();
+  };
+
+  const handleSelectionChange = (choice: string[]) => setTags(choice);
+
+  const submitDimmed = otp === '' || (!isRegistered && name === '');
+  const counting = countdown.startTimer && countdown.count > 0;
+
+  return (
+    <ErrorBoundary>
+      <View style={styles.screen} testID="signin-otp">
+        <Image
+          source={images.splashLogo}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityLabel="Keslin"
+        />
+        <KeyboardAvoidingView style={styles.form} behavior={IS_IOS ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <CustomeText style={styles.title}>Wait, we need OTP!!</CustomeText>
+            <CustomeText style={styles.subtitle}>Let us check, if you are excited</CustomeText>
+            <InputFiled
+              placeholder="Enter OTP"
+              onchange={setOtp}
+              value={otp}
+              style={styles.input}
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="OTP"
+              testID="otp"
+            />
+            <View style={styles.resendRow}>
+              <CustomeText style={styles.resendHint}>Didn&apos;t recieve code?</CustomeText>
+              <Pressable
+                onPress={handleResetOtp}
+                disabled={countdown.startTimer}
+                accessibilityRole="button"
+                accessibilityLabel="Try Again"
+                accessibilityState={{ disabled: countdown.startTimer }}
+                style={[styles.resend, countdown.startTimer && styles.resendWaiting]}
+                testID="resend-otp"
+              >
+                <CustomeText style={styles.resendLabel}>
+                  {`Try Again ${counting ? `in ${countdown.count}` : ''}`}
+                </CustomeText>
+              </Pressable>
+            </View>
+            {isRegistered ? null : (
+              <>
+                <InputFiled
+                  placeholder="Enter Name"
+                  onchange={setName}
+                  value={name}
+                  style={styles.input}
+                  accessibilityLabel="Name"
+                  testID="name"
+                />
+                {tagChoices.length > 0 ? (
+                  <View style={styles.tags}>
+                    <MultiSelectDropdown
+                      options={tagChoices}
+                      onSelectionChange={handleSelectionChange}
+                      testID="signup-tags"
+                    />
+                  </View>
+                ) : null}
+              </>
+            )}
+            <SignInButton
+              label="I am super excited!"
+              onPress={handleSubmit}
+              disabled={submitDimmed}
+              loading={isLoading}
+              style={styles.submit}
+              testID="verify-otp"
+            />
+            <Pressable
+              onPress={handleGoBack}
+              accessibilityRole="button"
+              accessibilityLabel="Go Back"
+              style={styles.back}
+              testID="go-back"
+            >
+              <View style={styles.backIcon} accessible={false}>
+                <CustomeText style={styles.backGlyph}>‹</CustomeText>
+              </View>
+              <CustomeText style={styles.backLabel}>Go Back</CustomeText>
+            </Pressable>
+          </ScrollView>
+        </KeyboardAvoidingView>
+        {isSuccess && MetaMessage ? (
+          <SnackbarPopup key={`s:${MetaMessage}`} type="success" message={MetaMessage} />
+        ) : isError && MetaMessage ? (
+          <SnackbarPopup key={`e:${MetaMessage}`} type="error" message={MetaMessage} />
+        ) : null}
+        <View style={styles.upperSnackbar} pointerEvents="box-none">
+          {isOccasionSuccess && occasionMetaMessage ? (
+            <SnackbarPopup type="success" message={occasionMetaMessage} />
+          ) : isOccasionError && occasionMetaMessage ? (
+            <SnackbarPopup type="error" message={occasionMetaMessage} />
+          ) : null}
+        </View>
+      </View>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SIGN_IN_GREEN },
+  logo: {
+    position: 'absolute',
+    top: IS_IOS ? 60 : 15,
+    left: 0,
+    right: 0,
+    width: '100%',
+    height: 120,
+  },
+  form: { flex: 1, marginTop: 200 },
+  content: { paddingHorizontal: 24, paddingBottom: 40 },
+  title: { color: '#ffffff', fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
+  subtitle: {
+    color: '#ffffff',
+    fontWeight: 'bold',
+    fontSize: 18,
+    textAlign: 'center',
+    marginTop: 6,
+    marginBottom: 16,
+  },
+  input: { height: 50, paddingHorizontal: 12, marginTop: 12 },
+  resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, flexWrap: 'wrap' },
+  resendHint: { color: '#ffffff', fontSize: 14 },
+  resend: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 6 },
+  resendWaiting: { opacity: 0.7 },
+  resendLabel: { color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
+  tags: { marginTop: 12 },
+  submit: { width: '80%', marginTop: 24 },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    minHeight: 44,
+    marginTop: 16,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    backgroundColor: '#ffffff',
+  },
+  backIcon: {
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    backgroundColor: DARK_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  backGlyph: { color: '#ffffff', fontSize: 20, lineHeight: 22, fontWeight: 'bold' },
+  backLabel: { color: DARK_GREEN, fontWeight: 'bold', fontSize: 16 },
+  upperSnackbar: { position: 'absolute', left: 0, right: 0, bottom: 80, height: 120 },
+});

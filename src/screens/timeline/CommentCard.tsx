@@ -1,0 +1,141 @@
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { CustomeText } from '../../components';
+import { CLIENT_URL_IMAGE } from '../../config';
+import type { TimelineComment } from '../../store';
+import { DeleteTimelineCommentAction, useAppDispatch, useAppSelector } from '../../store';
+import { isRecord, looseIdEquals } from '../../store/frame';
+import { DEVICE_WIDTH, getUserFriendlyTimeDuration } from '../../utils';
+import { initialOf, textOf } from './postContent';
+
+export type CommentCardProps = {
+  item: TimelineComment;
+  occasionId: number | string | null | undefined;
+  token: string;
+  postId: number | string;
+  /** The sheet is changing one of the user's comments. */
+  isEdit: boolean;
+  setComment: (text: string) => void;
+  setIsEdit: (isEdit: boolean) => void;
+  setEditId: (id: number | string | null) => void;
+};
+
+/** One comment: its author, age and text, with "Edit" and "Delete" on the user's own. */
+export const CommentCard = memo(function CommentCard({
+  item,
+  occasionId,
+  token,
+  postId,
+  isEdit,
+  setComment,
+  setIsEdit,
+  setEditId,
+}: CommentCardProps) {
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.user.userData?.id);
+  const author = isRecord(item.user) ? item.user : undefined;
+  const name = textOf(author?.name);
+  const avatar = textOf(author?.avatar_url);
+  const isOwn = userId !== undefined && looseIdEquals(author?.id, userId);
+  const age =
+    typeof item.created_at === 'string' ? getUserFriendlyTimeDuration(item.created_at) : '';
+
+  const handleEditComment = () => {
+    setComment(textOf(item.message));
+    setIsEdit(true);
+    setEditId(item.id);
+  };
+
+  const handleDeleteComment = () => {
+    if (!token || occasionId === null || occasionId === undefined) return;
+    dispatch(DeleteTimelineCommentAction({ occasionId, commentId: item.id, token, postId }));
+  };
+
+  return (
+    <View style={styles.card} testID={`comment-${item.id}`}>
+      {avatar ? (
+        <Image
+          source={{ uri: CLIENT_URL_IMAGE + avatar }}
+          style={styles.avatar}
+          resizeMode="cover"
+          accessible={false}
+        />
+      ) : (
+        <View style={[styles.avatar, styles.initialCircle]}>
+          <CustomeText style={styles.initial}>{initialOf(name)}</CustomeText>
+        </View>
+      )}
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <CustomeText style={styles.name}>{name}</CustomeText>
+          <View style={styles.dot} />
+          <CustomeText style={styles.age}>{age}</CustomeText>
+        </View>
+        <CustomeText style={styles.message} testID={`comment-message-${item.id}`}>
+          {textOf(item.message)}
+        </CustomeText>
+        {isOwn ? (
+          <View style={styles.actions}>
+            {isEdit ? null : (
+              <Pressable
+                onPress={handleEditComment}
+                style={[styles.action, styles.edit]}
+                accessibilityRole="button"
+                accessibilityLabel="Edit comment"
+                testID={`comment-edit-${item.id}`}
+              >
+                <CustomeText style={styles.editText}>Edit</CustomeText>
+              </Pressable>
+            )}
+            <Pressable
+              onPress={handleDeleteComment}
+              style={[styles.action, styles.delete]}
+              accessibilityRole="button"
+              accessibilityLabel="Delete comment"
+              testID={`comment-delete-${item.id}`}
+            >
+              <CustomeText style={styles.deleteText}>Delete</CustomeText>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const GREEN = 'rgba(40, 99, 36, 1)';
+
+const styles = StyleSheet.create({
+  card: {
+    width: DEVICE_WIDTH - 30,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#dddddd',
+  },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  initialCircle: { backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+  initial: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
+  body: { flex: 1, marginLeft: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  name: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: GREEN, marginHorizontal: 6 },
+  age: { fontSize: 12, color: '#333333' },
+  message: { fontSize: 16, lineHeight: 19, color: '#000000', marginTop: 2 },
+  actions: { flexDirection: 'row', marginTop: 6 },
+  action: {
+    minWidth: 64,
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+    paddingHorizontal: 10,
+  },
+  edit: { borderColor: 'green' },
+  delete: { borderColor: 'red' },
+  editText: { color: 'green', fontWeight: 'bold' },
+  deleteText: { color: 'red', fontWeight: 'bold' },
+});

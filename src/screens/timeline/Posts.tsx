@@ -1,0 +1,209 @@
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import {
+  BottomModel,
+  CustomeText,
+  ErrorBoundary,
+  HeaderCard,
+  MaterialIcons,
+  SnackbarPopup,
+} from '../../components';
+import { deviceLog, usePlatform } from '../../platform';
+import type { TimelinePost } from '../../store';
+import {
+  GetTimelineAction,
+  getNextPage,
+  threadOf,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
+import { isRecord } from '../../store/frame';
+import { IS_IOS } from '../../utils';
+import { PostCreateModel } from './PostCreateModel';
+import { PostsCards } from './PostsCards';
+import { commentCountOf, filterMediaUrl, textOf } from './postContent';
+
+type PostRowProps = {
+  post: TimelinePost;
+  token: string;
+  occasionId: number | null;
+  commentCount: number;
+};
+
+// Rows only redraw when their post, count or session changes: the store keeps the objects of
+// unchanged posts, so a new page or another card's comment reply leaves a row alone.
+const PostRow = memo(function PostRow({ post, token, occasionId, commentCount }: PostRowProps) {
+  const media = useMemo(() => filterMediaUrl(post), [post]);
+  const author = isRecord(post.user) ? post.user : undefined;
+  return (
+    <PostsCards
+      postId={post.id}
+      token={token}
+      occasionId={occasionId}
+      createdPostUserId={author?.id}
+      userName={textOf(author?.name)}
+      avatarUrl={textOf(author?.avatar_url)}
+      createdAt={textOf(post.created_at)}
+      hashTag={textOf(post.hash_tag)}
+      message={textOf(post.message)}
+      FilterMediaUrl={media}
+      likeCount={post.like_count}
+      isLike={post.is_like}
+      commentCount={commentCount}
+    />
+  );
+});
+
+/** List keys by post id; a second copy of an id (page 1 may repeat one) gets its own key. */
+function keysOf(posts: readonly TimelinePost[]): string[] {
+  const seen = new Map<string, number>();
+  return posts.map((post, index) => {
+    if (!isRecord(post) || post.id === undefined || post.id === null) return `at-${index}`;
+    const id = String(post.id);
+    const copies = seen.get(id) ?? 0;
+    seen.set(id, copies + 1);
+    return copies === 0 ? id : `${id}~${copies}`;
+  });
+}
+
+/** The "Timeline" tab: the occasion's posts, paged at the end and reloaded by pulling down. */
+export function Posts() {
+  const dispatch = useAppDispatch();
+  const { storage } = usePlatform();
+  const occasionId = useAppSelector((state) => state.occasion.occasionId);
+  const { timelineData, isTimelineLoading, isTimelineSuccess, isTimelineError, timelineMetaData } =
+    useAppSelector((state) => state.timeline);
+  const commentData = useAppSelector((state) => state.commentTimeline.commentData);
+  const [token, setToken] = useState('');
+  const [isUploadPostCreateOpen, setIsUploadPostCreateOpen] = useState(false);
+
+  const readToken = useCallback(async () => {
+    try {
+      return await storage.getItem('token');
+    } catch (error) {
+      deviceLog.error('Failed to load token:', error);
+      return null;
+    }
+  }, [storage]);
+
+  const fetchPosts = useCallback(
+    (page = 1) => {
+      readToken().then((stored) => {
+        if (!stored || occasionId === null) return;
+        setToken(stored);
+        dispatch(GetTimelineAction({ occasionId, page, token: stored }));
+      });
+    },
+    [dispatch, occasionId, readToken],
+  );
+
+  useEffect(() => {
+    if (occasionId !== null) fetchPosts(1);
+  }, [occasionId, fetchPosts]);
+
+  const handleNextPage = () => {
+    const next = getNextPage(timelineData.links);
+    if (next !== undefined && next > 1) fetchPosts(next);
+  };
+
+  const handleRefresh = () => {
+    if (occasionId !== null) fetchPosts(1);
+  };
+
+  const posts = timelineData.data;
+  const keys = useMemo(() => keysOf(posts), [posts]);
+  const keyExtractor = useCallback((_post: TimelinePost, index: number) => keys[index], [keys]);
+
+  const renderItem: ListRenderItem<TimelinePost> = useCallback(
+    ({ item }) =>
+      isRecord(item) ? (
+        <PostRow
+          post={item}
+          token={token}
+          occasionId={occasionId}
+          commentCount={commentCountOf(
+            threadOf(commentData, item.id)?.commentedId,
+            item.total_comment,
+          )}
+        />
+      ) : null,
+    [commentData, occasionId, token],
+  );
+
+  return (
+    <ErrorBoundary>
+      <View style={styles.screen} testID="timeline-screen">
+        <HeaderCard />
+        <FlatList
+          data={posts}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          onEndReached={handleNextPage}
+          onEndReachedThreshold={0.2}
+          refreshing={isTimelineLoading}
+          onRefresh={handleRefresh}
+          contentContainerStyle={styles.listContent}
+          // Cards are tall (a picture is 300 high): a few per batch and a short window keep the
+          // number of mounted cards, and their media, small however far the user scrolls.
+          initialNumToRender={3}
+          maxToRenderPerBatch={3}
+          windowSize={5}
+          updateCellsBatchingPeriod={50}
+          removeClippedSubviews
+          ListEmptyComponent={
+            <CustomeText style={styles.empty} testID="timeline-empty">
+              {isTimelineLoading
+                ? 'Loading Timeline Posts'
+                : 'Currently there is no Timeline. Please Create It !!!'}
+            </CustomeText>
+          }
+          testID="timeline-list"
+        />
+        {isTimelineSuccess && timelineMetaData ? (
+          <SnackbarPopup type="success" message={timelineMetaData} />
+        ) : isTimelineError && timelineMetaData ? (
+          <SnackbarPopup type="error" message={timelineMetaData} />
+        ) : null}
+        {isUploadPostCreateOpen ? null : (
+          <Pressable
+            onPress={() => setIsUploadPostCreateOpen(true)}
+            style={[styles.createButton, { bottom: IS_IOS ? 170 : 110 }]}
+            accessibilityRole="button"
+            accessibilityLabel="Create a post"
+            testID="timeline-create"
+          >
+            <MaterialIcons name="add-a-photo" size={24} color="rgba(40, 99, 36, 1)" />
+          </Pressable>
+        )}
+        {isUploadPostCreateOpen ? (
+          <BottomModel isOpen onHandleClose={() => setIsUploadPostCreateOpen(false)}>
+            <PostCreateModel
+              occasionId={occasionId}
+              token={token}
+              setIsUploadPostCreateOpen={setIsUploadPostCreateOpen}
+            />
+          </BottomModel>
+        ) : null}
+      </View>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'rgba(103, 165, 118, 0.33)' },
+  listContent: { paddingBottom: 140 },
+  empty: { textAlign: 'center', fontWeight: 'bold', marginTop: 80, color: '#000000' },
+  createButton: {
+    position: 'absolute',
+    right: 20,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#ffffff',
+    borderWidth: 2,
+    borderColor: 'green',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

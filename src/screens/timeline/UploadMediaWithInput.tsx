@@ -1,0 +1,213 @@
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { CustomeText, MaterialCommunityIcons } from '../../components';
+import { images } from '../../Images';
+import type { PickerResult } from '../../platform';
+import { deviceLog, usePlatform, VideoPlayer } from '../../platform';
+import type { PickedMedia } from '../../utils';
+
+export type UploadMediaWithInputProps = {
+  /** "video", "image", or anything else for pictures and videos. */
+  uploadmediaType: string;
+  /** Up to five items from the library, reported as lists; without it one item alone. */
+  multipleImage?: boolean;
+  setIsMedia: (media: PickedMedia[] | PickedMedia | undefined) => void;
+  isMediaError?: boolean;
+  setMediaError: (isError: boolean) => void;
+};
+
+const GREEN = 'rgba(40, 99, 36, 1)';
+
+const CAMERA_RATIONALE = {
+  title: 'Camera Permission',
+  message: 'App needs access to your camera',
+  buttonNeutral: 'Ask Me Later',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+};
+
+const labelFor = (mode: string) =>
+  mode === 'video' ? 'Upload Video' : mode === 'image' ? 'Upload Image' : 'Upload Photos or Video';
+
+const libraryGlyph = (mode: string) =>
+  mode === 'video' ? 'video' : mode === 'image' ? 'image-multiple' : 'folder-multiple-image';
+
+/** The items of a pick that went through, or null for a cancel or an error. */
+function pickedFrom(result: PickerResult): PickedMedia[] | null {
+  if (result.didCancel) return null;
+  if (result.errorCode) {
+    deviceLog.error('Media picker error:', result.errorMessage ?? result.errorCode);
+    return null;
+  }
+  return result.assets && result.assets.length > 0 ? result.assets : null;
+}
+
+/** The media panel: the picked items (or a placeholder), the camera and the library. */
+export function UploadMediaWithInput({
+  uploadmediaType,
+  multipleImage = false,
+  setIsMedia,
+  isMediaError = false,
+  setMediaError,
+}: UploadMediaWithInputProps) {
+  const { mediaPicker } = usePlatform();
+  const [picked, setPicked] = useState<PickedMedia[]>([]);
+
+  const capturePhoto = async () => {
+    try {
+      if (!(await mediaPicker.requestCameraPermission(CAMERA_RATIONALE))) {
+        deviceLog.error('Camera permission denied');
+        return;
+      }
+      const photos = pickedFrom(
+        await mediaPicker.launchCamera({ mediaType: 'photo', includeBase64: false }),
+      );
+      if (!photos) return;
+      // A photo replaces whatever was picked before.
+      const list = [photos[0]];
+      setPicked(list);
+      setIsMedia(list);
+      setMediaError(false);
+    } catch (error) {
+      deviceLog.error('Camera error:', error);
+    }
+  };
+
+  const selectMedia = async () => {
+    try {
+      const result = await mediaPicker.launchImageLibrary({
+        mediaType:
+          uploadmediaType === 'video' ? 'video' : uploadmediaType === 'image' ? 'photo' : 'mixed',
+        includeBase64: false,
+        selectionLimit: multipleImage ? 5 : 1,
+      });
+      const chosen = pickedFrom(result);
+      if (!chosen) return;
+      if (multipleImage) {
+        setPicked(chosen);
+        setIsMedia(chosen);
+      } else {
+        setPicked([chosen[0]]);
+        setIsMedia(chosen[0]);
+      }
+      setMediaError(false);
+    } catch (error) {
+      deviceLog.error('Media picker error:', error);
+    }
+  };
+
+  const removeMedia = (index: number) => {
+    const rest = picked.filter((_, at) => at !== index);
+    setPicked(rest);
+    setIsMedia(multipleImage ? rest : undefined);
+  };
+
+  return (
+    <View>
+      {picked.length > 0 ? (
+        <View style={styles.box}>
+          <ScrollView horizontal style={styles.strip} testID="picked-media">
+            {picked.map((item, index) => (
+              <View key={`${index}-${item.uri ?? ''}`} style={styles.tile}>
+                {item.type?.includes('image') ? (
+                  <Image
+                    source={{ uri: item.uri }}
+                    style={styles.fill}
+                    accessibilityLabel={item.fileName ?? 'Picked picture'}
+                    testID={`picked-image-${index}`}
+                  />
+                ) : (
+                  <VideoPlayer
+                    uri={item.uri ?? ''}
+                    style={styles.fill}
+                    controls
+                    paused={false}
+                    testID={`picked-video-${index}`}
+                  />
+                )}
+                <Pressable
+                  onPress={() => removeMedia(index)}
+                  style={styles.remove}
+                  accessibilityRole="button"
+                  accessibilityLabel="Remove"
+                  hitSlop={6}
+                  testID={`remove-media-${index}`}
+                >
+                  <MaterialCommunityIcons name="close" size={20} color="#ffffff" />
+                </Pressable>
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      ) : (
+        <View style={styles.box}>
+          <Image
+            source={images.dummyUploadImage}
+            style={styles.placeholder}
+            resizeMode="contain"
+            accessible={false}
+          />
+        </View>
+      )}
+      {isMediaError ? (
+        <CustomeText style={styles.error}>Select a video/images to upload</CustomeText>
+      ) : null}
+      <CustomeText style={styles.label}>{labelFor(uploadmediaType)}</CustomeText>
+      <View style={styles.controls}>
+        {uploadmediaType === 'video' ? null : (
+          <Pressable
+            onPress={capturePhoto}
+            style={styles.control}
+            accessibilityRole="button"
+            accessibilityLabel="Take a photo"
+            testID="media-camera"
+          >
+            <MaterialCommunityIcons name="camera" size={24} color={GREEN} />
+          </Pressable>
+        )}
+        <Pressable
+          onPress={selectMedia}
+          style={styles.control}
+          accessibilityRole="button"
+          accessibilityLabel="Choose from the library"
+          testID="media-library"
+        >
+          <MaterialCommunityIcons name={libraryGlyph(uploadmediaType)} size={24} color={GREEN} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: GREEN, borderRadius: 10, overflow: 'hidden' },
+  strip: { height: 200 },
+  tile: { width: 250, height: 200, marginRight: 6 },
+  fill: { width: '100%', height: '100%' },
+  remove: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeholder: { width: '100%', height: 200 },
+  error: { color: 'red', fontWeight: 'bold', marginTop: 6 },
+  label: { alignSelf: 'flex-end', fontWeight: 'bold', color: '#000000', marginTop: 8 },
+  controls: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
+  control: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 2,
+    borderColor: 'green',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+    backgroundColor: '#ffffff',
+  },
+});

@@ -1,0 +1,170 @@
+import { createSlice } from '@reduxjs/toolkit';
+import type { Draft } from '@reduxjs/toolkit';
+import { dataList, definePublicRequest, isRecord, metaMessage, onRequest, path } from './frame';
+import type { JsonRecord, MultipartForm } from './frame';
+import { dataRecord, metaValue } from './frame';
+import type { OccasionAsset } from './occasionResourceSlice';
+
+/** What the OTP request answers: whether the server already knows the user. */
+export interface OtpRequestResult extends JsonRecord {
+  is_registered_user?: boolean;
+}
+
+export const generateOtpAction = definePublicRequest<MultipartForm>({
+  type: 'Otp',
+  method: 'POST',
+  path: () => path`/v3/generate-authentication-otp?responser=true`,
+  body: (form) => form,
+  fallback: 'Error generating OTP',
+});
+
+export const sessionAction = definePublicRequest<MultipartForm>({
+  type: 'session',
+  method: 'POST',
+  path: () => path`/v3/auth-sessions?responser=true`,
+  body: (form) => form,
+  fallback: 'Error creating session',
+});
+
+/** The sign-up tags, fetched by app id because there is no session yet. */
+export const multipleTagsAction = definePublicRequest<string>({
+  type: 'tags',
+  method: 'GET',
+  path: (appId) =>
+    path`/v3/fetch-occasion-assets-by-category?custom_app_id=${appId}&resource_category=user_tags&responser=true`,
+  fallback: 'Error multiple tags api',
+});
+
+/** The token in `meta.token`, or null. */
+export function sessionToken(reply: unknown): string | null {
+  const token = metaValue(reply, 'token');
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** `id` of the reply's `data` as decimal text, or null. */
+export function sessionUserId(reply: unknown): string | null {
+  const user = dataRecord(reply);
+  const id = isRecord(user) ? user.id : undefined;
+  if (typeof id === 'number' && Number.isSafeInteger(id)) return String(id);
+  if (typeof id === 'string' && /^\d+$/.test(id)) return id;
+  return null;
+}
+
+interface SignInState {
+  data: OtpRequestResult;
+  token: string | null;
+  userId: string | null;
+  multipleTag: OccasionAsset[];
+  isLoading: boolean;
+  isSuccess: boolean;
+  isError: boolean;
+  MetaMessage: string | null;
+  /**
+   * The request id of the session request whose outcome `token` and `userId` hold, so that a
+   * screen stores only the session its own request created.
+   */
+  sessionRequestId: string | null;
+}
+
+const initialState: SignInState = {
+  data: {},
+  token: null,
+  userId: null,
+  multipleTag: [],
+  isLoading: false,
+  isSuccess: false,
+  isError: false,
+  MetaMessage: null,
+  sessionRequestId: null,
+};
+
+type Draftable = Draft<SignInState>;
+
+const started = (state: Draftable) => {
+  state.isLoading = true;
+  state.isSuccess = false;
+  state.isError = false;
+  state.MetaMessage = null;
+};
+const succeeded = (state: Draftable, reply: unknown) => {
+  state.isLoading = false;
+  state.isSuccess = true;
+  state.isError = false;
+  state.MetaMessage = metaMessage(reply);
+};
+const failed = (state: Draftable, message: string) => {
+  state.isLoading = false;
+  state.isSuccess = false;
+  state.isError = true;
+  state.MetaMessage = message;
+};
+
+const signInSlice = createSlice({
+  name: 'generateOtp',
+  initialState,
+  reducers: {
+    resetAction: () => initialState,
+  },
+  extraReducers: (builder) => {
+    onRequest(builder, generateOtpAction, {
+      pending: (state) => {
+        state.data = {};
+        started(state);
+      },
+      success: (state, reply) => {
+        const result = dataRecord(reply);
+        state.data = isRecord(result) ? result : {};
+        succeeded(state, reply);
+      },
+      failure: (state, message) => {
+        state.data = {};
+        failed(state, message);
+      },
+    });
+    onRequest(builder, sessionAction, {
+      pending: (state) => {
+        state.token = null;
+        state.userId = null;
+        started(state);
+      },
+      success: (state, reply) => {
+        const token = sessionToken(reply);
+        const userId = sessionUserId(reply);
+        // A reply without a session is a refusal, however it was sent: it must not read as
+        // a success to the user.
+        if (token === null || userId === null) {
+          failed(state, metaMessage(reply) ?? sessionAction.fallback);
+          return;
+        }
+        state.token = token;
+        state.userId = userId;
+        succeeded(state, reply);
+      },
+      failure: (state, message) => {
+        state.token = null;
+        state.userId = null;
+        failed(state, message);
+      },
+    });
+    onRequest(builder, multipleTagsAction, {
+      pending: (state) => {
+        state.multipleTag = [];
+        started(state);
+      },
+      success: (state, reply) => {
+        state.multipleTag = [...dataList<OccasionAsset>(reply)];
+        succeeded(state, reply);
+      },
+      failure: (state, message) => {
+        state.multipleTag = [];
+        failed(state, message);
+      },
+    });
+    builder.addMatcher(sessionAction.pending.match, (state, action) => {
+      state.sessionRequestId = action.meta.requestId;
+    });
+  },
+});
+
+export const { resetAction } = signInSlice.actions;
+export default signInSlice.reducer;

@@ -1,0 +1,167 @@
+import { createSlice } from '@reduxjs/toolkit';
+import type { JsonRecord, MultipartForm, PagedList } from './frame';
+import {
+  applyPage,
+  createRule,
+  dataList,
+  dataRecord,
+  defineTokenRequest,
+  deleteRule,
+  emptyPagedList,
+  isRecord,
+  metaMessage,
+  onRequest,
+  path,
+  wholeNumber,
+} from './frame';
+
+/** The author of a post or a comment; the picture path is relative to the image base. */
+export interface TimelineAuthor extends JsonRecord {
+  id: number;
+  name?: string;
+  avatar_url?: string | null;
+}
+
+/** A timeline post as the server writes it; media paths are relative to the image base. */
+export interface TimelinePost extends JsonRecord {
+  id: number;
+  user?: TimelineAuthor | null;
+  created_at?: string;
+  hash_tag?: string | null;
+  message?: string | null;
+  picture_url?: string[] | null;
+  video_urls?: string[] | null;
+  video_thumbnail_urls?: string[] | null;
+  like_count?: number;
+  is_like?: boolean;
+  total_comment?: number;
+}
+
+type Id = number | string;
+
+export const GetTimelineAction = defineTokenRequest<{
+  occasionId: Id;
+  page: number;
+  token: string;
+}>({
+  type: 'getTimeline',
+  method: 'GET',
+  path: (a) =>
+    path`/v1/oc/${wholeNumber(a.occasionId)}/fetch-paginated-posts?page=${wholeNumber(a.page)}&responser=true`,
+  fallback: 'Error Timeline Get server Access',
+});
+
+export const CreateTimelineAction = defineTokenRequest<{
+  occasionId: Id;
+  formData: MultipartForm;
+  token: string;
+}>({
+  type: 'createTimeline',
+  method: 'POST',
+  path: (a) => path`/v1/oc/${wholeNumber(a.occasionId)}/feeds?responser=true`,
+  body: (a) => a.formData,
+  fallback: 'Error Timeline Create server Access',
+});
+
+export const DeleteTimelineAction = defineTokenRequest<{
+  occasionId: Id;
+  postId: Id;
+  token: string;
+}>({
+  type: 'deleteTimeline',
+  method: 'DELETE',
+  path: (a) =>
+    path`/v1/oc/${wholeNumber(a.occasionId)}/feeds/${wholeNumber(a.postId)}?responser=true`,
+  fallback: 'Error Timeline Delete server Access',
+});
+
+/** Writes nothing to the store: the like button keeps its own flag and count. */
+export const LikeToggleTimelineAction = defineTokenRequest<{
+  occasionId: Id;
+  formData: MultipartForm;
+  token: string;
+}>({
+  type: 'likeToggleTimeline',
+  method: 'POST',
+  path: (a) => path`/v1/oc/${wholeNumber(a.occasionId)}/likes/switch-state?responser=true`,
+  body: (a) => a.formData,
+  fallback: 'Error Timeline Like server Access',
+});
+
+interface TimelineState {
+  timelineData: PagedList<TimelinePost>;
+  isTimelineLoading: boolean;
+  isTimelineSuccess: boolean;
+  isTimelineError: boolean;
+  timelineMetaData: string | null;
+}
+
+const initialState: TimelineState = {
+  timelineData: emptyPagedList<TimelinePost>(),
+  isTimelineLoading: false,
+  isTimelineSuccess: false,
+  isTimelineError: false,
+  timelineMetaData: null,
+};
+
+// The three post requests share one status set.
+const start = (state: TimelineState) => {
+  state.isTimelineLoading = true;
+};
+
+const succeed = (state: TimelineState, reply: unknown) => {
+  state.isTimelineLoading = false;
+  state.isTimelineSuccess = true;
+  state.isTimelineError = false;
+  state.timelineMetaData = metaMessage(reply);
+};
+
+// A failure never empties the posts already shown: a lost page 2 must not wipe page 1.
+const fail = (state: TimelineState, message: string) => {
+  state.isTimelineLoading = false;
+  state.isTimelineSuccess = false;
+  state.isTimelineError = true;
+  state.timelineMetaData = message;
+};
+
+const timelineSlice = createSlice({
+  name: 'timeline',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    onRequest(builder, GetTimelineAction, {
+      pending: start,
+      success: (state, reply, arg) => {
+        applyPage(
+          state.timelineData,
+          dataList<TimelinePost>(reply),
+          reply,
+          'firstPageReplaces',
+          arg.page,
+        );
+        succeed(state, reply);
+      },
+      failure: fail,
+    });
+    onRequest(builder, CreateTimelineAction, {
+      pending: start,
+      success: (state, reply) => {
+        // Only a record can be drawn as a card; anything else leaves the list as it is.
+        const post = dataRecord<TimelinePost>(reply);
+        state.timelineData.data = createRule(state.timelineData.data, isRecord(post) ? post : null);
+        succeed(state, reply);
+      },
+      failure: fail,
+    });
+    onRequest(builder, DeleteTimelineAction, {
+      pending: start,
+      success: (state, reply) => {
+        state.timelineData.data = deleteRule(state.timelineData.data, dataRecord(reply));
+        succeed(state, reply);
+      },
+      failure: fail,
+    });
+  },
+});
+
+export default timelineSlice.reducer;
