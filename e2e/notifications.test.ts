@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { RunningServer } from './support';
-import {
-  DEMO_SESSION,
-  launchBrowser,
-  newPhone,
-  openApp,
-  recordedRequests,
-  startServer,
-} from './support';
+import { openSignedIn, recordedRequests, standInSuite } from './support';
 
 const LIST = '//api/version/v1/oc/7/occasion-notifications';
 const SEEN = '//api/version/v1/notifications/flag-as-seen';
@@ -23,9 +16,7 @@ const RECORD_OPENED_LINKS = `
 `;
 
 async function openNotifications(browser: Browser, server: RunningServer): Promise<Page> {
-  const { context, page } = await newPhone(browser, { storage: DEMO_SESSION });
-  await context.addInitScript(RECORD_OPENED_LINKS);
-  await openApp(page, server);
+  const { page } = await openSignedIn(browser, server, { initScript: RECORD_OPENED_LINKS });
   await page.getByTestId('unseen-badge-text').first().waitFor();
   await page.getByTestId('tab-Notification').click();
   await page.getByTestId('notification-120').waitFor();
@@ -33,25 +24,10 @@ async function openNotifications(browser: Browser, server: RunningServer): Promi
 }
 
 describe('notifications', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  beforeEach(async () => {
-    await fetch(`${server.url}/__standin/reset`, { method: 'POST' });
-    await fetch(`${server.url}/__standin/requests`, { method: 'DELETE' });
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const env = standInSuite({ fresh: true });
 
   it('the badge reads 99+ for the demo user and goes once the screen has marked all seen', async () => {
-    const { page } = await newPhone(browser, { storage: DEMO_SESSION });
-    await openApp(page, server);
+    const { page } = await openSignedIn(env.browser, env.server);
     const badge = page.getByTestId('unseen-badge-text').first();
     await badge.waitFor();
     assert.equal(await badge.textContent(), '99+');
@@ -60,7 +36,7 @@ describe('notifications', () => {
     await page.getByTestId('notification-120').waitFor();
     await page.getByTestId('unseen-badge').first().waitFor({ state: 'detached' });
 
-    const sent = (await recordedRequests(server))
+    const sent = (await recordedRequests(env.server))
       .filter((r) => r.path.startsWith('//api/version/v1/oc/') || r.path.includes('notifications'))
       .map((r) => [r.method, r.path, r.query.page ?? null, r.authorized]);
     // The tabs count first; then one load sends the page, the seen flag and a count together
@@ -83,7 +59,7 @@ describe('notifications', () => {
   });
 
   it('shows the newest first, and the next page when scrolled to the end', async () => {
-    const page = await openNotifications(browser, server);
+    const page = await openNotifications(env.browser, env.server);
     const rows = page.getByTestId(/^notification-\d+$/);
     assert.deepEqual(
       await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid'))),
@@ -92,7 +68,7 @@ describe('notifications', () => {
     await page.getByTestId('notification-111').scrollIntoViewIfNeeded();
     await page.getByTestId('notification-110').waitFor();
 
-    const pages = (await recordedRequests(server))
+    const pages = (await recordedRequests(env.server))
       .filter((r) => r.path === LIST)
       .map((r) => r.query.page);
     assert.deepEqual(pages.slice(0, 2), ['1', '2']);
@@ -100,7 +76,7 @@ describe('notifications', () => {
   });
 
   it('hands a tapped web link to the link opener, a "www." one as a web page', async () => {
-    const page = await openNotifications(browser, server);
+    const page = await openNotifications(env.browser, env.server);
     await page
       .getByTestId('notification-120')
       .getByText('https://keslin.example/fest/agenda', { exact: true })
@@ -114,7 +90,7 @@ describe('notifications', () => {
   });
 
   it('draws links, e-mail addresses and numbers in red and the rest in white', async () => {
-    const page = await openNotifications(browser, server);
+    const page = await openNotifications(env.browser, env.server);
     const row = page.getByTestId('notification-119');
     const colour = (text: string) =>
       row.getByText(text, { exact: true }).evaluate((node) => getComputedStyle(node).color);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import type { RunningServer } from './support';
-import { launchBrowser, newPhone, openApp, startServer } from './support';
+import { browserSuite, newPhone, openApp, startServer } from './support';
 
 // Records what the page hands to the browser's notification facility (a string: the page
 // cannot run the helpers tsx adds to compiled functions).
@@ -64,20 +64,13 @@ async function sendPush(server: RunningServer, body: Record<string, unknown>) {
 }
 
 describe('push messages in the browser', () => {
+  const env = browserSuite();
   let server: RunningServer;
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
 
   /** A fresh stand-in per case, so each counts only its own page's stream. */
   async function openWithStandIn(allowNotifications: boolean) {
     server = await startServer();
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(env.browser);
     if (allowNotifications)
       await context.grantPermissions(['notifications'], { origin: server.url });
     await context.addInitScript(RECORD_BROWSER_NOTIFICATIONS);

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { RunningServer } from './support';
-import { DEMO_SESSION, launchBrowser, newPhone, openApp, startServer } from './support';
+import { openSignedIn, standInSuite } from './support';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
@@ -56,9 +56,7 @@ function usersLink() {
 }
 
 async function signedIn(browser: Browser, server: RunningServer): Promise<Page> {
-  const { page } = await newPhone(browser, { storage: DEMO_SESSION });
-  await openApp(page, server);
-  await page.getByTestId('tab-Dashboard').waitFor();
+  const { page } = await openSignedIn(browser, server, { waitFor: 'tab-Dashboard' });
   const hooks = await page.evaluate('typeof window.__navigate');
   assert.equal(hooks, 'function', 'the web build needs ZORVINA_TEST_HOOKS=1');
   return page;
@@ -72,20 +70,10 @@ async function topHeaderTitle(page: Page): Promise<string | null> {
 }
 
 describe('signed-in shell', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const env = standInSuite();
 
   it('draws the five tabs in order with their labels and icon glyphs, and the badge', async () => {
-    const page = await signedIn(browser, server);
+    const page = await signedIn(env.browser, env.server);
     const buttons = page.getByTestId(/^tab-[A-Za-z]+$/);
     assert.deepEqual(
       await buttons.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid'))),
@@ -121,7 +109,7 @@ describe('signed-in shell', () => {
   });
 
   it('opens every route of the signed-in stack with its header title, over the tabs', async () => {
-    const page = await signedIn(browser, server);
+    const page = await signedIn(env.browser, env.server);
     assert.equal(ROUTES.length + 1, 30);
     for (const [name, title, params] of ROUTES) {
       assert.equal(
@@ -145,7 +133,7 @@ describe('signed-in shell', () => {
   });
 
   it('goes back through the tabs in the order of visits', async () => {
-    const page = await signedIn(browser, server);
+    const page = await signedIn(env.browser, env.server);
     const selected = () =>
       page
         .getByTestId(/^tab-[A-Za-z]+$/)
@@ -165,7 +153,7 @@ describe('signed-in shell', () => {
   });
 
   it('the users header opens the QR scanner and the add-user form', async () => {
-    const page = await signedIn(browser, server);
+    const page = await signedIn(env.browser, env.server);
     await page.evaluate(() => window.__navigate('users', { occasionId: 7, ActivityTrackerId: 3 }));
     await page.getByTestId('users-header-qr').click();
     await page.getByRole('heading', { name: 'Qr Scan', exact: true }).waitFor();

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import type { RecordedApiRequest, RunningServer } from './support';
 import {
   SPLASH_DELAY_MS,
-  launchBrowser,
+  clearRecordedRequests,
   newPhone,
   openApp,
   recordedRequests,
-  startServer,
+  standInSuite,
 } from './support';
 
 const OTP = '2468';
@@ -37,32 +37,18 @@ async function submitOtp(page: Page, code: string) {
 }
 
 describe('signing in', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer({ fixedOtp: OTP });
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(async () => {
-    await fetch(`${server.url}/__standin/reset`, { method: 'POST' });
-    await fetch(`${server.url}/__standin/requests`, { method: 'DELETE' });
-  });
+  const env = standInSuite({ standIn: { fixedOtp: OTP }, fresh: true });
 
   it('by phone: OTP, session, stored session, then the signed-in stack', async () => {
-    const { context, page } = await newPhone(browser);
-    await openApp(page, server);
+    const { context, page } = await newPhone(env.browser);
+    await openApp(page, env.server);
     await askForOtp(page, '9876543210');
     // A known user is asked for the OTP alone.
     assert.equal(await page.getByTestId('name').count(), 0);
     await submitOtp(page, OTP);
     await page.getByTestId('route-Authorized').waitFor();
 
-    const [otpRequest] = await requestsTo(server, 'POST', '/v3/generate-authentication-otp');
+    const [otpRequest] = await requestsTo(env.server, 'POST', '/v3/generate-authentication-otp');
     assert.deepEqual(fieldsOf(otpRequest), [
       ['verification[phone]', '9876543210'],
       ['verification[custom_app_id]', (otpRequest.fields[1] as { value: string }).value],
@@ -70,11 +56,11 @@ describe('signing in', () => {
     assert.match(String(otpRequest.fields[1].value), /^[0-9a-f]{128}$/);
     assert.equal(otpRequest.authorized, null);
 
-    const tags = await requestsTo(server, 'GET', '/v3/fetch-occasion-assets-by-category');
+    const tags = await requestsTo(env.server, 'GET', '/v3/fetch-occasion-assets-by-category');
     assert.equal(tags.length, 1);
     assert.equal(tags[0].query.resource_category, 'user_tags');
 
-    const [sessionRequest] = await requestsTo(server, 'POST', '/v3/auth-sessions');
+    const [sessionRequest] = await requestsTo(env.server, 'POST', '/v3/auth-sessions');
     const sent = Object.fromEntries(fieldsOf(sessionRequest));
     assert.deepEqual(
       fieldsOf(sessionRequest).map(([name]) => name),
@@ -101,7 +87,7 @@ describe('signing in', () => {
     assert.match(String(token), /^[0-9a-f]{48}$/);
     assert.equal(userId, '42');
 
-    const loads = (await recordedRequests(server)).filter((r) =>
+    const loads = (await recordedRequests(env.server)).filter((r) =>
       [`${API}/v2/custom_app/accessible-occasions`, `${API}/v1/app-users/42`].includes(r.path),
     );
     assert.deepEqual(
@@ -113,20 +99,20 @@ describe('signing in', () => {
     );
 
     // A reload keeps the session: the splash goes straight to the signed-in stack.
-    await fetch(`${server.url}/__standin/requests`, { method: 'DELETE' });
+    await clearRecordedRequests(env.server);
     await page.reload();
     await page.getByTestId('splash').waitFor();
     await page.clock.runFor(SPLASH_DELAY_MS);
     await page.getByTestId('route-Authorized').waitFor();
     assert.equal(await page.getByTestId('route-Unauthorized').count(), 0);
-    const [occasion] = await requestsTo(server, 'GET', '/v2/custom_app/accessible-occasions');
+    const [occasion] = await requestsTo(env.server, 'GET', '/v2/custom_app/accessible-occasions');
     assert.equal(occasion.authorized, 42);
     await context.close();
   });
 
   it('by e-mail, as a new user with a name and tags', async () => {
-    const { context, page } = await newPhone(browser);
-    await openApp(page, server);
+    const { context, page } = await newPhone(env.browser);
+    await openApp(page, env.server);
     await askForOtp(page, 'new.joiner@keslin.example');
     await page.getByTestId('name').fill('Neha');
     await page.getByTestId('signup-tags-button').click();
@@ -136,9 +122,9 @@ describe('signing in', () => {
     await submitOtp(page, OTP);
     await page.getByTestId('route-Authorized').waitFor();
 
-    const [otpRequest] = await requestsTo(server, 'POST', '/v3/generate-authentication-otp');
+    const [otpRequest] = await requestsTo(env.server, 'POST', '/v3/generate-authentication-otp');
     assert.deepEqual(fieldsOf(otpRequest)[0], ['verification[email]', 'new.joiner@keslin.example']);
-    const [sessionRequest] = await requestsTo(server, 'POST', '/v3/auth-sessions');
+    const [sessionRequest] = await requestsTo(env.server, 'POST', '/v3/auth-sessions');
     assert.deepEqual(fieldsOf(sessionRequest).slice(6), [
       ['user[first_name]', 'Neha'],
       ['user[tag_list][]', 'Sales'],
@@ -147,19 +133,19 @@ describe('signing in', () => {
     assert.equal(fieldsOf(sessionRequest)[0][1], 'new.joiner@keslin.example');
 
     const userId = await page.evaluate('localStorage.getItem("userId")');
-    const [userLoad] = await requestsTo(server, 'GET', `/v1/app-users/${String(userId)}`);
+    const [userLoad] = await requestsTo(env.server, 'GET', `/v1/app-users/${String(userId)}`);
     assert.equal(userLoad.authorized, Number(userId));
     await context.close();
   });
 
   it('a wrong OTP stays on the OTP screen with the server message in red', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(env.browser);
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
       alerts.push(dialog.message());
       void dialog.dismiss();
     });
-    await openApp(page, server);
+    await openApp(page, env.server);
     await askForOtp(page, '9876543210');
     await submitOtp(page, '1111');
 
@@ -181,32 +167,38 @@ describe('signing in', () => {
   });
 
   it('an unknown number with a refused format stays on the phone screen', async () => {
-    const { context, page } = await newPhone(browser);
-    await openApp(page, server);
+    const { context, page } = await newPhone(env.browser);
+    await openApp(page, env.server);
     await page.getByTestId('enter').click();
     await page.getByTestId('phone-or-email').fill('+919876543210');
     await page.getByTestId('cheers').click();
     await page.getByText('Invalid Phone No or Email').waitFor();
-    assert.equal((await requestsTo(server, 'POST', '/v3/generate-authentication-otp')).length, 0);
+    assert.equal(
+      (await requestsTo(env.server, 'POST', '/v3/generate-authentication-otp')).length,
+      0,
+    );
     await context.close();
   });
 
   it('the resend link waits out its countdown, then sends a new OTP', async () => {
-    const { context, page } = await newPhone(browser);
-    await openApp(page, server);
+    const { context, page } = await newPhone(env.browser);
+    await openApp(page, env.server);
     await askForOtp(page, '9876543210');
     const link = page.getByTestId('resend-otp');
     await page.getByText('Try Again in 30').waitFor();
     await link.click({ force: true });
     await page.clock.runFor(1000);
     await page.getByText('Try Again in 29').waitFor();
-    assert.equal((await requestsTo(server, 'POST', '/v3/generate-authentication-otp')).length, 1);
+    assert.equal(
+      (await requestsTo(env.server, 'POST', '/v3/generate-authentication-otp')).length,
+      1,
+    );
 
     await page.clock.runFor(29000);
     await page.getByText('Try Again', { exact: true }).waitFor();
     await link.click();
     await page.getByText('Try Again in 30').waitFor();
-    const requests = await requestsTo(server, 'POST', '/v3/generate-authentication-otp');
+    const requests = await requestsTo(env.server, 'POST', '/v3/generate-authentication-otp');
     assert.equal(requests.length, 2);
     assert.deepEqual(fieldsOf(requests[1])[0], ['verification[phone]', '9876543210']);
 

@@ -1,33 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import type { RunningServer } from './support';
+import { describe, it } from 'node:test';
 import {
-  DEMO_SESSION,
   SPLASH_DELAY_MS,
-  launchBrowser,
+  clearRecordedRequests,
   newPhone,
-  openApp,
+  openSignedIn,
   recordedRequests,
-  startServer,
+  standInSuite,
 } from './support';
 
 describe('start-up', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const env = standInSuite();
 
   it('shows the splash, then the signed-out stack after the delay', async () => {
-    const { context, page } = await newPhone(browser);
-    await page.goto(server.url);
+    const { context, page } = await newPhone(env.browser);
+    await page.goto(env.server.url);
     await page.getByText('The Biggest Event of the Year').waitFor();
     await page.clock.runFor(SPLASH_DELAY_MS - 500);
     assert.equal(await page.getByTestId('route-Unauthorized').count(), 0);
@@ -37,13 +24,11 @@ describe('start-up', () => {
   });
 
   it('with a stored session loads the occasion and the user record and signs in', async () => {
-    await fetch(`${server.url}/__standin/requests`, { method: 'DELETE' });
-    const { context, page } = await newPhone(browser, { storage: DEMO_SESSION });
-    await openApp(page, server);
-    await page.getByTestId('route-Authorized').waitFor();
+    await clearRecordedRequests(env.server);
+    const { context, page } = await openSignedIn(env.browser, env.server);
     await page.getByTestId('unseen-badge').first().waitFor();
 
-    const seen = (await recordedRequests(server)).map((r) => [r.method, r.path, r.authorized]);
+    const seen = (await recordedRequests(env.server)).map((r) => [r.method, r.path, r.authorized]);
     assert.deepEqual(seen, [
       ['GET', '//api/version/v2/custom_app/accessible-occasions', 42],
       ['GET', '//api/version/v1/app-users/42', 42],
@@ -54,9 +39,7 @@ describe('start-up', () => {
   });
 
   it('offline shows the offline screen; back online the splash runs again', async () => {
-    const { context, page } = await newPhone(browser, { storage: DEMO_SESSION });
-    await openApp(page, server);
-    await page.getByTestId('route-Authorized').waitFor();
+    const { context, page } = await openSignedIn(env.browser, env.server);
 
     await context.setOffline(true);
     await page.getByText('You are offline!').waitFor();

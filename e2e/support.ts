@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { startServer as startStandIn } from '../server/app';
@@ -80,6 +81,16 @@ export async function recordedRequests(server: RunningServer): Promise<RecordedA
   return (await response.json()) as RecordedApiRequest[];
 }
 
+/** Forgets what the stand-in has received so far. */
+export async function clearRecordedRequests(server: RunningServer): Promise<void> {
+  await fetch(`${server.url}/__standin/requests`, { method: 'DELETE' });
+}
+
+/** Puts the stand-in's demo data back as it started. */
+export async function resetStandIn(server: RunningServer): Promise<void> {
+  await fetch(`${server.url}/__standin/reset`, { method: 'POST' });
+}
+
 /** Opens the app and lets the splash run out. */
 export async function openApp(page: Page, server: RunningServer): Promise<void> {
   await page.goto(server.url);
@@ -89,9 +100,77 @@ export async function openApp(page: Page, server: RunningServer): Promise<void> 
 
 export const DEMO_SESSION = { token: 'demo-user-token', userId: '42' };
 
+/** A phone with the demo user's stored session, past the splash, once `waitFor` shows. */
+export async function openSignedIn(
+  browser: Browser,
+  server: RunningServer,
+  options: { initScript?: string; waitFor?: string } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const phone = await newPhone(browser, { storage: DEMO_SESSION });
+  if (options.initScript) await phone.context.addInitScript(options.initScript);
+  await openApp(phone.page, server);
+  await phone.page.getByTestId(options.waitFor ?? 'route-Authorized').waitFor();
+  return phone;
+}
+
 /** The stand-in server with fresh demo data, serving the build under test on a free port. */
 export function startServer(options: Partial<StandInOptions> = {}): Promise<RunningServer> {
   return startStandIn({ webRoot: WEB_ROOT, ...options });
+}
+
+/** A browser for the whole suite, closed after it. */
+export function browserSuite(): { readonly browser: Browser } {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return {
+    get browser() {
+      if (!browser) throw new Error('the browser is not up: use it inside a test');
+      return browser;
+    },
+  };
+}
+
+export interface StandInSuite {
+  readonly server: RunningServer;
+  readonly browser: Browser;
+}
+
+/**
+ * A stand-in and a browser for the whole suite, closed after it. `fresh` gives every test the
+ * demo data as it started and an empty record of requests.
+ */
+export function standInSuite(
+  options: { standIn?: Partial<StandInOptions>; fresh?: boolean } = {},
+): StandInSuite {
+  let server: RunningServer | undefined;
+  before(async () => {
+    server = await startServer(options.standIn);
+  });
+  const suite = browserSuite();
+  after(async () => {
+    await server?.close();
+  });
+  const env: StandInSuite = {
+    get server() {
+      if (!server) throw new Error('the stand-in is not up: use it inside a test');
+      return server;
+    },
+    get browser() {
+      return suite.browser;
+    },
+  };
+  if (options.fresh) {
+    beforeEach(async () => {
+      await resetStandIn(env.server);
+      await clearRecordedRequests(env.server);
+    });
+  }
+  return env;
 }
 
 export type { RunningServer };

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { deflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import type { RunningServer } from './support';
-import {
-  DEMO_SESSION,
-  launchBrowser,
-  newPhone,
-  openApp,
-  recordedRequests,
-  startServer,
-} from './support';
+import { DEMO_SESSION, openSignedIn, recordedRequests, standInSuite } from './support';
 
 // The demo timeline (server/data/timeline.ts): posts 36 down to 1, ten to a page, newest first.
 // Post 36 is Priya's with 13 comments; post 35 is the demo user's own.
@@ -57,8 +50,7 @@ function png(): Buffer {
 const settle = (page: Page, ms = 400) => page.clock.runFor(ms);
 
 async function openTimeline(browser: Browser, server: RunningServer) {
-  const phone = await newPhone(browser, { storage: DEMO_SESSION });
-  await openApp(phone.page, server);
+  const phone = await openSignedIn(browser, server);
   await phone.page.getByTestId('tab-Timeline').click();
   await phone.page.getByTestId(`post-card-${NEWEST}`).waitFor();
   await settle(phone.page);
@@ -78,26 +70,12 @@ async function until(page: Page, check: () => Promise<boolean>, what: string) {
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 
 describe('the timeline', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(async () => {
-    await fetch(`${server.url}/__standin/reset`, { method: 'POST' });
-    await fetch(`${server.url}/__standin/requests`, { method: 'DELETE' });
-  });
+  const env = standInSuite({ fresh: true });
 
   it('shows page 1, then page 2 once scrolled to the end', async () => {
-    const { context, page } = await openTimeline(browser, server);
+    const { context, page } = await openTimeline(env.browser, env.server);
     const pages = async () =>
-      (await recordedRequests(server))
+      (await recordedRequests(env.server))
         .filter((r) => r.path === '//api/version/v1/oc/7/fetch-paginated-posts')
         .map((r) => [r.query.page, r.authorized]);
     assert.deepEqual(await pages(), [['1', 42]]);
@@ -121,7 +99,7 @@ describe('the timeline', () => {
   });
 
   it('a new post with a picture comes first and its picture loads from the stand-in', async () => {
-    const { context, page } = await openTimeline(browser, server);
+    const { context, page } = await openTimeline(env.browser, env.server);
     await page.getByTestId('timeline-create').click();
     await page.getByTestId('post-composer').waitFor();
     const chooser = page.waitForEvent('filechooser');
@@ -150,7 +128,7 @@ describe('the timeline', () => {
     );
     assert.match((await picture.getAttribute('src')) ?? '', /\/media\/uploads\/[\w-]+\.png$/);
 
-    const sentPost = (await recordedRequests(server)).find(
+    const sentPost = (await recordedRequests(env.server)).find(
       (r) => r.method === 'POST' && r.path === '//api/version/v1/oc/7/feeds',
     );
     assert.deepEqual(
@@ -165,7 +143,7 @@ describe('the timeline', () => {
   });
 
   it('likes and unlikes a post', async () => {
-    const { context, page } = await openTimeline(browser, server);
+    const { context, page } = await openTimeline(env.browser, env.server);
     const before = Number(await text(page, `like-count-${NEWEST}`));
     await page.getByTestId(`like-button-${NEWEST}`).click();
     assert.equal(Number(await text(page, `like-count-${NEWEST}`)), before + 1);
@@ -174,13 +152,13 @@ describe('the timeline', () => {
     await until(
       page,
       async () =>
-        (await recordedRequests(server)).filter((r) => r.path.endsWith('/likes/switch-state'))
+        (await recordedRequests(env.server)).filter((r) => r.path.endsWith('/likes/switch-state'))
           .length === 2,
       'two toggles',
     );
     // The stand-in ended where it started: a fresh look shows the same count.
     const { data } = await (
-      await fetch(`${server.url}//api/version/v1/oc/7/fetch-paginated-posts?page=1`, {
+      await fetch(`${env.server.url}//api/version/v1/oc/7/fetch-paginated-posts?page=1`, {
         headers: { authorization: `Bearer ${DEMO_SESSION.token}` },
       })
     ).json();
@@ -189,7 +167,7 @@ describe('the timeline', () => {
   });
 
   it('adds, edits and deletes a comment, with the count following', async () => {
-    const { context, page } = await openTimeline(browser, server);
+    const { context, page } = await openTimeline(env.browser, env.server);
     const count = () => text(page, `post-comment-count-${NEWEST}`);
     await until(page, async () => (await count()) === '13', 'the thread count');
     await page.getByTestId(`post-comments-${NEWEST}`).click();
@@ -222,12 +200,12 @@ describe('the timeline', () => {
   });
 
   it('offers deletion on one’s own post only; the stand-in refuses another’s', async () => {
-    const { context, page } = await openTimeline(browser, server);
+    const { context, page } = await openTimeline(env.browser, env.server);
     assert.equal(await page.getByTestId(`post-menu-${NEWEST}`).count(), 0);
     await page.getByTestId(`post-menu-${OWN}`).click();
 
     const refused = await fetch(
-      `${server.url}//api/version/v1/oc/7/feeds/${NEWEST}?responser=true`,
+      `${env.server.url}//api/version/v1/oc/7/feeds/${NEWEST}?responser=true`,
       {
         method: 'DELETE',
         headers: { authorization: `Bearer ${DEMO_SESSION.token}` },

@@ -2,3 +2,4 @@
 // fonts themselves are registered at start-up (src/platform/iconFonts).
 export { MaterialDesignIcons as MaterialCommunityIcons } from '@react-native-vector-icons/material-design-icons';
 export { MaterialIcons } from '@react-native-vector-icons/material-icons';
+export { Octicons } from '@react-native-vector-icons/octicons';

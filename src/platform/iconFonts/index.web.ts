@@ -1,6 +1,7 @@
 import fontAwesome6Regular from '@react-native-vector-icons/fontawesome6/fonts/FontAwesome6_Regular.ttf';
 import materialCommunityIcons from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf';
 import materialIcons from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf';
+import octicons from '@react-native-vector-icons/octicons/fonts/Octicons.ttf';
 
 // The font families the icon sets name on the web, with the files Vite emits for them. The
 // browser fetches a font only once a glyph of it is drawn.
@@ -8,6 +9,7 @@ const fonts: Array<[family: string, url: string]> = [
   ['MaterialDesignIcons', materialCommunityIcons],
   ['MaterialIcons-Regular', materialIcons],
   ['FontAwesome6Free-Regular', fontAwesome6Regular],
+  ['Octicons', octicons],
 ];
 
 /** Registers the icon fonts with the page, once. */

@@ -1,13 +1,7 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import {
-  CustomeText,
-  ErrorBoundary,
-  InputFiled,
-  MaterialCommunityIcons,
-  SnackbarPopup,
-} from '../../components';
+import { CustomeText, ErrorBoundary, InputFiled, MaterialCommunityIcons } from '../../components';
 import { ORGANISERS_CHAT_LINK } from '../../config';
 import { images } from '../../Images';
 import type { SignedOutScreenProps } from '../../navigation/types';
@@ -19,7 +13,9 @@ import { loginUidAction, resetLoginUidAction, useAppDispatch, useAppSelector } f
 import { DEVICE_WIDTH, IS_IOS } from '../../utils/device';
 import { openLink } from '../../utils/helpers';
 import { Checkbox } from './Checkbox';
+import { OutcomeSnackbar } from './OutcomeSnackbar';
 import { codeLoginForm, readDeviceDetails } from './signInForms';
+import { signInStyles } from './signInStyles';
 import { SignInButton } from './SignInButton';
 import { TermsConsentModal } from './TermsConsentModal';
 import { useOwnSession } from './useOwnSession';
@@ -135,7 +131,7 @@ export function EmployeeIdLogin({ navigation }: SignedOutScreenProps<'EmployeeId
               placeholder="Enter Employee Id"
               onchange={setEmployeeId}
               value={employeeId}
-              style={styles.input}
+              style={signInStyles.input}
               autoCapitalize="characters"
               autoCorrect={false}
               accessibilityLabel="Employee ID"
@@ -148,7 +144,7 @@ export function EmployeeIdLogin({ navigation }: SignedOutScreenProps<'EmployeeId
                 onchange={setPassword}
                 value={password}
                 secureTextEntry={masked}
-                style={[styles.input, styles.passwordInput]}
+                style={[signInStyles.input, styles.passwordInput]}
                 autoCapitalize="none"
                 autoCorrect={false}
                 accessibilityLabel="Password"
@@ -207,11 +203,12 @@ export function EmployeeIdLogin({ navigation }: SignedOutScreenProps<'EmployeeId
             />
           </ScrollView>
         </KeyboardAvoidingView>
-        {isSuccess && MetaMessage ? (
-          <SnackbarPopup key={`s:${MetaMessage}`} type="success" message={MetaMessage} />
-        ) : isError && MetaMessage ? (
-          <SnackbarPopup key={`e:${MetaMessage}`} type="error" message={MetaMessage} />
-        ) : null}
+        <OutcomeSnackbar
+          isSuccess={isSuccess}
+          isError={isError}
+          message={MetaMessage}
+          showEachMessage
+        />
         <TermsConsentModal
           visible={sheetOpen}
           consentTicked={consentTicked}
@@ -242,7 +239,6 @@ const styles = StyleSheet.create({
   },
   content: { padding: 20 },
   label: { color: '#ffffff', fontWeight: 'bold', fontSize: 20, marginTop: 12, marginBottom: 8 },
-  input: { height: 50, paddingHorizontal: 12 },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   passwordInput: { flex: 1, paddingRight: 48 },
   eye: {

@@ -1,18 +1,18 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useEffectEvent, useState } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
-import { CustomeText, ErrorBoundary, InputFiled, SnackbarPopup } from '../../components';
-import { images } from '../../Images';
+import { CustomeText, InputFiled } from '../../components';
 import type { SignedOutScreenProps } from '../../navigation/types';
 import type { RootState } from '../../store';
 import { generateOtpAction, useAppDispatch, useAppSelector } from '../../store';
-import { IS_IOS } from '../../utils/device';
 import { validateEmail, validateMobile } from '../../utils/helpers';
-import { SIGN_IN_GREEN } from './LoginUniqueId';
 import type { ValueType } from './signInForms';
 import { otpRequestForm } from './signInForms';
+import { OutcomeSnackbar } from './OutcomeSnackbar';
+import { signInStyles } from './signInStyles';
 import { SignInButton } from './SignInButton';
+import { SignInFrame } from './SignInFrame';
 
 export const INVALID_INPUT = 'Invalid Phone No or Email';
 
@@ -63,60 +63,39 @@ export function Login({ navigation }: SignedOutScreenProps<'login'>) {
   const dimmed = error !== '' || phoneOrEmail === '';
 
   return (
-    <ErrorBoundary>
-      <View style={styles.screen} testID="signin-login">
-        <Image
-          source={images.splashLogo}
-          resizeMode="contain"
-          style={styles.logo}
-          accessibilityLabel="Keslin"
-        />
-        <KeyboardAvoidingView style={styles.form} behavior={IS_IOS ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <CustomeText style={styles.heading}>Let&apos;s start with</CustomeText>
-            <InputFiled
-              placeholder="Enter Phone / Email"
-              onchange={onChange}
-              value={phoneOrEmail}
-              style={styles.input}
-              autoCapitalize="none"
-              autoCorrect={false}
-              accessibilityLabel="Phone or e-mail"
-              testID="phone-or-email"
-            />
-            {error ? <CustomeText style={styles.error}>{error}</CustomeText> : null}
-            <SignInButton
-              label="Cheers!"
-              onPress={handleSubmit}
-              disabled={dimmed}
-              loading={isLoading}
-              style={styles.submit}
-              testID="cheers"
-            />
-          </ScrollView>
-        </KeyboardAvoidingView>
-        {isFocused && isError && MetaMessage ? (
-          <SnackbarPopup type="error" message={MetaMessage} />
-        ) : null}
-      </View>
-    </ErrorBoundary>
+    <SignInFrame
+      testID="signin-login"
+      logoStyle={styles.logo}
+      formStyle={styles.form}
+      overlay={<OutcomeSnackbar isError={isFocused && isError} message={MetaMessage} />}
+    >
+      <CustomeText style={styles.heading}>Let&apos;s start with</CustomeText>
+      <InputFiled
+        placeholder="Enter Phone / Email"
+        onchange={onChange}
+        value={phoneOrEmail}
+        style={signInStyles.input}
+        autoCapitalize="none"
+        autoCorrect={false}
+        accessibilityLabel="Phone or e-mail"
+        testID="phone-or-email"
+      />
+      {error ? <CustomeText style={styles.error}>{error}</CustomeText> : null}
+      <SignInButton
+        label="Cheers!"
+        onPress={handleSubmit}
+        disabled={dimmed}
+        loading={isLoading}
+        style={signInStyles.submit}
+        testID="cheers"
+      />
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SIGN_IN_GREEN },
-  logo: {
-    position: 'absolute',
-    top: IS_IOS ? 60 : 15,
-    left: 0,
-    right: 0,
-    width: '100%',
-    height: 150,
-  },
-  form: { flex: 1, marginTop: 220 },
-  content: { paddingHorizontal: 24, paddingBottom: 40 },
+  logo: { height: 150 },
+  form: { marginTop: 220 },
   heading: { color: '#ffffff', fontWeight: 'bold', fontSize: 18, marginBottom: 12 },
-  input: { height: 50, paddingHorizontal: 12 },
   error: { color: 'red', fontSize: 12, marginTop: 6 },
-  submit: { width: '80%', marginTop: 24 },
 });

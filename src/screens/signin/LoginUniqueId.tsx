@@ -6,8 +6,7 @@ import type { SignedOutScreenProps } from '../../navigation/types';
 import { resetAction, resetLoginUidAction, resetOcAction, useAppDispatch } from '../../store';
 import { DEVICE_WIDTH } from '../../utils/device';
 import { SignInButton } from './SignInButton';
-
-export const SIGN_IN_GREEN = 'rgba(0, 150, 54, 1)';
+import { signInStyles } from './signInStyles';
 
 /** The welcome screen: every sign-in starts here, with nothing left of an earlier one. */
 export function LoginUniqueId({ navigation }: SignedOutScreenProps<'enter'>) {
@@ -23,7 +22,7 @@ export function LoginUniqueId({ navigation }: SignedOutScreenProps<'enter'>) {
 
   return (
     <ErrorBoundary>
-      <View style={styles.screen} testID="signin-enter">
+      <View style={[signInStyles.screen, styles.screen]} testID="signin-enter">
         <Image
           source={images.logo}
           resizeMode="contain"
@@ -42,12 +41,7 @@ export function LoginUniqueId({ navigation }: SignedOutScreenProps<'enter'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: SIGN_IN_GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  screen: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: DEVICE_WIDTH - 120, height: 140 },
   enter: { width: 180, marginTop: 40 },
 });

@@ -1,15 +1,8 @@
 import React, { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import {
-  CustomeText,
-  ErrorBoundary,
-  InputFiled,
-  MultiSelectDropdown,
-  SnackbarPopup,
-} from '../../components';
+import { CustomeText, InputFiled, MultiSelectDropdown } from '../../components';
 import { PERSONALIZED_APP_ID } from '../../config';
-import { images } from '../../Images';
 import type { SignedOutScreenProps } from '../../navigation/types';
 import { systemAlert } from '../../platform/alert';
 import type { RootState } from '../../store';
@@ -23,10 +16,11 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import { IS_IOS } from '../../utils/device';
-import { SIGN_IN_GREEN } from './LoginUniqueId';
+import { OutcomeSnackbar } from './OutcomeSnackbar';
 import { otpRequestForm, readDeviceDetails, sessionForm } from './signInForms';
+import { signInStyles } from './signInStyles';
 import { DARK_GREEN, SignInButton } from './SignInButton';
+import { SignInFrame } from './SignInFrame';
 import { useOwnSession } from './useOwnSession';
 import { useResendCountdown } from './useResendCountdown';
 
@@ -128,116 +122,104 @@ export function VerifyOtpScreen({ navigation, route }: SignedOutScreenProps<'otp
   const counting = countdown.startTimer && countdown.count > 0;
 
   return (
-    <ErrorBoundary>
-      <View style={styles.screen} testID="signin-otp">
-        <Image
-          source={images.splashLogo}
-          resizeMode="contain"
-          style={styles.logo}
-          accessibilityLabel="Keslin"
-        />
-        <KeyboardAvoidingView style={styles.form} behavior={IS_IOS ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <CustomeText style={styles.title}>Wait, we need OTP!!</CustomeText>
-            <CustomeText style={styles.subtitle}>Let us check, if you are excited</CustomeText>
-            <InputFiled
-              placeholder="Enter OTP"
-              onchange={setOtp}
-              value={otp}
-              style={styles.input}
-              autoCapitalize="none"
-              autoCorrect={false}
-              accessibilityLabel="OTP"
-              testID="otp"
+    <SignInFrame
+      testID="signin-otp"
+      logoStyle={styles.logo}
+      formStyle={styles.form}
+      overlay={
+        <>
+          <OutcomeSnackbar
+            isSuccess={isSuccess}
+            isError={isError}
+            message={MetaMessage}
+            showEachMessage
+          />
+          <View style={styles.upperSnackbar} pointerEvents="box-none">
+            <OutcomeSnackbar
+              isSuccess={isOccasionSuccess}
+              isError={isOccasionError}
+              message={occasionMetaMessage}
             />
-            <View style={styles.resendRow}>
-              <CustomeText style={styles.resendHint}>Didn&apos;t recieve code?</CustomeText>
-              <Pressable
-                onPress={handleResetOtp}
-                disabled={countdown.startTimer}
-                accessibilityRole="button"
-                accessibilityLabel="Try Again"
-                accessibilityState={{ disabled: countdown.startTimer }}
-                style={[styles.resend, countdown.startTimer && styles.resendWaiting]}
-                testID="resend-otp"
-              >
-                <CustomeText style={styles.resendLabel}>
-                  {`Try Again ${counting ? `in ${countdown.count}` : ''}`}
-                </CustomeText>
-              </Pressable>
-            </View>
-            {isRegistered ? null : (
-              <>
-                <InputFiled
-                  placeholder="Enter Name"
-                  onchange={setName}
-                  value={name}
-                  style={styles.input}
-                  accessibilityLabel="Name"
-                  testID="name"
-                />
-                {tagChoices.length > 0 ? (
-                  <View style={styles.tags}>
-                    <MultiSelectDropdown
-                      options={tagChoices}
-                      onSelectionChange={handleSelectionChange}
-                      testID="signup-tags"
-                    />
-                  </View>
-                ) : null}
-              </>
-            )}
-            <SignInButton
-              label="I am super excited!"
-              onPress={handleSubmit}
-              disabled={submitDimmed}
-              loading={isLoading}
-              style={styles.submit}
-              testID="verify-otp"
-            />
-            <Pressable
-              onPress={handleGoBack}
-              accessibilityRole="button"
-              accessibilityLabel="Go Back"
-              style={styles.back}
-              testID="go-back"
-            >
-              <View style={styles.backIcon} accessible={false}>
-                <CustomeText style={styles.backGlyph}>‹</CustomeText>
-              </View>
-              <CustomeText style={styles.backLabel}>Go Back</CustomeText>
-            </Pressable>
-          </ScrollView>
-        </KeyboardAvoidingView>
-        {isSuccess && MetaMessage ? (
-          <SnackbarPopup key={`s:${MetaMessage}`} type="success" message={MetaMessage} />
-        ) : isError && MetaMessage ? (
-          <SnackbarPopup key={`e:${MetaMessage}`} type="error" message={MetaMessage} />
-        ) : null}
-        <View style={styles.upperSnackbar} pointerEvents="box-none">
-          {isOccasionSuccess && occasionMetaMessage ? (
-            <SnackbarPopup type="success" message={occasionMetaMessage} />
-          ) : isOccasionError && occasionMetaMessage ? (
-            <SnackbarPopup type="error" message={occasionMetaMessage} />
-          ) : null}
-        </View>
+          </View>
+        </>
+      }
+    >
+      <CustomeText style={styles.title}>Wait, we need OTP!!</CustomeText>
+      <CustomeText style={styles.subtitle}>Let us check, if you are excited</CustomeText>
+      <InputFiled
+        placeholder="Enter OTP"
+        onchange={setOtp}
+        value={otp}
+        style={[signInStyles.input, styles.input]}
+        autoCapitalize="none"
+        autoCorrect={false}
+        accessibilityLabel="OTP"
+        testID="otp"
+      />
+      <View style={styles.resendRow}>
+        <CustomeText style={styles.resendHint}>Didn&apos;t recieve code?</CustomeText>
+        <Pressable
+          onPress={handleResetOtp}
+          disabled={countdown.startTimer}
+          accessibilityRole="button"
+          accessibilityLabel="Try Again"
+          accessibilityState={{ disabled: countdown.startTimer }}
+          style={[styles.resend, countdown.startTimer && styles.resendWaiting]}
+          testID="resend-otp"
+        >
+          <CustomeText style={styles.resendLabel}>
+            {`Try Again ${counting ? `in ${countdown.count}` : ''}`}
+          </CustomeText>
+        </Pressable>
       </View>
-    </ErrorBoundary>
+      {isRegistered ? null : (
+        <>
+          <InputFiled
+            placeholder="Enter Name"
+            onchange={setName}
+            value={name}
+            style={[signInStyles.input, styles.input]}
+            accessibilityLabel="Name"
+            testID="name"
+          />
+          {tagChoices.length > 0 ? (
+            <View style={styles.tags}>
+              <MultiSelectDropdown
+                options={tagChoices}
+                onSelectionChange={handleSelectionChange}
+                testID="signup-tags"
+              />
+            </View>
+          ) : null}
+        </>
+      )}
+      <SignInButton
+        label="I am super excited!"
+        onPress={handleSubmit}
+        disabled={submitDimmed}
+        loading={isLoading}
+        style={signInStyles.submit}
+        testID="verify-otp"
+      />
+      <Pressable
+        onPress={handleGoBack}
+        accessibilityRole="button"
+        accessibilityLabel="Go Back"
+        style={styles.back}
+        testID="go-back"
+      >
+        <View style={styles.backIcon} accessible={false}>
+          <CustomeText style={styles.backGlyph}>‹</CustomeText>
+        </View>
+        <CustomeText style={styles.backLabel}>Go Back</CustomeText>
+      </Pressable>
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SIGN_IN_GREEN },
-  logo: {
-    position: 'absolute',
-    top: IS_IOS ? 60 : 15,
-    left: 0,
-    right: 0,
-    width: '100%',
-    height: 120,
-  },
-  form: { flex: 1, marginTop: 200 },
-  content: { paddingHorizontal: 24, paddingBottom: 40 },
+  logo: { height: 120 },
+  form: { marginTop: 200 },
   title: { color: '#ffffff', fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
   subtitle: {
     color: '#ffffff',
@@ -247,14 +229,13 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginBottom: 16,
   },
-  input: { height: 50, paddingHorizontal: 12, marginTop: 12 },
+  input: { marginTop: 12 },
   resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, flexWrap: 'wrap' },
   resendHint: { color: '#ffffff', fontSize: 14 },
   resend: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 6 },
   resendWaiting: { opacity: 0.7 },
   resendLabel: { color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
   tags: { marginTop: 12 },
-  submit: { width: '80%', marginTop: 24 },
   back: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { CustomeText } from '../../components';
+import { CustomeText, Octicons } from '../../components';
 import { CLIENT_URL_IMAGE } from '../../config';
 import type { TimelineComment } from '../../store';
 import { DeleteTimelineCommentAction, useAppDispatch, useAppSelector } from '../../store';
@@ -68,7 +68,7 @@ export const CommentCard = memo(function CommentCard({
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <CustomeText style={styles.name}>{name}</CustomeText>
-          <View style={styles.dot} />
+          <Octicons name="dot-fill" size={12} color={GREEN} style={styles.dot} />
           <CustomeText style={styles.age}>{age}</CustomeText>
         </View>
         <CustomeText style={styles.message} testID={`comment-message-${item.id}`}>
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   name: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: GREEN, marginHorizontal: 6 },
+  dot: { marginHorizontal: 6 },
   age: { fontSize: 12, color: '#333333' },
   message: { fontSize: 16, lineHeight: 19, color: '#000000', marginTop: 2 },
   actions: { flexDirection: 'row', marginTop: 6 },
