@@ -25,4 +25,4 @@ export type { ImageFSProps } from './ImageFS';
 export { CroppedText } from './CroppedText';
 export type { CroppedTextProps } from './CroppedText';
 export { EmptyScreen } from './EmptyScreen';
-export { MaterialCommunityIcons, MaterialIcons, Octicons } from './icons';
+export { Ionicons, MaterialCommunityIcons, MaterialIcons, Octicons } from './icons';

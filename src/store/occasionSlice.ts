@@ -42,9 +42,9 @@ const initialState: OccasionState = {
   occasionMetaMessage: null,
 };
 
+// The id and record were emptied when the request went out; a refusal or a failure writes only
+// the status, so it cannot take away an occasion that an overlapping request has just granted.
 const refuse = (state: OccasionState, message: string) => {
-  state.occasionId = null;
-  state.occasionData = null;
   state.isOccasionLoading = false;
   state.isOccasionError = true;
   state.isOccasionSuccess = false;

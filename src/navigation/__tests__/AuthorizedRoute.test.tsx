@@ -143,6 +143,70 @@ describe('the unseen badge', () => {
   });
 });
 
+describe('the signed-in routes', () => {
+  const users = { occasionId: 7, ActivityTrackerId: 3 };
+  const fromUsers = { route: { key: 'users-1', name: 'users', params: users } };
+  // What the opening screen hands over, for the routes that read parameters.
+  const PARAMS: Record<string, object> = {
+    livepolls: { occasionId: 7 },
+    AddUserAttendance: fromUsers,
+    QrScanner: fromUsers,
+    users,
+    Hospitality: { occasionId: 7 },
+    kbc: { occasionId: 7 },
+  };
+  const ROUTES: Array<[string, string]> = [
+    ['notify', 'Notification'],
+    ['livepolls', 'Polls'],
+    ['updateprofile', 'Update Your Profile'],
+    ['updatePersonalBankDetails', 'Update Personal And Bank Details'],
+    ['discussion', 'Discussion'],
+    ['attandance', 'Attendance'],
+    ['AddUserAttendance', 'Add User'],
+    ['QrScanner', 'Qr Scan'],
+    ['users', 'Users'],
+    ['helpdesk', 'SOS'],
+    ['resources', 'Resources'],
+    ['helpline', 'Helpline'],
+    ['generalinfo', 'General Information'],
+    ['dodont', "Dos & Don'ts"],
+    ['about', 'About Us'],
+    ['venue', 'Venue'],
+    ['faqs', 'FAQs'],
+    ['Jobs', 'Jobs'],
+    ['Courses', 'Courses'],
+    ['BarAcademies', 'Bar Academies'],
+    ['BarLicense', 'Bar License'],
+    ['Events', 'Events'],
+    ['Hospitality', 'Hospitality'],
+    ['brochure', 'Brochure'],
+    ['membership', 'Memberships'],
+    ['cocktailshop', 'The Cocktail Shop'],
+    ['cocktailrecipy', '101 Cocktail Recipes'],
+    ['videolibrary', 'Video Library'],
+    ['kbc', 'KBC'],
+  ];
+
+  it('registers "Hometab" first, then every route in its order', async () => {
+    const { navigation } = startTabs();
+    await screen.findByTestId('tab-Dashboard');
+    expect(navigation.getCurrentOptions()).toMatchObject({ headerShown: false });
+    expect(navigation.getRootState()?.routeNames).toEqual([
+      'Hometab',
+      ...ROUTES.map(([name]) => name),
+    ]);
+  });
+
+  it.each(ROUTES)('"%s" shows its header with the title %j', async (name, title) => {
+    const { navigation } = startTabs();
+    await screen.findByTestId('tab-Dashboard');
+    const navigate = navigation.navigate as (route: string, params?: object) => void;
+    act(() => navigate(name, PARAMS[name]));
+    expect(navigation.getCurrentRoute()?.name).toBe(name);
+    expect(navigation.getCurrentOptions()).toMatchObject({ headerShown: true, title });
+  });
+});
+
 describe('the users header', () => {
   it.each([
     ['users-header-qr', 'QrScanner'],

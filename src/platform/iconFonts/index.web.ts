@@ -1,5 +1,6 @@
 import fontAwesome6Regular from '@react-native-vector-icons/fontawesome6/fonts/FontAwesome6_Regular.ttf';
 import materialCommunityIcons from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf';
+import ionicons from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf';
 import materialIcons from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf';
 import octicons from '@react-native-vector-icons/octicons/fonts/Octicons.ttf';
 
@@ -10,6 +11,7 @@ const fonts: Array<[family: string, url: string]> = [
   ['MaterialIcons-Regular', materialIcons],
   ['FontAwesome6Free-Regular', fontAwesome6Regular],
   ['Octicons', octicons],
+  ['Ionicons', ionicons],
 ];
 
 /** Registers the icon fonts with the page, once. */

@@ -32,11 +32,14 @@ const LINK_LABELS: Record<Exclude<TextSegment['type'], 'text'>, string> = {
 
 /** One notification: when it came, then its text piece under piece, the tappable ones red. */
 export const Tab = memo(function Tab({ item }: { item: OccasionNotification }) {
-  const segments = useMemo(() => parseTextWithLinks(item.message), [item.message]);
+  // The list holds what the server sent: a row must not throw on an odd item or message.
+  const { id, message, created_at: createdAt }: Partial<OccasionNotification> = item ?? {};
+  const text = typeof message === 'string' || typeof message === 'number' ? String(message) : null;
+  const segments = useMemo(() => parseTextWithLinks(text), [text]);
   return (
-    <View style={styles.card} testID={`notification-${String(item.id)}`}>
+    <View style={styles.card} testID={`notification-${String(id)}`}>
       <CustomeText style={styles.time}>
-        {getUserFriendlyTimeDuration(item.created_at ?? '')}
+        {typeof createdAt === 'string' ? getUserFriendlyTimeDuration(createdAt) : undefined}
       </CustomeText>
       {segments.map((segment) => {
         const address = segmentAddress(segment);

@@ -198,6 +198,7 @@ export function EmployeeIdLogin({ navigation }: SignedOutScreenProps<'EmployeeId
               onPress={handleSubmit}
               disabled={!canLogin}
               loading={isLoading}
+              dimWhileLoading={false}
               style={styles.login}
               testID="employee-login"
             />

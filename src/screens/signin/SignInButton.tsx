@@ -12,6 +12,8 @@ type Props = {
   disabled?: boolean;
   /** Inert, with a spinner in place of the label. */
   loading?: boolean;
+  /** Whether the spinner state is dimmed too ("Login" keeps full strength while it waits). */
+  dimWhileLoading?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -22,6 +24,7 @@ export function SignInButton({
   onPress,
   disabled = false,
   loading = false,
+  dimWhileLoading = true,
   style,
   testID,
 }: Props) {
@@ -33,7 +36,7 @@ export function SignInButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: inert, busy: loading }}
-      style={[styles.button, style, inert && styles.dimmed]}
+      style={[styles.button, style, (disabled || (loading && dimWhileLoading)) && styles.dimmed]}
       testID={testID}
     >
       {loading ? (

@@ -1,7 +1,7 @@
 import React, { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { CustomeText, InputFiled, MultiSelectDropdown } from '../../components';
+import { CustomeText, Ionicons, InputFiled, MultiSelectDropdown } from '../../components';
 import { PERSONALIZED_APP_ID } from '../../config';
 import type { SignedOutScreenProps } from '../../navigation/types';
 import { systemAlert } from '../../platform/alert';
@@ -208,9 +208,7 @@ export function VerifyOtpScreen({ navigation, route }: SignedOutScreenProps<'otp
         style={styles.back}
         testID="go-back"
       >
-        <View style={styles.backIcon} accessible={false}>
-          <CustomeText style={styles.backGlyph}>‹</CustomeText>
-        </View>
+        <Ionicons name="chevron-back-circle" size={25} color={DARK_GREEN} style={styles.backIcon} />
         <CustomeText style={styles.backLabel}>Go Back</CustomeText>
       </Pressable>
     </SignInFrame>
@@ -246,16 +244,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: '#ffffff',
   },
-  backIcon: {
-    width: 25,
-    height: 25,
-    borderRadius: 12.5,
-    backgroundColor: DARK_GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  backGlyph: { color: '#ffffff', fontSize: 20, lineHeight: 22, fontWeight: 'bold' },
+  backIcon: { marginRight: 8 },
   backLabel: { color: DARK_GREEN, fontWeight: 'bold', fontSize: 16 },
   upperSnackbar: { position: 'absolute', left: 0, right: 0, bottom: 80, height: 120 },
 });

@@ -14,6 +14,7 @@ import {
   WelcomeCrousleImagesAction,
 } from '../occasionResourceSlice';
 import type { RequestAction } from '../frame';
+import { multipleTagsAction } from '../generateOtpSlice';
 
 type Answer = Parameters<FakeHttp['on']>[2];
 type Action = RequestAction<OccasionResourceArg>;
@@ -253,5 +254,25 @@ describe('requests that run side by side', () => {
     release({ json: { data: [] } });
     await jobs;
     expect(resources(harness).isLoading).toBe(false);
+  });
+});
+
+describe('the two loads of the sign-up tags', () => {
+  it('keep to their own slices', async () => {
+    const harness = makeStore();
+    harness.http
+      .on('GET', ROUTE, { json: { data: [asset(1, { body: ['Finance'] })] } })
+      .on('GET', '/v3/fetch-occasion-assets-by-category', {
+        json: { data: [asset(2, { body: ['Sales'] })] },
+      });
+
+    await harness.store.dispatch(AllTagsAction(arg));
+    expect(harness.store.getState().generateOtp.multipleTag).toEqual([]);
+
+    await harness.store.dispatch(multipleTagsAction('app'));
+    expect(resources(harness).allTags).toEqual([asset(1, { body: ['Finance'] })]);
+    expect(harness.store.getState().generateOtp.multipleTag).toEqual([
+      asset(2, { body: ['Sales'] }),
+    ]);
   });
 });

@@ -119,6 +119,31 @@ describe('the occasion request', () => {
     expect(store.getState().occasion).toEqual(refusedWith(message));
   });
 
+  it.each<[string, Parameters<ReturnType<FakeHttp['hold']>>[0]]>([
+    ['a refusal', { json: { success: false, meta: { message: 'App closed' } } }],
+    ['a failure', new Error('Network request failed')],
+  ])(
+    'keeps an occasion granted by an overlapping request when %s lands after it',
+    async (_label, answer) => {
+      const { store, http } = makeStore();
+      const releaseFirst = http.hold('GET', ROUTE);
+      const first = store.dispatch(ask());
+      const releaseSecond = http.hold('GET', ROUTE);
+      const second = store.dispatch(ask());
+      releaseSecond({ json: { success: true, data: { id: 7 } } });
+      await second;
+      releaseFirst(answer);
+      await first;
+      expect(store.getState().occasion).toMatchObject({
+        occasionId: 7,
+        occasionData: { id: 7 },
+        isOccasionLoading: false,
+        isOccasionError: true,
+        isOccasionSuccess: false,
+      });
+    },
+  );
+
   it('goes back to its initial state on reset', async () => {
     const { store } = await answered({ success: true, data: { id: 7 } });
     store.dispatch(resetOcAction());

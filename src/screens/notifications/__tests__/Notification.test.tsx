@@ -258,6 +258,23 @@ describe('links in a notification', () => {
     expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^An error occurred while linking/));
   });
 
+  it('draws every row of an odd reply without breaking the screen', async () => {
+    muteDeviceLog();
+    await show({
+      1: page([
+        { id: 1, message: 42, created_at: 17 },
+        null,
+        { id: 3, message: { text: 'nested' } },
+        { id: 4 },
+        note(5, 'Still here'),
+      ]),
+    });
+    expect(screen.queryByText('Oops, something is not right!')).toBeNull();
+    expect(rowIds()).toEqual(['1', '3', '4', '5']);
+    expect(screen.getByText('42')).toHaveStyle({ color: '#ffffff' });
+    expect(screen.getByText('Still here')).toBeTruthy();
+  });
+
   it('draws plain text without a tap target', async () => {
     await show({ 1: page([note(1, 'Dinner at eight')]) });
     expect(screen.getByText('Dinner at eight')).toHaveStyle({ color: '#ffffff' });

@@ -386,6 +386,60 @@ describe('creating the session', () => {
     expect(sent(platform, OCCASION)).toHaveLength(0);
   });
 
+  it('treats an OTP result without data as a new user', async () => {
+    await openOtp(server({ otp: { json: { meta: { message: 'OTP sent' } } } }));
+    expect(screen.getByPlaceholderText('Enter Name')).toBeTruthy();
+    expect(await screen.findByTestId('signup-tags')).toBeTruthy();
+  });
+
+  it('switches to the registered-user form when a resend says the user is known', async () => {
+    const platform = server({ otp: newUser });
+    await openOtp(platform, '9000000001');
+    expect(screen.getByPlaceholderText('Enter Name')).toBeTruthy();
+
+    platform.http.on('POST', OTP, registered);
+    await advance(30000);
+    await act(async () => fireEvent.press(resendLabel()));
+    await waitFor(() => expect(screen.queryByPlaceholderText('Enter Name')).toBeNull());
+    expect(screen.queryByTestId('signup-tags')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('otp'), '2468');
+    expect(screen.getByTestId('verify-otp').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('tells a failed tag load in an alert and still lets a new user sign up', async () => {
+    const message = 'This app has no access to an occasion';
+    const platform = server({ otp: newUser, tags: { status: 403, json: { meta: { message } } } });
+    await openOtp(platform, '9000000001');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(systemAlert.shown).toEqual([{ title: message }]);
+    expect(screen.queryByTestId('signup-tags')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('otp'), '2468');
+    fireEvent.changeText(screen.getByTestId('name'), 'Neha');
+    fireEvent.press(screen.getByTestId('verify-otp'));
+    await screen.findByTestId('signed-in');
+    expect(fields(sent(platform, SESSION)[0]).slice(6)).toEqual([['user[first_name]', 'Neha']]);
+  });
+
+  it('stays after a failed occasion load, and a second press signs in again', async () => {
+    const platform = server();
+    platform.http.on('GET', OCCASION, { status: 500, json: { meta: { message: 'Try later' } } });
+    await openOtp(platform);
+    fireEvent.changeText(screen.getByTestId('otp'), '2468');
+    fireEvent.press(screen.getByTestId('verify-otp'));
+    expect(await screen.findByText('Try later')).toBeTruthy();
+    expect(platform.storage.snapshot()).toEqual({ token: 'tok-42', userId: '42' });
+    expect(screen.queryByTestId('signed-in')).toBeNull();
+
+    platform.http.on('GET', OCCASION, occasion);
+    fireEvent.press(screen.getByTestId('verify-otp'));
+    await screen.findByTestId('signed-in');
+    expect(sent(platform, SESSION)).toHaveLength(2);
+    expect(sent(platform, OCCASION)).toHaveLength(2);
+    expect(sent(platform, USER)).toHaveLength(2);
+    expect(platform.storage.writes).toEqual(['set token', 'set userId', 'set token', 'set userId']);
+  });
+
   it('goes back to the phone or e-mail screen with the text still there', async () => {
     await openOtp(server());
     fireEvent.press(screen.getByLabelText('Go Back'));
@@ -477,6 +531,21 @@ describe('the employee-id screen', () => {
       ['login[fcm_token]', 'fake-messaging-token'],
     ]);
     expect(systemAlert.shown).toEqual([]);
+  });
+
+  it('stays with an alert when the occasion fails to load after the session is stored', async () => {
+    const platform = server();
+    platform.http.on('GET', OCCASION, { status: 500, json: { meta: { message: 'Try later' } } });
+    start(platform, 'EmployeeIdLogin');
+    await screen.findByTestId('signin-employee-id');
+    fill();
+    await acceptTerms();
+    fireEvent.press(box());
+    fireEvent.press(login());
+
+    await waitFor(() => expect(systemAlert.shown).toEqual([{ title: 'Try later' }]));
+    expect(platform.storage.snapshot()).toEqual({ token: 'tok-42', userId: '42' });
+    expect(screen.queryByTestId('signed-in')).toBeNull();
   });
 
   it('shows a refused login in red with an alert and keeps the fields', async () => {

@@ -157,6 +157,31 @@ describe('the comments sheet', () => {
     expect(screen.getByTestId('comment-message-1')).toHaveTextContent('Old');
   });
 
+  it('clearing the field in edit mode hides save and cancel but stays in edit mode', async () => {
+    const { platform } = await openSheet([comment(1, { user: ME, message: 'Old' })]);
+    fireEvent.press(screen.getByTestId('comment-edit-1'));
+    type('');
+    expect(screen.queryByTestId('comment-save')).toBeNull();
+    expect(screen.queryByTestId('comment-cancel')).toBeNull();
+    expect(screen.queryByTestId('comment-edit-1')).toBeNull();
+    type('Again');
+    expect(screen.getByTestId('comment-save')).toBeTruthy();
+    expect(screen.queryByTestId('comment-send')).toBeNull();
+    expect(platform.http.requests.filter((r) => r.method !== 'GET')).toHaveLength(0);
+  });
+
+  it('opened before the card’s first page lands, says it is loading, then lists it', async () => {
+    const harness = await signedIn();
+    harness.platform.http.on('GET', POSTS_PATH, pageOf([post(1)]));
+    const release = harness.platform.http.hold('GET', COMMENTS_PATH);
+    renderWithProviders(<Posts />, harness);
+    await screen.findByTestId('post-card-1');
+    fireEvent.press(screen.getByTestId('post-comments-1'));
+    expect(within(screen.getByTestId('comments-1')).getByText('Loading Comments...')).toBeTruthy();
+    await act(async () => release(pageOf([comment(1)], undefined, { total_count: 1 })));
+    expect(await screen.findByText('Comment 1')).toBeTruthy();
+  });
+
   it('deletes a comment at once and the count follows the reply', async () => {
     const { platform } = await openSheet([comment(1, { user: ME }), comment(2)]);
     platform.http.on('DELETE', `${REPLIES}/1`, {

@@ -263,10 +263,15 @@ describe('a post card', () => {
     expect(screen.queryByTestId('post-media-1')).toBeNull();
   });
 
-  it('opens the links of a message', async () => {
-    await showTimeline([post(1, { message: 'Agenda at https://keslin.example/a today' })]);
-    fireEvent.press(card(1).getByText('https://keslin.example/a'));
-    await waitFor(() => expect(links.opened).toEqual(['https://keslin.example/a']));
+  it('draws the message as plain text whose addresses and numbers open nothing', async () => {
+    const text = 'Agenda at https://keslin.example/a, mail help@keslin.in or call 9876543210';
+    await showTimeline([post(1, { message: text })]);
+    const message = card(1).getByTestId('post-message-1');
+    expect(message).toHaveTextContent(text);
+    expect(card(1).queryAllByRole('link')).toHaveLength(0);
+    fireEvent.press(message);
+    await act(async () => undefined);
+    expect(links.opened).toEqual([]);
   });
 });
 
