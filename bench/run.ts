@@ -19,15 +19,19 @@ function bundleSize() {
   const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
   let raw = 0;
   let gzip = 0;
+  let entry = { raw: 0, gzip: 0 };
   for (const file of files) {
     const bytes = readFileSync(path.join(dir, file));
+    const zipped = gzipSync(bytes, { level: 9 }).length;
     raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    gzip += zipped;
+    // The entry chunk is what the splash waits for; the stacks load behind it.
+    if (file.startsWith('index-')) entry = { raw: bytes.length, gzip: zipped };
   }
   const fonts = readdirSync(dir)
     .filter((f) => /\.(ttf|otf|woff2?)$/.test(f))
     .map((f) => `${f} ${kb(readFileSync(path.join(dir, f)).length)}`);
-  return { files: files.length, raw, gzip, fonts };
+  return { files: files.length, raw, gzip, entry, fonts };
 }
 
 // A string, not a function: the page must receive it exactly as written, without transpiler helpers.

@@ -6,10 +6,9 @@ import type { ConnectionState } from '../platform';
 import { usePlatform } from '../platform';
 import { OfflineScreen } from '../screens/startup/OfflineScreen';
 import { SplashScreen } from '../screens/startup/SplashScreen';
-import { AuthorizedRoute } from './AuthorizedRoute';
 import { navigationRef } from './navigationRef';
+import { AuthorizedRoute, preloadStacks, UnauthorizedRoute } from './stacks';
 import type { RootStackParamList } from './types';
-import { UnauthorizedRoute } from './UnauthorizedRoute';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,6 +22,7 @@ export function RootStack() {
   const [isConnected, setIsConnected] = useState<ConnectionState>(true);
 
   useEffect(() => connectivity.subscribe(setIsConnected), [connectivity]);
+  useEffect(preloadStacks, []);
 
   if (isConnected !== true) {
     return <OfflineScreen />;

@@ -1,7 +1,27 @@
 // Loaded by test builds only (see loadTestHooks): lets browser tests reach routes that no
 // screen opens and step back as the system back would.
 import { exposeTestHooks } from '../platform/testHooks';
-import { navigateByName, navigationRef } from './navigationRef';
+import { stackRoutes, tabRoutes } from './authorizedRoutes';
+import { navigationRef } from './navigationRef';
+
+/**
+ * Opens any route by its name, the signed-in stack's and the tabs' included. Test builds hand
+ * this to browser tests, which must reach routes that no screen opens.
+ */
+export function navigateByName(name: string, params?: object): boolean {
+  if (!navigationRef.isReady()) return false;
+  const navigate = navigationRef.navigate as (route: string, params?: object) => void;
+  if (name === 'Splash' || name === 'Unauthorized' || name === 'Authorized') {
+    navigate(name, params);
+  } else if (tabRoutes.some((tab) => tab.name === name)) {
+    navigate('Authorized', { screen: 'Hometab', params: { screen: name, params } });
+  } else if (name === 'Hometab' || stackRoutes.some((route) => route.name === name)) {
+    navigate('Authorized', { screen: name, params });
+  } else {
+    return false;
+  }
+  return true;
+}
 
 exposeTestHooks({
   __navigate: navigateByName,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { CustomeText } from '../../components';
+import { CustomeText } from '../../components/CustomeText';
 
 export function OfflineScreen() {
   return (

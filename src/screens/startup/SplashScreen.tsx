@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { CustomeText } from '../../components';
+import { CustomeText } from '../../components/CustomeText';
 import { PERSONALIZED_APP_ID } from '../../config';
 import { images } from '../../Images';
 import type { RootScreenProps } from '../../navigation/types';

@@ -1,0 +1,5 @@
+// A phone bundle is read from the device itself, so both stacks come with it.
+export { AuthorizedRoute } from './AuthorizedRoute';
+export { UnauthorizedRoute } from './UnauthorizedRoute';
+
+export const preloadStacks = (): void => undefined;
