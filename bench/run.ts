@@ -93,7 +93,8 @@ function mergeTiming(size: number) {
 async function main() {
   const size = bundleSize();
   console.log(
-    `web build JavaScript: ${size.files} file(s), ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`,
+    `web build JavaScript: ${size.files} file(s), ${kb(size.raw)} raw, ${kb(size.gzip)} gzip; ` +
+      `entry chunk ${kb(size.entry.raw)} raw, ${kb(size.entry.gzip)} gzip`,
   );
   if (size.fonts.length) console.log(`fonts: ${size.fonts.join(', ')}`);
 
