@@ -44,7 +44,4 @@ export const GOOGLE_PLACES_AUTOCOMPLETE_KEY =
 export const ORGANISERS_CHAT_LINK =
   setting(buildSettings.organisersChatLink) ?? 'https://wa.me/919876500000';
 
-/** Browser builds for tests expose hooks on the page; never on in a normal build. */
-export const TEST_HOOKS_ENABLED = setting(buildSettings.testHooks) === '1';
-
 export const APP_NAME = { name: 'ZORVINA 25', displayName: 'ZORVINA 25' } as const;
