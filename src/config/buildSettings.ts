@@ -6,7 +6,6 @@ export const buildSettings = {
   fcmSenderId: process.env.FCM_SENDER_ID,
   googleOauthClientIdSignin: process.env.GOOGLE_OAUTH_CLIENT_ID_SIGNIN,
   googlePlacesAutocompleteKey: process.env.GOOGLE_PLACES_AUTOCOMPLETE_KEY,
-  testHooks: process.env.ZORVINA_TEST_HOOKS,
   organisersChatLink: process.env.ZORVINA_ORGANISERS_CHAT_LINK,
 };
 
