@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { deflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import type { RunningServer } from './support';
+import { png } from '../server/tools/png';
 import { DEMO_SESSION, openSignedIn, recordedRequests, standInSuite } from './support';
 
 // The demo timeline (server/data/timeline.ts): posts 36 down to 1, ten to a page, newest first.
@@ -11,40 +11,7 @@ const NEWEST = 36;
 const OWN = 35;
 
 /** A small valid PNG: a 4x4 square of one colour. */
-function png(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), body.length + 4);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(4, 0);
-  header.writeUInt32BE(4, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const rows = Buffer.concat(
-    Array.from({ length: 4 }, () => Buffer.from([0, ...Array(4).fill([200, 40, 90]).flat()])),
-  );
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const square = () => png(4, 4, () => [200, 40, 90]);
 
 /** Lets the page's timers (list batching, snackbars) run for a while. */
 const settle = (page: Page, ms = 400) => page.clock.runFor(ms);
@@ -107,7 +74,7 @@ describe('the timeline', () => {
     const input = (await chooser).element();
     assert.equal(await input.getAttribute('data-testid'), 'media-picker-input');
     assert.equal(await input.getAttribute('accept'), 'image/*,video/*');
-    await input.setInputFiles({ name: 'party.png', mimeType: 'image/png', buffer: png() });
+    await input.setInputFiles({ name: 'party.png', mimeType: 'image/png', buffer: square() });
     await page.getByTestId('picked-image-0').waitFor();
     await page.getByTestId('post-hashtags-input').fill('#fun, #stage');
     await page.getByTestId('post-message-input').fill('Hello from the browser');

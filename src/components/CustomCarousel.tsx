@@ -1,25 +1,12 @@
 import React, { useCallback, useRef, useState } from 'react';
-import type { ReactElement, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from './CustomeText';
 import { SnapCarousel } from './SnapCarousel';
-import type { SnapCarouselHandle } from './SnapCarousel';
+import type { SnapCarouselHandle, SnapCarouselProps } from './SnapCarousel';
 
-export type CustomCarouselProps<T> = {
-  data: readonly T[];
-  renderItem: (info: { item: T; index: number }) => ReactElement | null;
-  sliderWidth?: number;
-  itemWidth?: number;
-  itemHeight?: number;
-  onSnapToItem?: (index: number) => void;
+export type CustomCarouselProps<T> = SnapCarouselProps<T> & {
   /** Draws a row of dots, one per item, above the carousel. */
   isPaginated?: boolean;
-  loop?: boolean;
-  autoplay?: boolean;
-  autoplayInterval?: number;
-  testID?: string;
-  /** Reaches the carousel inside, for callers that command it directly. */
-  ref?: Ref<SnapCarouselHandle>;
 };
 
 /** A swipeable row of items with a counter under it and, optionally, dots above. */
