@@ -1,10 +1,11 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
-import { deviceLog, usePlatform } from '../platform';
+import { usePlatform } from '../platform';
 import { NotificationUnSeenCountAction } from '../store/notificationSlice';
 import { useAppDispatch } from '../store/hooks';
 import { IS_IOS } from '../utils/device';
+import { readStoredToken } from '../utils/session';
 import { tabRoutes } from './authorizedRoutes';
 import { tabIcons } from './tabs/TabIcons';
 import type { BottomTabParamList } from './types';
@@ -41,12 +42,8 @@ export function BottomNavigation() {
   useEffect(() => {
     let mounted = true;
     const fetchUnSeenNotificationCount = async () => {
-      try {
-        const token = await storage.getItem('token');
-        if (mounted && token) dispatch(NotificationUnSeenCountAction({ token }));
-      } catch (error) {
-        deviceLog.error('Failed to load token:', error);
-      }
+      const token = await readStoredToken(storage);
+      if (mounted && token) dispatch(NotificationUnSeenCountAction({ token }));
     };
     fetchUnSeenNotificationCount();
     return () => {

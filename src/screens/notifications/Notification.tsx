@@ -5,7 +5,8 @@ import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
 import { SnackbarPopup } from '../../components/SnackbarPopup';
-import { deviceLog, usePlatform } from '../../platform';
+import { usePlatform } from '../../platform';
+import { readStoredToken } from '../../utils/session';
 import { getNextPage } from '../../store/frame';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { OccasionNotification } from '../../store/notificationSlice';
@@ -35,13 +36,7 @@ export function Notification() {
   const fetchNotification = useCallback(
     async (page = 1) => {
       if (occasionId === null || occasionId === undefined) return;
-      let token: string | null;
-      try {
-        token = await storage.getItem('token');
-      } catch (error) {
-        deviceLog.error('Failed to load token:', error);
-        return;
-      }
+      const token = await readStoredToken(storage);
       if (!token) return;
       // All three at once; the seen request counts again by itself once it is through.
       dispatch(NotificationDataAction({ occasionId, page, token }));

@@ -9,7 +9,7 @@ import {
   MaterialIcons,
   SnackbarPopup,
 } from '../../components';
-import { deviceLog, usePlatform } from '../../platform';
+import { usePlatform } from '../../platform';
 import type { TimelinePost } from '../../store';
 import {
   GetTimelineAction,
@@ -19,7 +19,7 @@ import {
   useAppSelector,
 } from '../../store';
 import { isRecord } from '../../store/frame';
-import { IS_IOS } from '../../utils';
+import { IS_IOS, readStoredToken } from '../../utils';
 import { PostCreateModel } from './PostCreateModel';
 import { PostsCards } from './PostsCards';
 import { commentCountOf, filterMediaUrl, textOf } from './postContent';
@@ -78,24 +78,15 @@ export function Posts() {
   const [token, setToken] = useState('');
   const [isUploadPostCreateOpen, setIsUploadPostCreateOpen] = useState(false);
 
-  const readToken = useCallback(async () => {
-    try {
-      return await storage.getItem('token');
-    } catch (error) {
-      deviceLog.error('Failed to load token:', error);
-      return null;
-    }
-  }, [storage]);
-
   const fetchPosts = useCallback(
     (page = 1) => {
-      readToken().then((stored) => {
+      readStoredToken(storage).then((stored) => {
         if (!stored || occasionId === null) return;
         setToken(stored);
         dispatch(GetTimelineAction({ occasionId, page, token: stored }));
       });
     },
-    [dispatch, occasionId, readToken],
+    [dispatch, occasionId, storage],
   );
 
   useEffect(() => {
