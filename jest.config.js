@@ -22,5 +22,7 @@ module.exports = {
   moduleNameMapper: {
     '\\.(ttf|otf)$': '<rootDir>/jest/fileStub.js',
   },
+  // A clean machine transforms every module on first use; screen suites need the headroom.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
 };
