@@ -38,3 +38,5 @@ export type { DeviceInfo } from './deviceInfo/types';
 export type { MediaPicker, PickerResult, PermissionRationale } from './mediaPicker/types';
 export { VideoPlayer } from './video';
 export type { VideoPlayerProps } from './video/types';
+export { RefreshControl } from './refreshControl';
+export type { PullRefreshProps } from './refreshControl/types';

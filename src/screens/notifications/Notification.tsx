@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
 import { SnackbarPopup } from '../../components/SnackbarPopup';
-import { usePlatform } from '../../platform';
+import { RefreshControl, usePlatform } from '../../platform';
 import { readStoredToken } from '../../utils/session';
 import { getNextPage } from '../../store/frame';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -9,7 +9,7 @@ import {
   MaterialIcons,
   SnackbarPopup,
 } from '../../components';
-import { usePlatform } from '../../platform';
+import { RefreshControl, usePlatform } from '../../platform';
 import type { TimelinePost } from '../../store';
 import {
   GetTimelineAction,
@@ -132,8 +132,9 @@ export function Posts() {
           renderItem={renderItem}
           onEndReached={handleNextPage}
           onEndReachedThreshold={0.2}
-          refreshing={isTimelineLoading}
-          onRefresh={handleRefresh}
+          refreshControl={
+            <RefreshControl refreshing={isTimelineLoading} onRefresh={handleRefresh} />
+          }
           contentContainerStyle={styles.listContent}
           // Cards are tall (a picture is 300 high): a few per batch and a short window keep the
           // number of mounted cards, and their media, small however far the user scrolls.

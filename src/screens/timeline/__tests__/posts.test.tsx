@@ -70,7 +70,7 @@ describe('the timeline tab', () => {
     expect(sent(platform, POSTS_PATH)).toEqual([postsPage(1), postsPage(2)]);
 
     platform.http.on('GET', `${POSTS_PATH}?page=1`, pageOf([post(9)]));
-    await act(async () => fireEvent(list, 'refresh'));
+    await act(async () => list.props.refreshControl.props.onRefresh());
     await screen.findByTestId('post-card-9');
     expect(screen.queryByTestId('post-card-1')).toBeNull();
     expect(sent(platform, POSTS_PATH)).toEqual([postsPage(1), postsPage(2), postsPage(1)]);
