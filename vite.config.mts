@@ -10,6 +10,7 @@ const buildSettings = [
   'GOOGLE_PLACES_AUTOCOMPLETE_KEY',
   'ZORVINA_TEST_HOOKS',
   'ZORVINA_ORGANISERS_CHAT_LINK',
+  'ZORVINA_REQUEST_TIMEOUT_MS',
 ];
 
 const define: Record<string, string> = {

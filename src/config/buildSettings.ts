@@ -7,6 +7,7 @@ export const buildSettings = {
   googleOauthClientIdSignin: process.env.GOOGLE_OAUTH_CLIENT_ID_SIGNIN,
   googlePlacesAutocompleteKey: process.env.GOOGLE_PLACES_AUTOCOMPLETE_KEY,
   organisersChatLink: process.env.ZORVINA_ORGANISERS_CHAT_LINK,
+  requestTimeoutMs: process.env.ZORVINA_REQUEST_TIMEOUT_MS,
 };
 
 /**

@@ -45,3 +45,15 @@ export const ORGANISERS_CHAT_LINK =
   setting(buildSettings.organisersChatLink) ?? 'https://wa.me/919876500000';
 
 export const APP_NAME = { name: 'ZORVINA 25', displayName: 'ZORVINA 25' } as const;
+
+function requestTimeoutMs(): number {
+  const value = setting(buildSettings.requestTimeoutMs);
+  if (value === undefined) return 30_000;
+  if (!/^\d+$/.test(value) || +value <= 0) {
+    throw new Error(`ZORVINA_REQUEST_TIMEOUT_MS must be a positive whole number, got "${value}"`);
+  }
+  return +value;
+}
+
+/** How long a request may go unanswered before it fails (and is aborted). */
+export const REQUEST_TIMEOUT_MS = requestTimeoutMs();

@@ -13,8 +13,10 @@ import {
   metaMessage,
   metaValue,
   onRequest,
+  ownEntry,
   path,
   wholeNumber,
+  withEntry,
 } from './frame';
 import type { TimelineAuthor } from './timelineSlice';
 
@@ -113,7 +115,7 @@ export function threadOf(
   commentData: Record<string, CommentThread> | null | undefined,
   postId: Id,
 ): CommentThread | undefined {
-  return commentData?.[String(postId)];
+  return ownEntry(commentData, postId);
 }
 
 const emptyThread = (): CommentThread => ({ data: [], links: {}, commentedId: null });
@@ -125,7 +127,7 @@ const countOf = (reply: unknown, key: string): number | null => {
 };
 
 const putThread = (state: CommentState, postId: Id, thread: CommentThread) => {
-  state.commentData = { ...(state.commentData ?? {}), [String(postId)]: thread };
+  state.commentData = withEntry(state.commentData, postId, thread);
 };
 
 // The four comment requests share one status set.

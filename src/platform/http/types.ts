@@ -22,6 +22,8 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: MultipartBody;
+  /** The request is aborted, and fails, when no whole answer has arrived by then. */
+  timeoutMs?: number;
 }
 
 export interface HttpResponse {

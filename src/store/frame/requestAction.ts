@@ -6,11 +6,12 @@ import type {
   UnknownAction,
 } from '@reduxjs/toolkit';
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { CLIENT_URL } from '../../config';
+import { CLIENT_URL, REQUEST_TIMEOUT_MS } from '../../config';
 import type { HttpMethod, MultipartBody } from '../../platform/http/types';
 import type { PlatformServices } from '../../platform/services';
 import { deviceLog } from '../../platform/log';
 import { InvalidPathPart } from './path';
+import { readPlainJson, UnreadableReply } from './plainJson';
 import { envelopeMessage } from './reply';
 
 export interface RequestFailure {
@@ -75,6 +76,7 @@ function define<Arg>(spec: RequestSpec<Arg>, token: (arg: Arg) => string | null)
         url,
         headers,
         body: spec.body?.(arg),
+        timeoutMs: REQUEST_TIMEOUT_MS,
       }));
     } catch (error) {
       return fail(ownText(error));
@@ -82,8 +84,10 @@ function define<Arg>(spec: RequestSpec<Arg>, token: (arg: Arg) => string | null)
 
     let reply: unknown;
     try {
-      reply = JSON.parse(text);
+      reply = readPlainJson(text);
     } catch (error) {
+      // Nesting no real reply has gets the action's own words, not the reader's.
+      if (error instanceof UnreadableReply) return fail(undefined);
       return fail(isSuccessStatus(status) ? ownText(error) : undefined);
     }
     if (!isSuccessStatus(status)) {
