@@ -74,7 +74,8 @@ describe('signing in', () => {
       ],
     );
     assert.equal(sent['login[email_or_mobile]'], '9876543210');
-    assert.equal(sent['login[verification_code]'], OTP);
+    // The record never holds the code itself; the session that opened shows it was right.
+    assert.equal(sent['login[verification_code]'], '[redacted]');
     assert.equal(sent['login[platform]'], 'android');
     assert.ok(sent['login[device_model]']);
     assert.match(String(sent['login[uuid]']), /^[0-9a-f-]{36}$/);

@@ -174,3 +174,13 @@ export function standInSuite(
 }
 
 export type { RunningServer };
+
+/** Makes one API route of the stand-in fall silent (its path as routed, e.g. "/v1/oc/:occasionId/..."). */
+export async function stallRoute(server: RunningServer, routePath: string): Promise<void> {
+  const response = await fetch(`${server.url}/__standin/stall`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: routePath }),
+  });
+  if (!response.ok) throw new Error(`stall failed: ${response.status}`);
+}

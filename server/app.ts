@@ -9,9 +9,11 @@ import type { ListenOptions, StandInOptions } from './config';
 import { defaultOptions } from './config';
 import { createDemoState } from './data/demo';
 import type { ApiArea, DemoStore, StandInContext } from './lib/api';
-import { API_BASE, createApiRouter, receive } from './lib/api';
+import { API_BASE, createApiRouter } from './lib/api';
+import { resolveToken } from './lib/auth';
 import { refuse } from './lib/envelope';
-import { addLenientBodyParsers, Uploads } from './lib/form';
+import { addLenientBodyParsers, Form, Uploads } from './lib/form';
+import { addSecurityHeaders } from './lib/headers';
 import { Recorder, splitUrl } from './lib/recorder';
 import { assetsRoutes } from './routes/assets';
 import { controlRoutes } from './routes/control';
@@ -24,6 +26,13 @@ import { timelineRoutes } from './routes/timeline';
 import { usersRoutes } from './routes/users';
 
 export type { StandInOptions } from './config';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Where uploads are kept, for tests to see what a request left on disk. */
+    uploadsDir: string;
+  }
+}
 
 /** Every area of API endpoints; a new area is one file in routes/ and one line here. */
 const apiAreas: ApiArea[] = [
@@ -60,12 +69,16 @@ export async function buildServer(options: Partial<StandInOptions> = {}): Promis
     store,
     recorder: new Recorder(),
     uploads: new Uploads(mediaRoot),
+    stalled: new Set(),
   };
+
+  app.decorate('uploadsDir', ctx.uploads.dir);
 
   await app.register(multipart, {
     limits: { fileSize: 20 * MB, files: 20, fields: 500, parts: 1000 },
   });
   addLenientBodyParsers(app);
+  addSecurityHeaders(app);
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
@@ -91,11 +104,11 @@ export async function buildServer(options: Partial<StandInOptions> = {}): Promis
   app.setNotFoundHandler((request, reply) => {
     const [urlPath] = splitUrl(request.url);
     if (urlPath === API_BASE || urlPath.startsWith(`${API_BASE}/`)) {
-      // Recorded too: an unknown path is usually the app addressing something wrongly.
-      receive(request, ctx).then(
-        () => refuse(reply, 404, 'Not found'),
-        (error: unknown) => reply.send(error),
-      );
+      // Recorded too (an unknown path is usually the app addressing something wrongly), but
+      // without its body: nothing of a refused request is read or kept.
+      const token = resolveToken(ctx.store.state, request.headers.authorization);
+      ctx.recorder.record(request.method, request.url, token.user?.id ?? null, new Form());
+      refuse(reply, 404, 'Not found');
     } else if (isAppPage(request, urlPath)) {
       sendAppPage(reply, ctx);
     } else {
@@ -110,10 +123,18 @@ function messageFor(status: number, error: FastifyError): string {
   if (status === 500) return 'Something went wrong on the server. Please try again';
   // Fastify's own errors are worded for developers.
   if (!error.code?.startsWith('FST_')) return error.message;
-  if (status === 413) return 'The file is too large to upload';
+  if (status === 413) return tooLargeMessages[error.code] ?? 'The request is too large';
   if (status === 415) return 'This kind of request is not accepted';
   return 'The request could not be read';
 }
+
+const tooLargeMessages: Record<string, string> = {
+  FST_REQ_FILE_TOO_LARGE: 'The file is too large to upload',
+  FST_FILES_LIMIT: 'The form has too many files',
+  FST_FIELDS_LIMIT: 'The form has too many fields',
+  FST_PARTS_LIMIT: 'The form has too many fields',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'The request is too large',
+};
 
 export interface RunningServer {
   url: string;

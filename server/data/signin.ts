@@ -1,8 +1,14 @@
 // Sign-in state of the demo world: the one-time passwords handed out and the employee-id logins.
+import { Throttle } from '../lib/throttle';
 
 /** How long an OTP can be used, and how many wrong tries void it. */
 export const OTP_LIFETIME_MS = 10 * 60 * 1000;
 export const OTP_ATTEMPTS = 5;
+/** Across codes, per phone number or e-mail address (and per employee id), in a window. */
+export const GUESS_WINDOW_MS = 15 * 60 * 1000;
+export const OTP_REQUESTS_PER_WINDOW = 5;
+export const WRONG_OTPS_PER_WINDOW = 10;
+export const WRONG_PASSWORDS_PER_WINDOW = 5;
 
 export interface PendingOtp {
   code: string;
@@ -24,6 +30,10 @@ export interface SignInState {
   nextUserId: number;
   /** The tags each signed-up user chose. */
   userTags: Map<number, string[]>;
+  /** OTPs asked for, wrong OTPs and wrong employee-id passwords, per identity. */
+  otpRequests: Throttle;
+  wrongOtps: Throttle;
+  wrongPasswords: Throttle;
 }
 
 export const DEMO_EMPLOYEE_ID = 'KES042';
@@ -35,6 +45,9 @@ export function createSignInState(): SignInState {
     codeLogins: new Map([[DEMO_EMPLOYEE_ID, { userId: 42, password: DEMO_EMPLOYEE_PASSWORD }]]),
     nextUserId: 1001,
     userTags: new Map(),
+    otpRequests: new Throttle(OTP_REQUESTS_PER_WINDOW, GUESS_WINDOW_MS),
+    wrongOtps: new Throttle(WRONG_OTPS_PER_WINDOW, GUESS_WINDOW_MS),
+    wrongPasswords: new Throttle(WRONG_PASSWORDS_PER_WINDOW, GUESS_WINDOW_MS),
   };
 }
 

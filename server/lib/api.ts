@@ -3,8 +3,8 @@ import type { StandInOptions } from '../config';
 import type { DemoState, DemoUser } from '../data/demo';
 import { resolveToken } from './auth';
 import { refuse } from './envelope';
-import type { Form, Uploads } from './form';
-import { readForm } from './form';
+import type { Uploads } from './form';
+import { discardFiles, Form, readForm } from './form';
 import type { Recorder } from './recorder';
 import { splitUrl } from './recorder';
 
@@ -22,6 +22,8 @@ export interface StandInContext {
   store: DemoStore;
   recorder: Recorder;
   uploads: Uploads;
+  /** API paths (after the base, without the query) that tests make fall silent. */
+  stalled: Set<string>;
 }
 
 export interface ApiCall {
@@ -66,12 +68,22 @@ export interface ApiRouter {
 /** An area of endpoints: one file under routes/ exporting one of these. */
 export type ApiArea = (api: ApiRouter, ctx: StandInContext) => void;
 
-/** Reads and records an API request; every request under API_BASE passes through here. */
-export async function receive(request: FastifyRequest, ctx: StandInContext) {
-  const form = await readForm(request, ctx.uploads);
+/**
+ * Reads and records an API request; every request under API_BASE passes through here. The token
+ * is checked first: a request the route would refuse for it is recorded without its body, and
+ * nothing it carried is read or stored.
+ */
+export async function receive(request: FastifyRequest, ctx: StandInContext, needsToken: boolean) {
   const token = resolveToken(ctx.store.state, request.headers.authorization);
+  const form = needsToken && !token.user ? new Form() : await readForm(request, ctx.uploads);
   ctx.recorder.record(request.method, request.url, token.user?.id ?? null, form);
   return { form, token };
+}
+
+/** A server that has fallen silent: the request is never answered; it ends when the client gives up. */
+function stall(reply: FastifyReply): Promise<void> {
+  reply.hijack();
+  return new Promise((resolve) => reply.raw.on('close', resolve));
 }
 
 export function createApiRouter(app: FastifyInstance, ctx: StandInContext): ApiRouter {
@@ -83,26 +95,43 @@ export function createApiRouter(app: FastifyInstance, ctx: StandInContext): ApiR
         method,
         url: API_BASE + path,
         handler: async (request, reply) => {
-          const { form, token } = await receive(request, ctx);
+          if (ctx.stalled.has(path)) return stall(reply);
+          const { form, token } = await receive(request, ctx, needsToken);
           if (needsToken && !token.user) return refuse(reply, 401, token.refusal);
-          const [, search = ''] = splitUrl(request.url);
-          // A token route only runs with a user (checked above), which is what ApiHandler says.
-          const body = await (handler as PublicApiHandler)({
-            request,
-            reply,
-            user: token.user,
-            state: ctx.store.state,
-            params: request.params as Record<string, string>,
-            query: new URLSearchParams(search),
-            form,
-          });
-          // An async fastify handler that resolves to nothing leaves the request hanging.
-          if (body === undefined && !reply.sent) {
-            throw new Error(`${method} ${path} answered nothing`);
+          try {
+            const body = await answer(request, reply, token.user, form);
+            // A refused request keeps none of its uploads, whichever route refused it.
+            if (reply.statusCode >= 400) await discardFiles(form, ctx.uploads);
+            return body;
+          } catch (error) {
+            await discardFiles(form, ctx.uploads);
+            throw error;
           }
-          return body;
         },
       });
+      async function answer(
+        request: FastifyRequest,
+        reply: FastifyReply,
+        user: DemoUser | null,
+        form: Form,
+      ) {
+        const [, search = ''] = splitUrl(request.url);
+        // A token route only runs with a user (checked above), which is what ApiHandler says.
+        const body = await (handler as PublicApiHandler)({
+          request,
+          reply,
+          user,
+          state: ctx.store.state,
+          params: request.params as Record<string, string>,
+          query: new URLSearchParams(search),
+          form,
+        });
+        // An async fastify handler that resolves to nothing leaves the request hanging.
+        if (body === undefined && !reply.sent) {
+          throw new Error(`${method} ${path} answered nothing`);
+        }
+        return body;
+      }
     };
   return {
     get: register('GET'),

@@ -1,11 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { mkdir, rm, stat } from 'node:fs/promises';
+import { mkdir, open, rename, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requestError } from './envelope';
+import { SNIFF_BYTES, sniffMedia } from './sniff';
 
 export interface FormFile {
   filename: string;
@@ -45,12 +46,25 @@ export class Uploads {
     this.dir = path.join(mediaRoot, 'uploads');
   }
 
-  async save(stream: Readable, filename: string, mimetype: string): Promise<FormFile> {
+  /**
+   * Stores an upload only when its content is a picture or a video, under a name and type of
+   * the server's choosing; anything else is removed and refused.
+   */
+  async save(stream: Readable, filename: string): Promise<FormFile> {
     await mkdir(this.dir, { recursive: true });
-    const storedPath = path.join(this.dir, randomUUID() + extensionFor(filename, mimetype));
-    await pipeline(stream, createWriteStream(storedPath));
-    const { size } = await stat(storedPath);
-    return { filename, mimetype, size, storedPath };
+    const id = randomUUID();
+    const partial = path.join(this.dir, `${id}.part`);
+    try {
+      await pipeline(stream, createWriteStream(partial));
+      const kind = sniffMedia(await leadingBytes(partial));
+      if (!kind) throw requestError(415, 'Only pictures and videos can be uploaded');
+      const storedPath = path.join(this.dir, id + kind.extension);
+      await rename(partial, storedPath);
+      const { size } = await stat(storedPath);
+      return { filename, mimetype: kind.mimetype, size, storedPath };
+    } finally {
+      await rm(partial, { force: true });
+    }
   }
 
   /** The media path (relative to the origin) an uploaded file is served at. */
@@ -64,20 +78,15 @@ export class Uploads {
   }
 }
 
-const mimeExtensions: Record<string, string> = {
-  'image/jpeg': '.jpg',
-  'image/png': '.png',
-  'image/gif': '.gif',
-  'image/webp': '.webp',
-  'image/heic': '.heic',
-  'video/mp4': '.mp4',
-  'application/pdf': '.pdf',
-};
-
-function extensionFor(filename: string, mimetype: string): string {
-  const ext = path.extname(filename).toLowerCase();
-  if (/^\.[a-z0-9]{1,8}$/.test(ext)) return ext === '.jpeg' ? '.jpg' : ext;
-  return mimeExtensions[mimetype] ?? '';
+async function leadingBytes(file: string): Promise<Uint8Array> {
+  const handle = await open(file, 'r');
+  try {
+    const head = new Uint8Array(SNIFF_BYTES);
+    const { bytesRead } = await handle.read(head, 0, SNIFF_BYTES, 0);
+    return head.subarray(0, bytesRead);
+  } finally {
+    await handle.close();
+  }
 }
 
 const kForm = Symbol('form');
@@ -112,6 +121,9 @@ export function addLenientBodyParsers(app: FastifyInstance): void {
     } catch {
       return done(requestError(400, 'The request body is not valid JSON'));
     }
+    if (depthOver(value, MAX_BODY_DEPTH)) {
+      return done(requestError(400, 'The request body is nested too deeply'));
+    }
     done(null, parsed(flatten(value, '')));
   });
 
@@ -120,6 +132,20 @@ export function addLenientBodyParsers(app: FastifyInstance): void {
     payload.on('end', () => done(null, parsed([])));
     payload.on('error', done);
   });
+}
+
+/** No form of the API nests this deep; deeper bodies are refused before they are walked. */
+export const MAX_BODY_DEPTH = 32;
+
+function depthOver(value: unknown, limit: number): boolean {
+  const pending: Array<[unknown, number]> = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= limit) return true;
+    for (const inner of Object.values(item)) pending.push([inner, depth + 1]);
+  }
+  return false;
 }
 
 function flatten(value: unknown, name: string): FormField[] {
@@ -132,6 +158,11 @@ function flatten(value: unknown, name: string): FormField[] {
   return name ? [{ name, value: value === null ? '' : String(value) }] : [];
 }
 
+/** Removes every file a form stored: what a refused request leaves behind. */
+export async function discardFiles(form: Form, uploads: Uploads): Promise<void> {
+  await Promise.all(form.entries.map((e) => ('file' in e ? uploads.discard(e.file) : undefined)));
+}
+
 /** Reads the body of a request into a Form, storing any files with `uploads`. */
 export async function readForm(request: FastifyRequest, uploads: Uploads): Promise<Form> {
   if (!request.isMultipart()) {
@@ -142,12 +173,14 @@ export async function readForm(request: FastifyRequest, uploads: Uploads): Promi
   try {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
-        const file = await uploads.save(part.file, part.filename, part.mimetype);
+        const file = await uploads.save(part.file, part.filename);
         entries.push({ name: part.fieldname, file });
         if (part.file.truncated) {
           throw new request.server.multipartErrors.RequestFileTooLargeError();
         }
       } else {
+        // The parser cuts a long field silently; taking the cut text would store a wrong one.
+        if (part.valueTruncated) throw requestError(413, 'A text in the form is too long');
         const value = typeof part.value === 'string' ? part.value : JSON.stringify(part.value);
         entries.push({ name: part.fieldname, value });
       }

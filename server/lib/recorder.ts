@@ -16,19 +16,47 @@ export interface RecordedRequest {
   at: string;
 }
 
+// Secret values never enter the record: the names the app's own log scrubs, and the codes and
+// passwords of sign-in. Bracketed form keys are judged by their innermost name.
+const SECRET_NAMES = new Set([
+  'authorization',
+  'token',
+  'password',
+  'otp',
+  'fcm_token',
+  'verification_code',
+]);
+export const REDACTED = '[redacted]';
+/** The record keeps this much of a text; tests need to see what was sent, not all of it. */
+export const MAX_RECORDED_TEXT = 512;
+export const MAX_RECORDED_FIELDS = 64;
+/** The newest requests only: a long run cannot grow the record without end. */
+export const MAX_RECORDED_REQUESTS = 1000;
+
+export function isSecretName(name: string): boolean {
+  const inner = /\[([^[\]]*)\](?:\[\])?$/.exec(name)?.[1] ?? name;
+  return SECRET_NAMES.has(inner.toLowerCase()) || SECRET_NAMES.has(name.toLowerCase());
+}
+
+function recordedValue(name: string, value: string): string {
+  if (isSecretName(name)) return REDACTED;
+  return value.length > MAX_RECORDED_TEXT ? `${value.slice(0, MAX_RECORDED_TEXT)}…` : value;
+}
+
 /** What the app sent, in order, for browser tests to check. */
 export class Recorder {
   private entries: RecordedRequest[] = [];
 
   record(method: string, url: string, authorized: number | null, form: Form): void {
     const [path, search = ''] = splitUrl(url);
+    if (this.entries.length >= MAX_RECORDED_REQUESTS) this.entries.shift();
     this.entries.push({
       method,
-      url,
+      url: url.length > MAX_RECORDED_TEXT * 4 ? url.slice(0, MAX_RECORDED_TEXT * 4) : url,
       path,
       query: queryObject(new URLSearchParams(search)),
       authorized,
-      fields: form.entries.map((e) =>
+      fields: form.entries.slice(0, MAX_RECORDED_FIELDS).map((e) =>
         'file' in e
           ? {
               name: e.name,
@@ -36,7 +64,7 @@ export class Recorder {
               mimetype: e.file.mimetype,
               size: e.file.size,
             }
-          : { name: e.name, value: e.value },
+          : { name: e.name, value: recordedValue(e.name, e.value) },
       ),
       at: new Date().toISOString(),
     });
@@ -61,7 +89,8 @@ function queryObject(params: URLSearchParams): Record<string, string | string[]>
   return Object.fromEntries(
     [...new Set(params.keys())].map((name) => {
       const values = params.getAll(name);
-      return [name, values.length === 1 ? values[0] : values];
+      const kept = values.map((value) => recordedValue(name, value));
+      return [name, kept.length === 1 ? kept[0] : kept];
     }),
   );
 }

@@ -5,6 +5,7 @@ import type { Identity } from '../data/signin';
 import { OTP_ATTEMPTS, OTP_LIFETIME_MS, readIdentity } from '../data/signin';
 import type { ApiArea, PublicApiCall, RouteOptions } from '../lib/api';
 import { ok, refuse } from '../lib/envelope';
+import { tryAgainIn } from '../lib/throttle';
 
 const PUBLIC: RouteOptions = { auth: false };
 
@@ -25,6 +26,10 @@ export const signInRoutes: ApiArea = (api, ctx) => {
       if (!identity || identity.kind !== (email === undefined ? 'phone' : 'email')) {
         return refuse(reply, 422, BAD_IDENTITY);
       }
+
+      const wait = state.signIn.otpRequests.waitMs(identity.key);
+      if (wait > 0) return refuse(reply, 429, `Too many OTP requests. ${tryAgainIn(wait)}`);
+      state.signIn.otpRequests.hit(identity.key);
 
       const code = ctx.options.fixedOtp ?? String(randomInt(0, 10000)).padStart(4, '0');
       state.signIn.otps.set(identity.key, {
@@ -50,6 +55,9 @@ export const signInRoutes: ApiArea = (api, ctx) => {
       const identity = readIdentity(form.field('login[email_or_mobile]'));
       if (!identity) return refuse(reply, 422, BAD_IDENTITY);
 
+      // Locked after too many wrong codes, even for the right one: guessing must not pay.
+      const locked = state.signIn.wrongOtps.waitMs(identity.key);
+      if (locked > 0) return refuse(reply, 429, `Too many wrong attempts. ${tryAgainIn(locked)}`);
       const pending = state.signIn.otps.get(identity.key);
       if (!pending) return refuse(reply, 422, 'Please request an OTP first');
       if (Date.now() > pending.expiresAt) {
@@ -57,6 +65,7 @@ export const signInRoutes: ApiArea = (api, ctx) => {
         return refuse(reply, 422, 'This OTP has expired. Please request a new one');
       }
       if (!sameSecret(form.field('login[verification_code]') ?? '', pending.code)) {
+        state.signIn.wrongOtps.hit(identity.key);
         pending.attemptsLeft -= 1;
         if (pending.attemptsLeft <= 0) {
           state.signIn.otps.delete(identity.key);
@@ -99,10 +108,13 @@ export const signInRoutes: ApiArea = (api, ctx) => {
       if (!code || !password) {
         return refuse(reply, 422, 'Please enter your employee id and password');
       }
+      const locked = state.signIn.wrongPasswords.waitMs(code);
+      if (locked > 0) return refuse(reply, 429, `Too many wrong attempts. ${tryAgainIn(locked)}`);
       const login = state.signIn.codeLogins.get(code);
       const user = login && state.users.get(login.userId);
       // One answer for an unknown id and a wrong password, so ids cannot be probed.
       if (!login || !user || !sameSecret(password, login.password)) {
+        state.signIn.wrongPasswords.hit(code);
         return refuse(reply, 401, 'Wrong employee id or password');
       }
       return ok(publicUser(user), {

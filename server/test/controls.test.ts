@@ -123,10 +123,8 @@ describe('request record', () => {
           path: '//api/version/v3/account-deletions',
           query: { responser: 'true', tag: ['a', 'b c'] },
           authorized: null,
-          fields: [
-            { name: 'user_deletion[reason]', value: 'Other' },
-            { name: 'user_deletion[something_else_reason]', value: 'Moving' },
-          ],
+          // Refused for want of a token: its body was never read.
+          fields: [],
         },
         {
           method: 'GET',

@@ -32,3 +32,7 @@ export const jpeg = (name = 'me.jpg') =>
   new File([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9])], name, {
     type: 'image/jpeg',
   });
+
+/** The leading bytes of an MP4 file: enough for the upload check. */
+export const mp4Head = () =>
+  Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42\0\0\0\0mp42isom')]);

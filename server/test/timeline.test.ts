@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { readSettings } from '../config';
 import { createTimelineState, DEFAULT_POST_COUNT } from '../data/timeline';
-import { api, form, jpeg, ORGANISER, send, standIn, USER } from './helpers';
+import { api, form, jpeg, mp4Head, ORGANISER, send, standIn, USER } from './helpers';
 
 const POSTS = (page: number | string) =>
   api(`/v1/oc/7/fetch-paginated-posts?page=${page}&responser=true`);
@@ -181,7 +181,7 @@ describe('creating posts', () => {
 
   test('takes a video alone', async (t) => {
     const app = await standIn(t);
-    const clip = new File([Buffer.from('webm')], 'clip.mp4', { type: 'video/mp4' });
+    const clip = new File([mp4Head()], 'clip.mp4', { type: 'video/mp4' });
     const payload = form([['post[videos][]', clip]]);
     const { status, json } = await send(app, {
       method: 'POST',
@@ -193,13 +193,18 @@ describe('creating posts', () => {
     assert.match(json.data.video_urls[0], /^media\/uploads\/[\w-]+\.mp4$/);
   });
 
-  const invalid: Array<{ what: string; entries: Array<[string, string | File]> }> = [
+  const invalid: Array<{
+    what: string;
+    entries: Array<[string, string | File]>;
+    status?: number;
+  }> = [
     { what: 'nothing', entries: [] },
     { what: 'hashtags alone', entries: [['post[hash_tag]', '#x']] },
     { what: 'a message of blanks alone', entries: [['post[message]', '   ']] },
     {
       what: 'a document as a picture',
       entries: [['post[pictures][]', new File(['%PDF'], 'a.pdf', { type: 'application/pdf' })]],
+      status: 415,
     },
     { what: 'a picture as a video', entries: [['post[videos][]', jpeg()]] },
     {
@@ -210,13 +215,13 @@ describe('creating posts', () => {
       ]),
     },
   ];
-  for (const { what, entries } of invalid) {
+  for (const { what, entries, status = 422 } of invalid) {
     test(`refuses ${what} and keeps the timeline as it was`, async (t) => {
       const app = await standIn(t);
       const before = await page(app, 1);
       const payload = form(entries);
       const res = await send(app, { method: 'POST', url: FEEDS, headers: USER, payload });
-      assert.equal(res.status, 422);
+      assert.equal(res.status, status);
       assert.ok(res.json.meta.message);
       assert.deepEqual(await page(app, 1), before);
     });
