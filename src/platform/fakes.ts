@@ -4,6 +4,8 @@ import { createFakeHttp } from './http/fake';
 import type { FakeHttp } from './http/fake';
 import { createFakeMediaPicker } from './mediaPicker/fake';
 import type { FakeMediaPicker } from './mediaPicker/fake';
+import { createFakeQrReader } from './qrReader/fake';
+import type { FakeQrReader } from './qrReader/fake';
 import type { PlatformServices } from './services';
 import { createFakeStorage } from './storage/fake';
 import type { FakeStorage } from './storage/fake';
@@ -13,6 +15,7 @@ export interface FakePlatform extends PlatformServices {
   storage: FakeStorage;
   connectivity: FakeConnectivity;
   mediaPicker: FakeMediaPicker;
+  qrReader: FakeQrReader;
 }
 
 export function createFakePlatform(
@@ -23,7 +26,8 @@ export function createFakePlatform(
     storage: createFakeStorage(options.storage),
     connectivity: createFakeConnectivity(),
     mediaPicker: createFakeMediaPicker(),
+    qrReader: createFakeQrReader(),
   };
 }
 
-export type { FakeHttp, FakeStorage, FakeConnectivity, FakeMediaPicker };
+export type { FakeHttp, FakeStorage, FakeConnectivity, FakeMediaPicker, FakeQrReader };

@@ -1,6 +1,7 @@
 import { connectivity } from './connectivity';
 import { httpClient } from './http';
 import { mediaPicker } from './mediaPicker';
+import { qrReader } from './qrReader';
 import type { PlatformServices } from './services';
 import { deviceStorage } from './storage';
 
@@ -10,6 +11,7 @@ export const platformServices: PlatformServices = {
   storage: deviceStorage,
   connectivity,
   mediaPicker,
+  qrReader,
 };
 
 export type { PlatformServices } from './services';
@@ -40,3 +42,4 @@ export { VideoPlayer } from './video';
 export type { VideoPlayerProps } from './video/types';
 export { RefreshControl } from './refreshControl';
 export type { PullRefreshProps } from './refreshControl/types';
+export type { QrReader, QrReaderProps, QrReaderFailure } from './qrReader/types';

@@ -85,3 +85,15 @@ export type {
 
 /** The app's one store, alive as long as the process. */
 export const store = createAppStore(platformServices);
+
+export { ActivityTrackerAction } from './activityTrackerSlice';
+export type { ActivityMonitor } from './activityTrackerSlice';
+export {
+  PresentUserAction,
+  SearchPresentUserAction,
+  AddUserAttendanceAction,
+  ScanUserAttendanceAction,
+  resetAddUserState,
+  resetScanUserState,
+} from './presentUserSlice';
+export type { PresentActivityUser, AttendanceList } from './presentUserSlice';

@@ -1,0 +1,86 @@
+import jsQR from 'jsqr';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { QrReader, QrReaderProps } from './types';
+
+// The browser's camera through getUserMedia; each animation frame is drawn on a canvas and
+// handed to the QR decoder. Only video is asked for.
+function Reader({ active, torch, onCode, onFailure, style, testID }: QrReaderProps) {
+  const host = useRef<View>(null);
+  const track = useRef<MediaStreamTrack | null>(null);
+  const handlers = useRef({ onCode, onFailure });
+  handlers.current = { onCode, onFailure };
+
+  useEffect(() => {
+    if (!active) return undefined;
+    const container = host.current as unknown as HTMLElement | null;
+    if (!container || !navigator.mediaDevices?.getUserMedia) {
+      handlers.current.onFailure?.('unavailable');
+      return undefined;
+    }
+    let stopped = false;
+    let frame = 0;
+    let stream: MediaStream | null = null;
+    const video = document.createElement('video');
+    video.setAttribute('playsinline', 'true');
+    video.muted = true;
+    Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'cover' });
+    container.appendChild(video);
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+
+    const read = () => {
+      if (stopped) return;
+      if (context && video.readyState >= video.HAVE_CURRENT_DATA && video.videoWidth > 0) {
+        canvas.width = video.videoWidth;
+        canvas.height = video.videoHeight;
+        context.drawImage(video, 0, 0);
+        const image = context.getImageData(0, 0, canvas.width, canvas.height);
+        const code = jsQR(image.data, image.width, image.height, { inversionAttempts: 'dontInvert' });
+        if (code && code.data !== '') handlers.current.onCode(code.data);
+      }
+      frame = requestAnimationFrame(read);
+    };
+
+    navigator.mediaDevices
+      .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+      .then(async (opened) => {
+        if (stopped) {
+          opened.getTracks().forEach((t) => t.stop());
+          return;
+        }
+        stream = opened;
+        track.current = opened.getVideoTracks()[0] ?? null;
+        video.srcObject = opened;
+        await video.play().catch(() => undefined);
+        frame = requestAnimationFrame(read);
+      })
+      .catch((error: unknown) => {
+        const refused = error instanceof DOMException && error.name === 'NotAllowedError';
+        handlers.current.onFailure?.(refused ? 'permission' : 'unavailable');
+      });
+
+    return () => {
+      stopped = true;
+      cancelAnimationFrame(frame);
+      stream?.getTracks().forEach((t) => t.stop());
+      track.current = null;
+      video.remove();
+    };
+  }, [active]);
+
+  useEffect(() => {
+    // Torch control is offered by some phone browsers only; elsewhere it changes nothing.
+    const current = track.current;
+    if (!current) return;
+    const constraints = { advanced: [{ torch }] } as unknown as MediaTrackConstraints;
+    current.applyConstraints(constraints).catch(() => undefined);
+  }, [torch]);
+
+  return <View ref={host} style={[styles.frame, style]} testID={testID} />;
+}
+
+const styles = StyleSheet.create({ frame: { backgroundColor: '#000000', overflow: 'hidden' } });
+
+export const qrReader: QrReader = { Reader };
+export type * from './types';

@@ -1,0 +1,83 @@
+import { createSlice } from '@reduxjs/toolkit';
+import type { JsonRecord, PagedList } from './frame';
+import {
+  applyPage,
+  dataList,
+  defineTokenRequest,
+  emptyPagedList,
+  metaMessage,
+  onRequest,
+  path,
+  wholeNumber,
+} from './frame';
+
+/** An activity at which organisers take attendance. */
+export interface ActivityMonitor extends JsonRecord {
+  id: number;
+  name?: string | null;
+}
+
+export const ActivityTrackerAction = defineTokenRequest<{
+  occasionId: number | string;
+  page: number;
+  token: string;
+}>({
+  type: 'activityTrackerIndex',
+  method: 'GET',
+  path: (a) =>
+    path`/v2/oc/${wholeNumber(a.occasionId)}/admin/activity_tracker/activity-monitors?page=${wholeNumber(a.page)}&responser=true`,
+  // The server's own wording for this list, shared with the polls.
+  fallback: 'Error Live Poll Get server Access',
+});
+
+interface ActivityTrackerState {
+  activityData: PagedList<ActivityMonitor>;
+  isActivityLoading: boolean;
+  isActivitySuccess: boolean;
+  isActivityError: boolean;
+  activityMetaData: string | null;
+}
+
+const initialState: ActivityTrackerState = {
+  activityData: emptyPagedList(),
+  isActivityLoading: false,
+  isActivitySuccess: false,
+  isActivityError: false,
+  activityMetaData: null,
+};
+
+const activityTrackerSlice = createSlice({
+  name: 'activityTraker',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    onRequest(builder, ActivityTrackerAction, {
+      pending: (state) => {
+        state.isActivityLoading = true;
+      },
+      success: (state, reply, arg) => {
+        // Page 1 is the server's list as it is now: renamed or removed monitors show so.
+        applyPage(
+          state.activityData,
+          dataList<ActivityMonitor>(reply),
+          reply,
+          'firstPageReplaces',
+          arg.page,
+        );
+        state.isActivityLoading = false;
+        state.isActivitySuccess = true;
+        state.isActivityError = false;
+        state.activityMetaData = metaMessage(reply);
+      },
+      // A failed page keeps the monitors already shown.
+      failure: (state, message) => {
+        state.isActivityLoading = false;
+        state.isActivitySuccess = false;
+        state.isActivityError = true;
+        state.activityMetaData = message;
+      },
+    });
+  },
+});
+
+export default activityTrackerSlice.reducer;
