@@ -22,6 +22,8 @@ import { signInRoutes } from './routes/signin';
 import { isAppPage, sendAppPage, staticRoutes } from './routes/static';
 import { timelineRoutes } from './routes/timeline';
 import { usersRoutes } from './routes/users';
+import { profileDetailsRoutes } from './routes/profileDetails';
+import { ticketsRoutes } from './routes/tickets';
 
 export type { StandInOptions } from './config';
 
@@ -33,6 +35,8 @@ const apiAreas: ApiArea[] = [
   notificationsRoutes,
   signInRoutes,
   assetsRoutes,
+  profileDetailsRoutes,
+  ticketsRoutes,
 ];
 
 const MB = 1024 * 1024;
