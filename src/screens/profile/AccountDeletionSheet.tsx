@@ -38,7 +38,11 @@ export function AccountDeletionSheet({
   const enabled = canRequestDeletion(reason, typedReason);
   return (
     <BottomModel isOpen onHandleClose={onClose}>
-      <View style={styles.body} testID="deletion-sheet">
+      {/* Room under "Delete" for the message band, so it never covers the button. */}
+      <View
+        style={[styles.body, errorMessage ? styles.roomForMessage : null]}
+        testID="deletion-sheet"
+      >
         <CustomDropdown
           options={DeleteOptions}
           onSelect={(option) => onSelectReason(String(option.value))}
@@ -85,6 +89,7 @@ export function AccountDeletionSheet({
 
 const styles = StyleSheet.create({
   body: { padding: 20, paddingTop: 0, gap: 15 },
+  roomForMessage: { paddingBottom: 90 },
   list: { height: 240 },
   reasonInput: {
     height: 50,
