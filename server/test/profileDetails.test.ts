@@ -42,7 +42,7 @@ describe('occasion user details', () => {
     });
     const kinds = new Set(
       res.json.data.flatMap((section: { meta_data: Record<string, string> }) =>
-        Object.values(section.meta_data).map((spec) => spec.split(',')[1]),
+        Object.values(section.meta_data).map((described) => described.split(',')[1]),
       ),
     );
     for (const kind of ['number', 'phone', 'date', 'text']) assert.ok(kinds.has(kind), kind);
