@@ -24,6 +24,8 @@ import { signInRoutes } from './routes/signin';
 import { isAppPage, sendAppPage, staticRoutes } from './routes/static';
 import { timelineRoutes } from './routes/timeline';
 import { usersRoutes } from './routes/users';
+import { profileDetailsRoutes } from './routes/profileDetails';
+import { ticketsRoutes } from './routes/tickets';
 
 export type { StandInOptions } from './config';
 
@@ -42,6 +44,8 @@ const apiAreas: ApiArea[] = [
   notificationsRoutes,
   signInRoutes,
   assetsRoutes,
+  profileDetailsRoutes,
+  ticketsRoutes,
 ];
 
 const MB = 1024 * 1024;

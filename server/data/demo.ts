@@ -9,6 +9,10 @@ import type { SignInState } from './signin';
 import { createSignInState } from './signin';
 import type { TimelineState } from './timeline';
 import { createTimelineState } from './timeline';
+import type { ProfileDetailsState } from './profileDetails';
+import { createProfileDetails } from './profileDetails';
+import type { TicketsState } from './tickets';
+import { createTicketsState } from './tickets';
 
 export interface Occasion {
   id: number;
@@ -55,6 +59,8 @@ export interface DemoState {
   signIn: SignInState;
   assets: AssetsState;
   timeline: TimelineState;
+  profileDetails: ProfileDetailsState;
+  tickets: TicketsState;
 }
 
 export const DEMO_USER_ID = 42;
@@ -105,6 +111,8 @@ export function createDemoState(options: { posts?: number } = {}): DemoState {
     signIn: createSignInState(),
     assets: createDemoAssets(),
     timeline: createTimelineState(options.posts),
+    profileDetails: createProfileDetails(),
+    tickets: createTicketsState(),
   };
 }
 

@@ -4,6 +4,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import { EmptyScreen } from '../components/EmptyScreen';
 import { Notification } from '../screens/notifications/Notification';
+import { UpdateUserProfile } from '../screens/profile/UpdateUserProfile';
+import { UserProfile } from '../screens/profile/UserProfile';
 import { Posts } from '../screens/timeline/Posts';
 import { routeHeader, UsersHeaderOptions } from './headerOptions';
 import type {
@@ -31,7 +33,11 @@ export type StackRoute = {
 export const stackRoutes: StackRoute[] = [
   { name: 'notify', component: Notification, options: routeHeader('Notification') },
   { name: 'livepolls', component: EmptyScreen, options: routeHeader('Polls') },
-  { name: 'updateprofile', component: EmptyScreen, options: routeHeader('Update Your Profile') },
+  {
+    name: 'updateprofile',
+    component: UpdateUserProfile,
+    options: routeHeader('Update Your Profile'),
+  },
   {
     name: 'updatePersonalBankDetails',
     component: EmptyScreen,
@@ -76,5 +82,5 @@ export const tabRoutes: TabRoute[] = [
   { name: 'Agenda', component: EmptyScreen, label: 'Agenda' },
   { name: 'Timeline', component: Posts, label: 'Timeline' },
   { name: 'Notification', component: Notification, label: 'Notification' },
-  { name: 'Profile', component: EmptyScreen, label: 'Profile' },
+  { name: 'Profile', component: UserProfile, label: 'Profile' },
 ];

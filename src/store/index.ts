@@ -83,5 +83,20 @@ export type {
   OccasionResourceArg,
 } from './occasionResourceSlice';
 
+export {
+  OccasionUserDataAction,
+  UserDataFormsInputAction,
+  UpdateOccasionUserDataAction,
+  resetOcasionUserAction,
+} from './occasionUserDetailsSlice';
+export type { ProfileExtrasSection, OccasionUserInfo } from './occasionUserDetailsSlice';
+export {
+  GetAllTicketsAction,
+  GetActiveTicketsAction,
+  CreateMultipleTicketAction,
+  ProcessBulkTicketAction,
+} from './paymentGatewaySlice';
+export type { OccasionTicket, TicketVariant, TicketPurchase } from './paymentGatewaySlice';
+
 /** The app's one store, alive as long as the process. */
 export const store = createAppStore(platformServices);
