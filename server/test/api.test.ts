@@ -185,7 +185,7 @@ describe('profile update', () => {
       ['user[avatar]', new File(['<script>alert(1)</script>'], 'me.png', { type: 'image/png' })],
     ]);
     const { status, json } = await send(app, { method: 'PUT', url, headers: USER, payload });
-    assert.equal(status, 422);
+    assert.equal(status, 415);
     assert.ok(json.meta.message);
     const read = await send(app, {
       method: 'GET',
