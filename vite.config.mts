@@ -10,6 +10,8 @@ const buildSettings = [
   'GOOGLE_PLACES_AUTOCOMPLETE_KEY',
   'ZORVINA_TEST_HOOKS',
   'ZORVINA_ORGANISERS_CHAT_LINK',
+  'ZORVINA_DOCUMENT_VIEWER',
+  'ZORVINA_RESOURCES_PAGE',
 ];
 
 const define: Record<string, string> = {
