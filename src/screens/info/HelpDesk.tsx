@@ -11,6 +11,11 @@ import { HelpDetails } from './HelpDetails';
 import { helpDeskAddress, helpDeskGroups, openOutside, phoneOf } from './pages';
 import { StatusLine } from './StatusLine';
 
+/** Opens a contact's chat link, or calls it when it has no link. */
+const handleWhatsappChat = (address: string) => {
+  void openOutside(address);
+};
+
 /** The organisers' contacts by group; a tap opens the contact's link, or calls it. */
 export function HelpDesk() {
   const fetchApi = useOccasionCategory(HelplineAction);
@@ -30,9 +35,7 @@ export function HelpDesk() {
           {groups.length === 0 ? <StatusLine isLoading={isLoading} tone="dark" /> : null}
           {groups.map((group) => (
             <View key={group.title} testID={`helpdesk-group-${group.title}`}>
-              <CustomeText style={styles.heading} accessibilityRole="header">
-                {group.title}
-              </CustomeText>
+              <CustomeText style={styles.heading}>{group.title}</CustomeText>
               {group.data.map((asset, index) => {
                 const address = helpDeskAddress(asset);
                 return (
@@ -42,7 +45,7 @@ export function HelpDesk() {
                     number={phoneOf(asset)}
                     disabled={address === null}
                     onMobilePress={() => {
-                      if (address) void openOutside(address);
+                      if (address) handleWhatsappChat(address);
                     }}
                     testID={`helpdesk-contact-${asset.id}`}
                   />
