@@ -3,6 +3,17 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { EmptyScreen } from '../components/EmptyScreen';
+import {
+  AboutUs,
+  Brochure,
+  DoDont,
+  Events,
+  FAQs,
+  GeneralInformation,
+  HelpDesk,
+  Resources,
+  VenueLayout,
+} from '../screens/info';
 import { Notification } from '../screens/notifications/Notification';
 import { UpdateUserProfile } from '../screens/profile/UpdateUserProfile';
 import { UserProfile } from '../screens/profile/UserProfile';
@@ -48,21 +59,25 @@ export const stackRoutes: StackRoute[] = [
   { name: 'AddUserAttendance', component: EmptyScreen, options: routeHeader('Add User') },
   { name: 'QrScanner', component: EmptyScreen, options: routeHeader('Qr Scan') },
   { name: 'users', component: EmptyScreen, options: UsersHeaderOptions },
-  { name: 'helpdesk', component: EmptyScreen, options: routeHeader('SOS') },
-  { name: 'resources', component: EmptyScreen, options: routeHeader('Resources') },
-  { name: 'helpline', component: EmptyScreen, options: routeHeader('Helpline') },
-  { name: 'generalinfo', component: EmptyScreen, options: routeHeader('General Information') },
-  { name: 'dodont', component: EmptyScreen, options: routeHeader("Dos & Don'ts") },
-  { name: 'about', component: EmptyScreen, options: routeHeader('About Us') },
-  { name: 'venue', component: EmptyScreen, options: routeHeader('Venue') },
-  { name: 'faqs', component: EmptyScreen, options: routeHeader('FAQs') },
+  { name: 'helpdesk', component: HelpDesk, options: routeHeader('SOS') },
+  { name: 'resources', component: Resources, options: routeHeader('Resources') },
+  { name: 'helpline', component: HelpDesk, options: routeHeader('Helpline') },
+  {
+    name: 'generalinfo',
+    component: GeneralInformation,
+    options: routeHeader('General Information'),
+  },
+  { name: 'dodont', component: DoDont, options: routeHeader("Dos & Don'ts") },
+  { name: 'about', component: AboutUs, options: routeHeader('About Us') },
+  { name: 'venue', component: VenueLayout, options: routeHeader('Venue') },
+  { name: 'faqs', component: FAQs, options: routeHeader('FAQs') },
   { name: 'Jobs', component: EmptyScreen, options: routeHeader('Jobs') },
   { name: 'Courses', component: EmptyScreen, options: routeHeader('Courses') },
   { name: 'BarAcademies', component: EmptyScreen, options: routeHeader('Bar Academies') },
   { name: 'BarLicense', component: EmptyScreen, options: routeHeader('Bar License') },
-  { name: 'Events', component: EmptyScreen, options: routeHeader('Events') },
+  { name: 'Events', component: Events, options: routeHeader('Events') },
   { name: 'Hospitality', component: EmptyScreen, options: routeHeader('Hospitality') },
-  { name: 'brochure', component: EmptyScreen, options: routeHeader('Brochure') },
+  { name: 'brochure', component: Brochure, options: routeHeader('Brochure') },
   { name: 'membership', component: EmptyScreen, options: routeHeader('Memberships') },
   { name: 'cocktailshop', component: EmptyScreen, options: routeHeader('The Cocktail Shop') },
   { name: 'cocktailrecipy', component: EmptyScreen, options: routeHeader('101 Cocktail Recipes') },

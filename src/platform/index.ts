@@ -40,3 +40,5 @@ export { VideoPlayer } from './video';
 export type { VideoPlayerProps } from './video/types';
 export { RefreshControl } from './refreshControl';
 export type { PullRefreshProps } from './refreshControl/types';
+export { WebView } from './webView';
+export type { WebViewProps } from './webView/types';
