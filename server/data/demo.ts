@@ -2,6 +2,8 @@
 // and on reset, so no test sees another test's changes.
 
 import type { AssetsState } from './assets';
+import type { DiscussionState } from './discussion';
+import { createDiscussionState } from './discussion';
 import { createDemoAssets } from './assets';
 import type { NotificationsState } from './notifications';
 import { createDemoNotifications } from './notifications';
@@ -55,6 +57,7 @@ export interface DemoState {
   signIn: SignInState;
   assets: AssetsState;
   timeline: TimelineState;
+  discussion: DiscussionState;
 }
 
 export const DEMO_USER_ID = 42;
@@ -105,6 +108,7 @@ export function createDemoState(options: { posts?: number } = {}): DemoState {
     signIn: createSignInState(),
     assets: createDemoAssets(),
     timeline: createTimelineState(options.posts),
+    discussion: createDiscussionState(),
   };
 }
 
