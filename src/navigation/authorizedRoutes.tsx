@@ -3,6 +3,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { EmptyScreen } from '../components/EmptyScreen';
+import { Discussion } from '../screens/discussion/Discussion';
 import { Notification } from '../screens/notifications/Notification';
 import { Posts } from '../screens/timeline/Posts';
 import { routeHeader, UsersHeaderOptions } from './headerOptions';
@@ -37,7 +38,7 @@ export const stackRoutes: StackRoute[] = [
     component: EmptyScreen,
     options: routeHeader('Update Personal And Bank Details'),
   },
-  { name: 'discussion', component: EmptyScreen, options: routeHeader('Discussion') },
+  { name: 'discussion', component: Discussion, options: routeHeader('Discussion') },
   { name: 'attandance', component: EmptyScreen, options: routeHeader('Attendance') },
   { name: 'AddUserAttendance', component: EmptyScreen, options: routeHeader('Add User') },
   { name: 'QrScanner', component: EmptyScreen, options: routeHeader('Qr Scan') },
