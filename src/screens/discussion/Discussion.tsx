@@ -201,6 +201,12 @@ export function Discussion() {
           windowSize={7}
           testID="discussion-list"
         />
+        {/* The message stays readable above the input it is about. */}
+        <View style={styles.noticeAnchor}>
+          {failure ? (
+            <SnackbarPopup key={failure.shown} type="error" message={failure.message} />
+          ) : null}
+        </View>
         <View style={styles.band}>
           <TaggableInput
             allOtherUsers={otherUserData.data}
@@ -213,9 +219,6 @@ export function Discussion() {
             createProgress={sending}
           />
         </View>
-        {failure ? (
-          <SnackbarPopup key={failure.shown} type="error" message={failure.message} />
-        ) : null}
       </KeyboardAvoidingView>
     </ErrorBoundary>
   );
@@ -231,6 +234,7 @@ const styles = StyleSheet.create({
     marginTop: 30,
   },
   farEnd: { height: 80 },
+  noticeAnchor: { height: 0, zIndex: 1 },
   band: {
     backgroundColor: '#000000',
     borderTopWidth: 2,
