@@ -57,6 +57,9 @@ export const FeedbackMessage = memo(function FeedbackMessage({
     const tagged = mentionedUsers(taggedMentionedUsers);
     return splitMessage(replaceIdsWithUsernames(message, tagged), tagged);
   }, [message, taggedMentionedUsers]);
+  const spoken = pieces
+    .map((piece) => (piece.kind === 'mention' ? `@${piece.name}` : piece.text))
+    .join('');
   const age = typeof postedOn === 'string' ? getUserFriendlyTimeDuration(postedOn) : undefined;
   const picture = typeof profileImage === 'string' && profileImage !== '' ? profileImage : null;
   const align = isOwn ? styles.alignEnd : styles.alignStart;
@@ -111,8 +114,13 @@ export const FeedbackMessage = memo(function FeedbackMessage({
             onLongPress={askToDelete}
             style={[styles.bubble, styles.bubbleOwn]}
             accessibilityRole="button"
-            accessibilityLabel="Your message"
+            accessibilityLabel={`Your message: ${spoken}`}
             accessibilityHint="Long press to delete it"
+            // Screen readers offer the deletion as an action, since a long press is hard to give.
+            accessibilityActions={[{ name: 'longpress', label: 'Delete' }]}
+            onAccessibilityAction={(event) => {
+              if (event.nativeEvent.actionName === 'longpress') askToDelete();
+            }}
             testID={`feedback-bubble-${id}`}
           >
             {text}

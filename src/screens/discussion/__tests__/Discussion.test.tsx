@@ -293,6 +293,19 @@ describe('deleting', () => {
     expect(screen.getByTestId('feedback-1')).toBeTruthy();
   });
 
+  it('a screen reader reads one’s own message and offers its deletion as an action', async () => {
+    const { platform } = await showBoard([
+      message(2, { user: ME, message: 'thanks @77 ', tagged_mentioned_users: [ANNA] }),
+    ]);
+    platform.http.on('DELETE', BOARD, { status: 204, text: '' });
+    const bubble = screen.getByLabelText('Your message: thanks @Anna ');
+    await act(async () =>
+      fireEvent(bubble, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } }),
+    );
+    expect(confirm.asked).toHaveLength(1);
+    expect(screen.queryByTestId('feedback-own-2')).toBeNull();
+  });
+
   it('another user’s message offers no delete', async () => {
     await showBoard([message(1)]);
     expect(screen.getByTestId('feedback-bubble-1').props.onLongPress).toBeUndefined();
