@@ -17,6 +17,7 @@ import { addSecurityHeaders } from './lib/headers';
 import { Recorder, splitUrl } from './lib/recorder';
 import { assetsRoutes } from './routes/assets';
 import { controlRoutes } from './routes/control';
+import { discussionRoutes } from './routes/discussion';
 import { notificationsRoutes } from './routes/notifications';
 import { occasionRoutes } from './routes/occasion';
 import { pushRoutes } from './routes/push';
@@ -46,6 +47,7 @@ const apiAreas: ApiArea[] = [
   assetsRoutes,
   profileDetailsRoutes,
   ticketsRoutes,
+  discussionRoutes,
 ];
 
 const MB = 1024 * 1024;

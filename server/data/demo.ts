@@ -2,6 +2,8 @@
 // and on reset, so no test sees another test's changes.
 
 import type { AssetsState } from './assets';
+import type { DiscussionState } from './discussion';
+import { createDiscussionState } from './discussion';
 import { createDemoAssets } from './assets';
 import type { NotificationsState } from './notifications';
 import { createDemoNotifications } from './notifications';
@@ -61,6 +63,7 @@ export interface DemoState {
   timeline: TimelineState;
   profileDetails: ProfileDetailsState;
   tickets: TicketsState;
+  discussion: DiscussionState;
 }
 
 export const DEMO_USER_ID = 42;
@@ -113,6 +116,7 @@ export function createDemoState(options: { posts?: number } = {}): DemoState {
     timeline: createTimelineState(options.posts),
     profileDetails: createProfileDetails(),
     tickets: createTicketsState(),
+    discussion: createDiscussionState(),
   };
 }
 

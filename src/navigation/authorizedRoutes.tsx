@@ -14,6 +14,7 @@ import {
   Resources,
   VenueLayout,
 } from '../screens/info';
+import { Discussion } from '../screens/discussion/Discussion';
 import { Notification } from '../screens/notifications/Notification';
 import { UpdateUserProfile } from '../screens/profile/UpdateUserProfile';
 import { UserProfile } from '../screens/profile/UserProfile';
@@ -54,7 +55,7 @@ export const stackRoutes: StackRoute[] = [
     component: EmptyScreen,
     options: routeHeader('Update Personal And Bank Details'),
   },
-  { name: 'discussion', component: EmptyScreen, options: routeHeader('Discussion') },
+  { name: 'discussion', component: Discussion, options: routeHeader('Discussion') },
   { name: 'attandance', component: EmptyScreen, options: routeHeader('Attendance') },
   { name: 'AddUserAttendance', component: EmptyScreen, options: routeHeader('Add User') },
   { name: 'QrScanner', component: EmptyScreen, options: routeHeader('Qr Scan') },

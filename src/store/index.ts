@@ -43,6 +43,15 @@ export {
 export type { OccasionNotification } from './notificationSlice';
 
 export {
+  GetDiscussionAction,
+  CreateDiscussionAction,
+  DeleteDiscussionAction,
+} from './discussionSlice';
+export type { DiscussionMessage, MentionedUserRecord } from './discussionSlice';
+export { GetOtherUserAction } from './otherUserSlice';
+export type { NetworkUser, OtherUserArg } from './otherUserSlice';
+
+export {
   generateOtpAction,
   sessionAction,
   multipleTagsAction,

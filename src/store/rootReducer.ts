@@ -10,6 +10,8 @@ import timeline from './timelineSlice';
 import commentTimeline from './timelineCommentSlice';
 import occasionUserDetails from './occasionUserDetailsSlice';
 import paymentGateway from './paymentGatewaySlice';
+import discussion from './discussionSlice';
+import otherUser from './otherUserSlice';
 
 // Slices under their fixed reducer keys, in the app's order; each feature adds its own here.
 const slices = combineReducers({
@@ -23,6 +25,8 @@ const slices = combineReducers({
   occasionResourse,
   occasionUserDetails,
   paymentGateway,
+  discussion,
+  otherUser,
 });
 
 /** Every slice back to its initial state at once: what log-out needs so nothing of a user stays. */
