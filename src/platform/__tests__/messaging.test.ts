@@ -120,13 +120,25 @@ describe('the phone messaging client', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('starts without a default app: nothing attached, the start-up steps say push is off', () => {
-    const { messaging, firebase, log } = load((app) => app.getApps.mockReturnValue([]));
+  it('starts without a default app: nothing attached, and initialising it fails', () => {
+    const { messaging, firebase } = load((app) => app.getApps.mockReturnValue([]));
     expect(messaging.hasDefaultApp()).toBe(false);
     expect(() => messaging.setBackgroundMessageHandler(jest.fn())).not.toThrow();
-    messaging.initializeDefaultApp({ senderId: '1234' });
+    expect(() => messaging.initializeDefaultApp({ senderId: '1234' })).toThrow(
+      'Push messaging is off: this build has no Firebase settings file',
+    );
     expect(firebase.onMessage).not.toHaveBeenCalled();
     expect(firebase.getMessaging).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/Push messaging is off/));
+  });
+
+  it('keeps the app starting when Firebase refuses the listeners', () => {
+    const { messaging, log } = load(() => {
+      const firebase = require('@react-native-firebase/messaging');
+      firebase.getMessaging.mockImplementation(() => {
+        throw new Error('Native module NativeRNFBTurboMessaging is not registered');
+      });
+    });
+    expect(log).toHaveBeenCalledWith('Could not listen for push messages:', expect.any(Error));
+    expect(() => messaging.onMessage(jest.fn())).not.toThrow();
   });
 });

@@ -95,12 +95,11 @@ export const messaging: MessagingCore = {
   initializeDefaultApp() {
     // The default app is made at launch from the native settings files (google-services.json,
     // GoogleService-Info.plist); a sender id alone cannot make one, so a build without them
-    // has no push messaging and says so.
-    if (hasDefaultApp()) {
-      attachToFirebase();
-      return;
+    // has no push messaging, and this start-up step fails rather than report an app.
+    if (!hasDefaultApp()) {
+      throw new Error('Push messaging is off: this build has no Firebase settings file');
     }
-    deviceLog.error('Push messaging is off: this build has no Firebase settings file');
+    attachToFirebase();
   },
 };
 
