@@ -11,6 +11,9 @@ const BUILD_SETTINGS = [
   'GOOGLE_PLACES_AUTOCOMPLETE_KEY',
   'ZORVINA_TEST_HOOKS',
   'ZORVINA_ORGANISERS_CHAT_LINK',
+  'ZORVINA_REQUEST_TIMEOUT_MS',
+  'ZORVINA_DOCUMENT_VIEWER',
+  'ZORVINA_RESOURCES_PAGE',
 ];
 
 /** Each setting's value in this environment; an unset one is the empty text. */
