@@ -17,6 +17,8 @@ import { assetsRoutes } from './routes/assets';
 import { controlRoutes } from './routes/control';
 import { notificationsRoutes } from './routes/notifications';
 import { occasionRoutes } from './routes/occasion';
+import { pollControlRoutes } from './routes/pollControls';
+import { pollsRoutes } from './routes/polls';
 import { pushRoutes } from './routes/push';
 import { signInRoutes } from './routes/signin';
 import { isAppPage, sendAppPage, staticRoutes } from './routes/static';
@@ -33,6 +35,7 @@ const apiAreas: ApiArea[] = [
   notificationsRoutes,
   signInRoutes,
   assetsRoutes,
+  pollsRoutes,
 ];
 
 const MB = 1024 * 1024;
@@ -86,6 +89,7 @@ export async function buildServer(options: Partial<StandInOptions> = {}): Promis
   await staticRoutes(app, ctx);
   if (settings.controls) controlRoutes(app, ctx);
   if (settings.controls) pushRoutes(app, ctx);
+  if (settings.controls) pollControlRoutes(app, ctx);
 
   // Not async: awaiting a streamed index.html through the thenable reply piles up listeners.
   app.setNotFoundHandler((request, reply) => {

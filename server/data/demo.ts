@@ -5,6 +5,8 @@ import type { AssetsState } from './assets';
 import { createDemoAssets } from './assets';
 import type { NotificationsState } from './notifications';
 import { createDemoNotifications } from './notifications';
+import type { PollsState } from './polls';
+import { createPollsState } from './polls';
 import type { SignInState } from './signin';
 import { createSignInState } from './signin';
 import type { TimelineState } from './timeline';
@@ -55,6 +57,7 @@ export interface DemoState {
   signIn: SignInState;
   assets: AssetsState;
   timeline: TimelineState;
+  polls: PollsState;
 }
 
 export const DEMO_USER_ID = 42;
@@ -105,6 +108,7 @@ export function createDemoState(options: { posts?: number } = {}): DemoState {
     signIn: createSignInState(),
     assets: createDemoAssets(),
     timeline: createTimelineState(options.posts),
+    polls: createPollsState(DEMO_USER_ID),
   };
 }
 

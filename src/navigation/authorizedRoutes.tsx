@@ -4,6 +4,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import { EmptyScreen } from '../components/EmptyScreen';
 import { Notification } from '../screens/notifications/Notification';
+import { Kbc } from '../screens/polls/Kbc';
+import { LivePolls } from '../screens/polls/LivePolls';
 import { Posts } from '../screens/timeline/Posts';
 import { routeHeader, UsersHeaderOptions } from './headerOptions';
 import type {
@@ -30,7 +32,7 @@ export type StackRoute = {
 /** The routes pushed over the tabs, in registration order ("Hometab" comes first, before them). */
 export const stackRoutes: StackRoute[] = [
   { name: 'notify', component: Notification, options: routeHeader('Notification') },
-  { name: 'livepolls', component: EmptyScreen, options: routeHeader('Polls') },
+  { name: 'livepolls', component: LivePolls, options: routeHeader('Polls') },
   { name: 'updateprofile', component: EmptyScreen, options: routeHeader('Update Your Profile') },
   {
     name: 'updatePersonalBankDetails',
@@ -61,7 +63,7 @@ export const stackRoutes: StackRoute[] = [
   { name: 'cocktailshop', component: EmptyScreen, options: routeHeader('The Cocktail Shop') },
   { name: 'cocktailrecipy', component: EmptyScreen, options: routeHeader('101 Cocktail Recipes') },
   { name: 'videolibrary', component: EmptyScreen, options: routeHeader('Video Library') },
-  { name: 'kbc', component: EmptyScreen, options: routeHeader('KBC') },
+  { name: 'kbc', component: Kbc, options: routeHeader('KBC') },
 ];
 
 export type TabName = keyof BottomTabParamList;

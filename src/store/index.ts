@@ -83,5 +83,9 @@ export type {
   OccasionResourceArg,
 } from './occasionResourceSlice';
 
+export { LivePollDataAction, CreateLivePollAnswerAction, POLL_ANSWER_KEY } from './livePollSlice';
+export type { PollPost, PollOption, AnswerDetails } from './livePollSlice';
+export { KbcAction, CreateKbcAnswerAction } from './kbcSlice';
+
 /** The app's one store, alive as long as the process. */
 export const store = createAppStore(platformServices);

@@ -8,6 +8,8 @@ import occasionResourse from './occasionResourceSlice';
 import notification from './notificationSlice';
 import timeline from './timelineSlice';
 import commentTimeline from './timelineCommentSlice';
+import livepoll from './livePollSlice';
+import kbc from './kbcSlice';
 
 // Slices under their fixed reducer keys, in the app's order; each feature adds its own here.
 const slices = combineReducers({
@@ -19,6 +21,8 @@ const slices = combineReducers({
   timeline,
   commentTimeline,
   occasionResourse,
+  livepoll,
+  kbc,
 });
 
 /** Every slice back to its initial state at once: what log-out needs so nothing of a user stays. */
