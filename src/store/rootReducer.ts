@@ -10,6 +10,9 @@ import timeline from './timelineSlice';
 import commentTimeline from './timelineCommentSlice';
 import livepoll from './livePollSlice';
 import kbc from './kbcSlice';
+import networking from './networkingSlice';
+import leaderboard from './leaderboardSlice';
+import stepCount from './stepCountSlice';
 
 // Slices under their fixed reducer keys, in the app's order; each feature adds its own here.
 const slices = combineReducers({
@@ -23,6 +26,9 @@ const slices = combineReducers({
   occasionResourse,
   livepoll,
   kbc,
+  networking,
+  leaderboard,
+  stepCount,
 });
 
 /** Every slice back to its initial state at once: what log-out needs so nothing of a user stays. */
