@@ -15,6 +15,8 @@ import { addLenientBodyParsers, Uploads } from './lib/form';
 import { Recorder, splitUrl } from './lib/recorder';
 import { assetsRoutes } from './routes/assets';
 import { controlRoutes } from './routes/control';
+import { leaderboardRoutes } from './routes/leaderboard';
+import { networkingRoutes } from './routes/networking';
 import { notificationsRoutes } from './routes/notifications';
 import { occasionRoutes } from './routes/occasion';
 import { pollControlRoutes } from './routes/pollControls';
@@ -36,6 +38,8 @@ const apiAreas: ApiArea[] = [
   signInRoutes,
   assetsRoutes,
   pollsRoutes,
+  networkingRoutes,
+  leaderboardRoutes,
 ];
 
 const MB = 1024 * 1024;

@@ -3,6 +3,10 @@
 
 import type { AssetsState } from './assets';
 import { createDemoAssets } from './assets';
+import type { LeaderboardState } from './leaderboard';
+import { createLeaderboardState } from './leaderboard';
+import type { NetworkingState } from './networking';
+import { createNetworkingState } from './networking';
 import type { NotificationsState } from './notifications';
 import { createDemoNotifications } from './notifications';
 import type { PollsState } from './polls';
@@ -58,6 +62,8 @@ export interface DemoState {
   assets: AssetsState;
   timeline: TimelineState;
   polls: PollsState;
+  networking: NetworkingState;
+  leaderboard: LeaderboardState;
 }
 
 export const DEMO_USER_ID = 42;
@@ -109,6 +115,8 @@ export function createDemoState(options: { posts?: number } = {}): DemoState {
     assets: createDemoAssets(),
     timeline: createTimelineState(options.posts),
     polls: createPollsState(DEMO_USER_ID),
+    networking: createNetworkingState(DEMO_USER_ID, DEMO_ORGANISER_ID),
+    leaderboard: createLeaderboardState([DEMO_USER_ID, DEMO_ORGANISER_ID, 201, 202, 203]),
   };
 }
 
