@@ -55,6 +55,36 @@ describe('the requests', () => {
   });
 });
 
+describe('loading flags', () => {
+  it.each<
+    [
+      string,
+      (d: AppDispatch) => unknown,
+      'tournamentdata' | 'leaderboardData' | 'allLeaderBoardData',
+    ]
+  >([
+    ['the tournament', (d) => d(tournament()), 'tournamentdata'],
+    ['a contest', (d) => d(contest(1)), 'leaderboardData'],
+    ["a tournament's scores", (d) => d(allScores(1)), 'allLeaderBoardData'],
+  ])('%s sets its own group loading, and only it', async (_l, action, group) => {
+    const { store, http } = makeStore();
+    const release = http.hold('GET', BASE);
+    const done = action(store.dispatch);
+    const loading = Object.entries(store.getState().leaderboard).map(([k, g]) => [k, g.isLoading]);
+    expect(Object.fromEntries(loading)).toEqual({
+      tournamentdata: group === 'tournamentdata',
+      leaderboardData: group === 'leaderboardData',
+      allLeaderBoardData: group === 'allLeaderBoardData',
+    });
+    release({ json: { data: [] } });
+    await done;
+    expect(store.getState().leaderboard[group]).toMatchObject({
+      isLoading: false,
+      isSuccess: true,
+    });
+  });
+});
+
 describe('the tournament', () => {
   it.each<[string, unknown, unknown[]]>([
     [

@@ -113,6 +113,34 @@ describe('the requests', () => {
   });
 });
 
+describe('loading flags', () => {
+  it.each<
+    [
+      string,
+      (d: AppDispatch) => unknown,
+      string,
+      'chatroomData' | 'chatroomMessages' | 'AllowedChatUsersData',
+    ]
+  >([
+    ['the rooms', (d) => d(roomsLoad()), ROOMS, 'chatroomData'],
+    ['a message page', (d) => d(messages(3)), ROOMS, 'chatroomMessages'],
+    ['the participants', (d) => d(users(1)), USERS, 'AllowedChatUsersData'],
+  ])('%s set their own group loading, and only it', async (_l, action, prefix, group) => {
+    const { store, http } = makeStore();
+    const release = http.hold(group === 'chatroomMessages' ? 'PUT' : 'GET', prefix);
+    const done = action(store.dispatch);
+    const loading = Object.entries(store.getState().networking).map(([k, g]) => [k, g.isloading]);
+    expect(Object.fromEntries(loading)).toEqual({
+      chatroomData: group === 'chatroomData',
+      AllowedChatUsersData: group === 'AllowedChatUsersData',
+      chatroomMessages: group === 'chatroomMessages',
+    });
+    release({ json: { data: [] } });
+    await done;
+    expect(store.getState().networking[group]).toMatchObject({ isloading: false, isSuccess: true });
+  });
+});
+
 describe('the rooms', () => {
   it('each load replaces the list; a failure keeps it and says why', async () => {
     const { store, http } = makeStore();
