@@ -239,7 +239,7 @@ describe('a poll card', () => {
     expect(screen.getByText('Thanks for voting')).toBeTruthy();
   });
 
-  it('grows the result bars to their shares over 800 ms, green behind the own answer', async () => {
+  it('runs the result bars from the full pill to their shares over 800 ms, green behind the own answer', async () => {
     const { http } = await show({ 1: page([poll(1, [0, 2])]) });
     expect(backgroundOf('poll-bar-1-10')).toBe('transparent');
     http.on('POST', ANSWER, { json: { data: poll(1, [1, 3], { answered: 10 }) } });
