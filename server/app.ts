@@ -18,8 +18,12 @@ import { Recorder, splitUrl } from './lib/recorder';
 import { assetsRoutes } from './routes/assets';
 import { controlRoutes } from './routes/control';
 import { discussionRoutes } from './routes/discussion';
+import { leaderboardRoutes } from './routes/leaderboard';
+import { networkingRoutes } from './routes/networking';
 import { notificationsRoutes } from './routes/notifications';
 import { occasionRoutes } from './routes/occasion';
+import { pollControlRoutes } from './routes/pollControls';
+import { pollsRoutes } from './routes/polls';
 import { pushRoutes } from './routes/push';
 import { signInRoutes } from './routes/signin';
 import { isAppPage, sendAppPage, staticRoutes } from './routes/static';
@@ -48,6 +52,9 @@ const apiAreas: ApiArea[] = [
   profileDetailsRoutes,
   ticketsRoutes,
   discussionRoutes,
+  pollsRoutes,
+  networkingRoutes,
+  leaderboardRoutes,
 ];
 
 const MB = 1024 * 1024;
@@ -105,6 +112,7 @@ export async function buildServer(options: Partial<StandInOptions> = {}): Promis
   await staticRoutes(app, ctx);
   if (settings.controls) controlRoutes(app, ctx);
   if (settings.controls) pushRoutes(app, ctx);
+  if (settings.controls) pollControlRoutes(app, ctx);
 
   // Not async: awaiting a streamed index.html through the thenable reply piles up listeners.
   app.setNotFoundHandler((request, reply) => {

@@ -5,8 +5,14 @@ import type { AssetsState } from './assets';
 import type { DiscussionState } from './discussion';
 import { createDiscussionState } from './discussion';
 import { createDemoAssets } from './assets';
+import type { LeaderboardState } from './leaderboard';
+import { createLeaderboardState } from './leaderboard';
+import type { NetworkingState } from './networking';
+import { createNetworkingState } from './networking';
 import type { NotificationsState } from './notifications';
 import { createDemoNotifications } from './notifications';
+import type { PollsState } from './polls';
+import { createPollsState } from './polls';
 import type { SignInState } from './signin';
 import { createSignInState } from './signin';
 import type { TimelineState } from './timeline';
@@ -64,6 +70,9 @@ export interface DemoState {
   profileDetails: ProfileDetailsState;
   tickets: TicketsState;
   discussion: DiscussionState;
+  polls: PollsState;
+  networking: NetworkingState;
+  leaderboard: LeaderboardState;
 }
 
 export const DEMO_USER_ID = 42;
@@ -117,6 +126,9 @@ export function createDemoState(options: { posts?: number } = {}): DemoState {
     profileDetails: createProfileDetails(),
     tickets: createTicketsState(),
     discussion: createDiscussionState(),
+    polls: createPollsState(DEMO_USER_ID),
+    networking: createNetworkingState(DEMO_USER_ID, DEMO_ORGANISER_ID),
+    leaderboard: createLeaderboardState([DEMO_USER_ID, DEMO_ORGANISER_ID, 201, 202, 203]),
   };
 }
 

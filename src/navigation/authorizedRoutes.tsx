@@ -18,6 +18,8 @@ import { Discussion } from '../screens/discussion/Discussion';
 import { Notification } from '../screens/notifications/Notification';
 import { UpdateUserProfile } from '../screens/profile/UpdateUserProfile';
 import { UserProfile } from '../screens/profile/UserProfile';
+import { Kbc } from '../screens/polls/Kbc';
+import { LivePolls } from '../screens/polls/LivePolls';
 import { Posts } from '../screens/timeline/Posts';
 import { routeHeader, UsersHeaderOptions } from './headerOptions';
 import type {
@@ -44,7 +46,7 @@ export type StackRoute = {
 /** The routes pushed over the tabs, in registration order ("Hometab" comes first, before them). */
 export const stackRoutes: StackRoute[] = [
   { name: 'notify', component: Notification, options: routeHeader('Notification') },
-  { name: 'livepolls', component: EmptyScreen, options: routeHeader('Polls') },
+  { name: 'livepolls', component: LivePolls, options: routeHeader('Polls') },
   {
     name: 'updateprofile',
     component: UpdateUserProfile,
@@ -83,7 +85,7 @@ export const stackRoutes: StackRoute[] = [
   { name: 'cocktailshop', component: EmptyScreen, options: routeHeader('The Cocktail Shop') },
   { name: 'cocktailrecipy', component: EmptyScreen, options: routeHeader('101 Cocktail Recipes') },
   { name: 'videolibrary', component: EmptyScreen, options: routeHeader('Video Library') },
-  { name: 'kbc', component: EmptyScreen, options: routeHeader('KBC') },
+  { name: 'kbc', component: Kbc, options: routeHeader('KBC') },
 ];
 
 export type TabName = keyof BottomTabParamList;

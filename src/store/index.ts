@@ -106,6 +106,31 @@ export {
   ProcessBulkTicketAction,
 } from './paymentGatewaySlice';
 export type { OccasionTicket, TicketVariant, TicketPurchase } from './paymentGatewaySlice';
+export { LivePollDataAction, CreateLivePollAnswerAction, POLL_ANSWER_KEY } from './livePollSlice';
+export type { PollPost, PollOption, AnswerDetails } from './livePollSlice';
+export { KbcAction, CreateKbcAnswerAction } from './kbcSlice';
+
+export {
+  getChatroomsAction,
+  getAllChatroomMessagesAction,
+  createChatroomMessageAction,
+  getAllowedChatUsersAction,
+  updateChatroomAction,
+  roomMessagesOf,
+} from './networkingSlice';
+export {
+  GetTournamentAction,
+  GetContestAction,
+  GetAllTournamentAction,
+  scoresOf,
+} from './leaderboardSlice';
+export type { TournamentScores } from './leaderboardSlice';
+export {
+  getStepTimeAction,
+  getStepCountAction,
+  UpdateStepCountAction,
+  UpdateIsUserAcceptedChallengeAction,
+} from './stepCountSlice';
 
 /** The app's one store, alive as long as the process. */
 export const store = createAppStore(platformServices);

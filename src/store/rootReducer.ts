@@ -12,6 +12,11 @@ import occasionUserDetails from './occasionUserDetailsSlice';
 import paymentGateway from './paymentGatewaySlice';
 import discussion from './discussionSlice';
 import otherUser from './otherUserSlice';
+import livepoll from './livePollSlice';
+import kbc from './kbcSlice';
+import networking from './networkingSlice';
+import leaderboard from './leaderboardSlice';
+import stepCount from './stepCountSlice';
 
 // Slices under their fixed reducer keys, in the app's order; each feature adds its own here.
 const slices = combineReducers({
@@ -27,6 +32,11 @@ const slices = combineReducers({
   paymentGateway,
   discussion,
   otherUser,
+  livepoll,
+  kbc,
+  networking,
+  leaderboard,
+  stepCount,
 });
 
 /** Every slice back to its initial state at once: what log-out needs so nothing of a user stays. */
