@@ -83,5 +83,14 @@ export type {
   OccasionResourceArg,
 } from './occasionResourceSlice';
 
+export { AgendaAction } from './agendaSlice';
+export type { SpecialEvent } from './agendaSlice';
+export { CoctailRecipyDataAction } from './coctailRecipySlice';
+export { VideoLibraryDataAction } from './videoLibrarySlice';
+export type { MediaVideo } from './videoLibrarySlice';
+export { GetHospitilityAction, EditHospitilityAction } from './hospitilitySlice';
+export type { HospitalityTask, HospitalityAnswer } from './hospitilitySlice';
+export { GetRsvpAction, EditRsvpAction } from './rsvpSlice';
+
 /** The app's one store, alive as long as the process. */
 export const store = createAppStore(platformServices);

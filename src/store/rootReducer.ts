@@ -8,6 +8,11 @@ import occasionResourse from './occasionResourceSlice';
 import notification from './notificationSlice';
 import timeline from './timelineSlice';
 import commentTimeline from './timelineCommentSlice';
+import hospitility from './hospitilitySlice';
+import agenda from './agendaSlice';
+import rsvp from './rsvpSlice';
+import coctailRecipy from './coctailRecipySlice';
+import videoLibrary from './videoLibrarySlice';
 
 // Slices under their fixed reducer keys, in the app's order; each feature adds its own here.
 const slices = combineReducers({
@@ -19,6 +24,11 @@ const slices = combineReducers({
   timeline,
   commentTimeline,
   occasionResourse,
+  hospitility,
+  agenda,
+  rsvp,
+  coctailRecipy,
+  videoLibrary,
 });
 
 /** Every slice back to its initial state at once: what log-out needs so nothing of a user stays. */
