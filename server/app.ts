@@ -22,6 +22,9 @@ import { signInRoutes } from './routes/signin';
 import { isAppPage, sendAppPage, staticRoutes } from './routes/static';
 import { timelineRoutes } from './routes/timeline';
 import { usersRoutes } from './routes/users';
+import { agendaRoutes } from './routes/agenda';
+import { hospitalityRoutes } from './routes/hospitality';
+import { libraryRoutes } from './routes/library';
 
 export type { StandInOptions } from './config';
 
@@ -33,6 +36,9 @@ const apiAreas: ApiArea[] = [
   notificationsRoutes,
   signInRoutes,
   assetsRoutes,
+  agendaRoutes,
+  hospitalityRoutes,
+  libraryRoutes,
 ];
 
 const MB = 1024 * 1024;

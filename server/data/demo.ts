@@ -1,14 +1,20 @@
 // The demo world the stand-in serves. Built fresh by createDemoState() on every server build
 // and on reset, so no test sees another test's changes.
 
+import type { AgendaState } from './agenda';
+import { createAgendaState } from './agenda';
 import type { AssetsState } from './assets';
-import { createDemoAssets } from './assets';
+import { createDemoAssets, DEMO_VIDEO_ALBUM_ID } from './assets';
+import type { HospitalityState } from './hospitality';
+import { createHospitalityState } from './hospitality';
 import type { NotificationsState } from './notifications';
 import { createDemoNotifications } from './notifications';
 import type { SignInState } from './signin';
 import { createSignInState } from './signin';
 import type { TimelineState } from './timeline';
 import { createTimelineState } from './timeline';
+import type { VideosState } from './videos';
+import { createVideosState } from './videos';
 
 export interface Occasion {
   id: number;
@@ -55,6 +61,9 @@ export interface DemoState {
   signIn: SignInState;
   assets: AssetsState;
   timeline: TimelineState;
+  agenda: AgendaState;
+  hospitality: HospitalityState;
+  videos: VideosState;
 }
 
 export const DEMO_USER_ID = 42;
@@ -105,6 +114,9 @@ export function createDemoState(options: { posts?: number } = {}): DemoState {
     signIn: createSignInState(),
     assets: createDemoAssets(),
     timeline: createTimelineState(options.posts),
+    agenda: createAgendaState(),
+    hospitality: createHospitalityState(DEMO_USER_ID),
+    videos: createVideosState(DEMO_VIDEO_ALBUM_ID),
   };
 }
 
