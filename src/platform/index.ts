@@ -1,4 +1,5 @@
 import { connectivity } from './connectivity';
+import { dateTimePicker } from './dateTimePicker';
 import { httpClient } from './http';
 import { mediaPicker } from './mediaPicker';
 import type { PlatformServices } from './services';
@@ -10,6 +11,7 @@ export const platformServices: PlatformServices = {
   storage: deviceStorage,
   connectivity,
   mediaPicker,
+  dateTimePicker,
 };
 
 export type { PlatformServices } from './services';
@@ -40,3 +42,5 @@ export { VideoPlayer } from './video';
 export type { VideoPlayerProps } from './video/types';
 export { RefreshControl } from './refreshControl';
 export type { PullRefreshProps } from './refreshControl/types';
+export { DateTimePickerHost } from './dateTimePicker';
+export type { DateTimePicker, PickRequest, PickerMode } from './dateTimePicker/types';
