@@ -3,6 +3,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { EmptyScreen } from '../components/EmptyScreen';
+import { Agenda } from '../screens/agenda/Agenda';
 import { Notification } from '../screens/notifications/Notification';
 import { Posts } from '../screens/timeline/Posts';
 import { routeHeader, UsersHeaderOptions } from './headerOptions';
@@ -73,7 +74,7 @@ export type TabRoute = {
 /** The bottom tabs, in their order; their icons are in BottomNavigation. */
 export const tabRoutes: TabRoute[] = [
   { name: 'Dashboard', component: EmptyScreen, label: 'Home' },
-  { name: 'Agenda', component: EmptyScreen, label: 'Agenda' },
+  { name: 'Agenda', component: Agenda, label: 'Agenda' },
   { name: 'Timeline', component: Posts, label: 'Timeline' },
   { name: 'Notification', component: Notification, label: 'Notification' },
   { name: 'Profile', component: EmptyScreen, label: 'Profile' },

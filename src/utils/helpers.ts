@@ -138,11 +138,12 @@ export function getUserFriendlyTimeDuration(date: string): string | undefined {
 
 const twoDigits = (n: number) => (n < 10 ? `0${n}` : `${n}`);
 
-/** Local clock time: "00:05 AM" just after midnight, "12:30 PM" after noon. */
+/** Local clock time: "12:05 AM" just after midnight, "12:30 PM" after noon. */
 export function formatTime(date: string): string {
   const parsed = new Date(date);
   const hours = parsed.getHours();
-  const shown = hours > 12 ? hours - 12 : hours;
+  // Midnight and noon are 12 on a 12-hour clock, never 00.
+  const shown = hours % 12 === 0 ? 12 : hours % 12;
   return `${twoDigits(shown)}:${twoDigits(parsed.getMinutes())} ${hours >= 12 ? 'PM' : 'AM'}`;
 }
 
