@@ -4,6 +4,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import { EmptyScreen } from '../components/EmptyScreen';
 import { Agenda } from '../screens/agenda/Agenda';
+import { Hospitility } from '../screens/hospitality/Hospitility';
 import { Notification } from '../screens/notifications/Notification';
 import { Posts } from '../screens/timeline/Posts';
 import { routeHeader, UsersHeaderOptions } from './headerOptions';
@@ -56,7 +57,7 @@ export const stackRoutes: StackRoute[] = [
   { name: 'BarAcademies', component: EmptyScreen, options: routeHeader('Bar Academies') },
   { name: 'BarLicense', component: EmptyScreen, options: routeHeader('Bar License') },
   { name: 'Events', component: EmptyScreen, options: routeHeader('Events') },
-  { name: 'Hospitality', component: EmptyScreen, options: routeHeader('Hospitality') },
+  { name: 'Hospitality', component: Hospitility, options: routeHeader('Hospitality') },
   { name: 'brochure', component: EmptyScreen, options: routeHeader('Brochure') },
   { name: 'membership', component: EmptyScreen, options: routeHeader('Memberships') },
   { name: 'cocktailshop', component: EmptyScreen, options: routeHeader('The Cocktail Shop') },
