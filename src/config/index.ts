@@ -44,4 +44,7 @@ export const GOOGLE_PLACES_AUTOCOMPLETE_KEY =
 export const ORGANISERS_CHAT_LINK =
   setting(buildSettings.organisersChatLink) ?? 'https://wa.me/919876500000';
 
+/** The event's time zone: agenda times and travel answers are on the event's clock. */
+export const EVENT_TIME_ZONE = 'Asia/Kolkata';
+
 export const APP_NAME = { name: 'ZORVINA 25', displayName: 'ZORVINA 25' } as const;

@@ -1,3 +1,4 @@
+import { EVENT_TIME_ZONE } from '../../config';
 import type { SpecialEvent } from '../../store';
 import type { LabelledGroup } from '../../utils';
 import { formatTime, groupByLabel } from '../../utils';
@@ -20,11 +21,14 @@ const readable = (text: unknown): text is string =>
   typeof text === 'string' && text !== '' && !Number.isNaN(new Date(text).getTime());
 
 /**
- * The card's time line: "09:00 AM - 10:00 AM", the start alone when there is no readable
- * end, nothing without a readable start.
+ * The card's time line on the event's clock: "09:00 AM - 10:00 AM", the start alone when
+ * there is no readable end, nothing without a readable start.
  */
-export function eventTimeLine(event: SpecialEvent): string | null {
+export function eventTimeLine(
+  event: SpecialEvent,
+  timeZone: string | undefined = EVENT_TIME_ZONE,
+): string | null {
   if (!readable(event.start_at)) return null;
-  const start = formatTime(event.start_at);
-  return readable(event.end_at) ? `${start} - ${formatTime(event.end_at)}` : start;
+  const start = formatTime(event.start_at, timeZone);
+  return readable(event.end_at) ? `${start} - ${formatTime(event.end_at, timeZone)}` : start;
 }

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { CustomeText, ErrorBoundary, HeaderCard, SnackbarPopup } from '../../components';
+import { EVENT_TIME_ZONE } from '../../config';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { RefreshControl, usePlatform } from '../../platform';
 import type { PickerMode } from '../../platform';
@@ -24,7 +25,6 @@ import type { HospitalityField } from './hospitalityFields';
 import {
   buildAnswersForm,
   buildFields,
-  EVENT_TIME_ZONE,
   formatDateToIST,
   groupByDescription,
   isDateTime,

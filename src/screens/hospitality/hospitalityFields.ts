@@ -1,10 +1,8 @@
+import { EVENT_TIME_ZONE } from '../../config';
 import type { HospitalityAnswer, HospitalityTask } from '../../store';
 import { MultipartForm } from '../../store';
 import type { LabelledGroup } from '../../utils';
 import { groupByLabel } from '../../utils';
-
-/** The event's time zone: travel times are written as the event's clocks show them. */
-export const EVENT_TIME_ZONE = 'Asia/Kolkata';
 
 /** What the screen holds for one task while the user fills in the form. */
 export interface HospitalityField {

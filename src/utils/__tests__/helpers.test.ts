@@ -155,6 +155,14 @@ describe('clock times', () => {
     expect(formatDateTime(at(hours, minutes))).toBe(dateTime);
   });
 
+  it.each([
+    ['2025-03-05T18:35:00Z', 'Asia/Kolkata', '12:05 AM'],
+    ['2025-03-05T06:30:00Z', 'Asia/Kolkata', '12:00 PM'],
+    ['2025-03-05T06:30:00Z', 'America/New_York', '01:30 AM'],
+  ])('%s on the clock of %s shows as %j', (iso, zone, time) => {
+    expect(formatTime(iso, zone)).toBe(time);
+  });
+
   it('the day turns over at midnight', () => {
     expect(formatDateTime(at(23, 59, 31))).toBe('31.03.2025 11:59 PM');
     expect(formatDateTime(new Date(2025, 3, 1, 0, 1).toISOString())).toBe('01.04.2025 12:01 AM');

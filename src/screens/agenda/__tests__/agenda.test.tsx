@@ -66,15 +66,16 @@ describe('the agenda days', () => {
 });
 
 describe('the time line', () => {
-  // Local times without an offset, so the cases hold in any time zone.
+  // Shown on the event's clock, whatever the device's time zone.
   it.each<[string | null | undefined, string | null | undefined, string | null]>([
-    ['2025-02-01T09:00:00', '2025-02-01T10:30:00', '09:00 AM - 10:30 AM'],
-    ['2025-02-01T00:00:00', '2025-02-01T01:05:00', '12:00 AM - 01:05 AM'],
-    ['2025-02-01T12:00:00', '2025-02-01T13:15:00', '12:00 PM - 01:15 PM'],
-    ['2025-02-01T19:30:00', null, '07:30 PM'],
-    ['2025-02-01T19:30:00', '', '07:30 PM'],
-    ['2025-02-01T19:30:00', 'soon', '07:30 PM'],
-    [null, '2025-02-01T10:30:00', null],
+    ['2025-02-01T09:00:00+05:30', '2025-02-01T10:30:00+05:30', '09:00 AM - 10:30 AM'],
+    ['2025-02-01T03:30:00Z', '2025-02-01T05:00:00Z', '09:00 AM - 10:30 AM'],
+    ['2025-02-01T00:00:00+05:30', '2025-02-01T01:05:00+05:30', '12:00 AM - 01:05 AM'],
+    ['2025-02-01T12:00:00+05:30', '2025-02-01T13:15:00+05:30', '12:00 PM - 01:15 PM'],
+    ['2025-02-01T19:30:00+05:30', null, '07:30 PM'],
+    ['2025-02-01T19:30:00+05:30', '', '07:30 PM'],
+    ['2025-02-01T19:30:00+05:30', 'soon', '07:30 PM'],
+    [null, '2025-02-01T10:30:00+05:30', null],
     ['', undefined, null],
     ['later', undefined, null],
   ])('from %j to %j reads %j', (start_at, end_at, line) => {
@@ -141,7 +142,7 @@ describe('the Agenda tab', () => {
       [
         event(1, 'Day 1'),
         event(2, 'Gala', {
-          start_at: '2025-02-02T20:00:00',
+          start_at: '2025-02-02T20:00:00+05:30',
           venue: 'Ballroom',
           dress_code: 'Black tie',
           card_image_url: 'media/gala.png',
