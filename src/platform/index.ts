@@ -43,4 +43,5 @@ export type { VideoPlayerProps } from './video/types';
 export { RefreshControl } from './refreshControl';
 export type { PullRefreshProps } from './refreshControl/types';
 export { DateTimePickerHost } from './dateTimePicker';
+export { momentOf as momentInZone } from './dateTimePicker/zonedTime';
 export type { DateTimePicker, PickRequest, PickerMode } from './dateTimePicker/types';

@@ -29,6 +29,7 @@ import {
   groupByDescription,
   isDateTime,
   isProvided,
+  parseDateFromIST,
 } from './hospitalityFields';
 
 const GREEN = 'rgba(40, 99, 36, 1)';
@@ -80,8 +81,15 @@ export function Hospitility({ route }: AuthorizedScreenProps<'Hospitality'>) {
     setFields((held) => held.map((field) => (field.id === id ? { ...field, value } : field)));
 
   const openDateTimePicker = (id: number, mode: PickerMode) => {
+    // The picker starts at the task's own date-time, so changing only the time of a saved
+    // answer keeps its day; else at the last date picked here, else now.
+    const own = parseDateFromIST(fields.find((field) => field.id === id)?.value ?? '');
     dateTimePicker
-      .pick({ mode, value: lastPicked.current ?? new Date(), timeZoneName: EVENT_TIME_ZONE })
+      .pick({
+        mode,
+        value: own ?? lastPicked.current ?? new Date(),
+        timeZoneName: EVENT_TIME_ZONE,
+      })
       .then((picked) => {
         // A dismissed picker changes nothing.
         if (picked === null) return;
@@ -186,8 +194,6 @@ function TaskRow({ task, value, onChange, onPick }: TaskRowProps) {
         value={value}
         onChangeText={onChange}
         editable={!provided && !picked}
-        // A picked date-time is filled in by the pickers only.
-        pointerEvents={provided || picked ? 'none' : 'auto'}
         placeholder={provided ? 'To be updated by Vopra' : `Enter ${name}`}
         placeholderTextColor={provided ? 'grey' : '#000000'}
         accessibilityLabel={name}

@@ -10,6 +10,7 @@ import {
   buildFields,
   formatDateToIST,
   groupByDescription,
+  parseDateFromIST,
 } from '../hospitalityFields';
 
 const TASKS = '/v2/oc/7/visitant/hospitality/fetch-task-with-answer-in-hospitality-by-category';
@@ -112,6 +113,28 @@ describe('the form fields', () => {
     ['2025-01-31T18:30:00Z', '01/02/2025, 12:00 am'],
   ])('the moment %s is written %j', (iso, text) => {
     expect(formatDateToIST(new Date(iso))).toBe(text);
+  });
+});
+
+describe('reading a written date-time back', () => {
+  it.each([
+    ['01/02/2025, 09:30 am', '2025-02-01T09:30:00+05:30'],
+    ['01/02/2025, 12:00 am', '2025-02-01T00:00:00+05:30'],
+    ['01/02/2025, 12:15 PM', '2025-02-01T12:15:00+05:30'],
+    ['29/02/2024, 11:59 pm', '2024-02-29T23:59:00+05:30'],
+  ])('%j is %s', (text, iso) => {
+    expect(parseDateFromIST(text)?.toISOString()).toBe(new Date(iso).toISOString());
+  });
+
+  it.each([
+    '',
+    'tomorrow',
+    '31/02/2025, 09:30 am',
+    '01/02/2025 09:30 am',
+    '01/13/2025, 09:30 am',
+    '01/02/2025, 13:30 pm',
+  ])('%j is no date-time', (text) => {
+    expect(parseDateFromIST(text)).toBeNull();
   });
 });
 
@@ -220,6 +243,26 @@ describe('the Hospitality screen', () => {
           timeZoneName: 'Asia/Kolkata',
         },
       ]);
+    });
+
+    it('starts at the answer a task already holds, so a new time keeps its day', async () => {
+      const { picker } = await show([
+        task(31, {
+          name: 'Arrival time',
+          data_input_type: 'datetime',
+          requested: '31/01/2025, 02:30 pm',
+        }),
+        task(32, { name: 'Departure time', data_input_type: 'datetime' }),
+      ]);
+      picker.picks(new Date('2025-01-31T18:00:00+05:30'));
+      fireEvent.press(screen.getByTestId('hospitality-pick-time-31'));
+      await settle();
+      expect(input(31).props.value).toBe('31/01/2025, 06:00 pm');
+      expect(picker.requests[0].value).toEqual(new Date('2025-01-31T14:30:00+05:30'));
+      // An empty task starts at the last date picked on the screen.
+      fireEvent.press(screen.getByTestId('hospitality-pick-date-32'));
+      await settle();
+      expect(picker.requests[1].value).toEqual(new Date('2025-01-31T18:00:00+05:30'));
     });
 
     it('a dismissed picker changes nothing, even after an earlier pick', async () => {
