@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomeText, ErrorBoundary } from '../../components';
 import { RefreshControl, usePlatform } from '../../platform';
@@ -16,9 +16,14 @@ export function Agenda() {
   const occasionId = useAppSelector((state) => state.occasion.occasionId);
   const { data, isloading, isError } = useAppSelector((state) => state.agenda);
   const [heldLabel, setHeldLabel] = useState<string | null>(null);
+  // While the pages of one load arrive, a second load would interleave its pages with them.
+  const loading = useRef(isloading);
+  useEffect(() => {
+    loading.current = isloading;
+  }, [isloading]);
 
   const fetchapi = useCallback(() => {
-    if (occasionId === null) return;
+    if (occasionId === null || loading.current) return;
     readStoredToken(storage).then((token) => {
       if (token) dispatch(AgendaAction({ occasionId, page: 1, token }));
     });

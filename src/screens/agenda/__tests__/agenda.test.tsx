@@ -229,9 +229,13 @@ describe('the Agenda tab', () => {
     await settle();
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.getByTestId('agenda-empty').props.refreshControl.props.refreshing).toBe(true);
+    // Pulling while the agenda loads starts no second load.
+    act(() => screen.getByTestId('agenda-empty').props.refreshControl.props.onRefresh());
+    await settle();
     release({ json: { data: [event(1, 'Day 1')] } });
     await settle();
     expect(shownEvents()).toEqual([1]);
+    expect(platform.http.requests).toHaveLength(1);
   });
 
   it('asks for nothing without a stored token', async () => {
