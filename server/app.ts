@@ -31,6 +31,9 @@ import { timelineRoutes } from './routes/timeline';
 import { usersRoutes } from './routes/users';
 import { profileDetailsRoutes } from './routes/profileDetails';
 import { ticketsRoutes } from './routes/tickets';
+import { agendaRoutes } from './routes/agenda';
+import { hospitalityRoutes } from './routes/hospitality';
+import { libraryRoutes } from './routes/library';
 
 export type { StandInOptions } from './config';
 
@@ -55,6 +58,9 @@ const apiAreas: ApiArea[] = [
   pollsRoutes,
   networkingRoutes,
   leaderboardRoutes,
+  agendaRoutes,
+  hospitalityRoutes,
+  libraryRoutes,
 ];
 
 const MB = 1024 * 1024;

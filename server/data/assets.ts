@@ -214,7 +214,7 @@ export function createDemoAssets(): AssetsState {
       },
     ],
     // Served page by page on its own path.
-    '101_cocktail_recipes': [],
+    '101_cocktail_recipes': demoRecipes(id),
     ...infoPageAssets(id),
   };
 }
@@ -359,4 +359,32 @@ function infoPageAssets(id: () => number): Pick<AssetsState, InfoCategory> {
       },
     ],
   };
+}
+
+// The cocktail recipes, more than one page of them.
+const RECIPES: Array<[name: string, base: string, garnish: string]> = [
+  ['Keslin sunrise', 'Tequila', 'Orange wheel'],
+  ['Pune mule', 'Vodka', 'Lime wedge'],
+  ['Monsoon sour', 'Whisky', 'Cherry'],
+  ['Lawn spritz', 'Aperol', 'Orange slice'],
+  ['Gala martini', 'Gin', 'Olive'],
+  ['Kokum cooler', 'White rum', 'Mint sprig'],
+  ['Masala old fashioned', 'Bourbon', 'Orange peel'],
+  ['Jamun fizz', 'Gin', 'Jamun'],
+  ['Coconut collins', 'Vodka', 'Coconut shavings'],
+  ['Chai negroni', 'Gin', 'Star anise'],
+  ['Mango mojito', 'White rum', 'Mango cube'],
+  ['Ginger daiquiri', 'White rum', 'Candied ginger'],
+  ['Fig highball', 'Whisky', 'Fig slice'],
+];
+
+export const RECIPES_PAGE_SIZE = 10;
+
+function demoRecipes(id: () => number): Asset[] {
+  return RECIPES.map(([name, base, garnish], index) => ({
+    id: id(),
+    name,
+    resource_file_url: picture(index % 2 === 0 ? 'course-mixology.png' : 'shop-bar-cart.png'),
+    meta_data: { base, garnish, glass: index % 3 === 0 ? 'Highball' : 'Coupe' },
+  }));
 }

@@ -65,6 +65,8 @@ export const RESOURCES_PAGE_URL = pageAddress(
   buildSettings.resourcesPage,
   `${SERVER_ORIGIN}/media/resources/index.html`,
 );
+/** The event's time zone: agenda times and travel answers are on the event's clock. */
+export const EVENT_TIME_ZONE = 'Asia/Kolkata';
 
 export const APP_NAME = { name: 'ZORVINA 25', displayName: 'ZORVINA 25' } as const;
 

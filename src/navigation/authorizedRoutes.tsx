@@ -15,6 +15,8 @@ import {
   VenueLayout,
 } from '../screens/info';
 import { Discussion } from '../screens/discussion/Discussion';
+import { Agenda } from '../screens/agenda/Agenda';
+import { Hospitility } from '../screens/hospitality/Hospitility';
 import { Notification } from '../screens/notifications/Notification';
 import { UpdateUserProfile } from '../screens/profile/UpdateUserProfile';
 import { UserProfile } from '../screens/profile/UserProfile';
@@ -79,7 +81,7 @@ export const stackRoutes: StackRoute[] = [
   { name: 'BarAcademies', component: EmptyScreen, options: routeHeader('Bar Academies') },
   { name: 'BarLicense', component: EmptyScreen, options: routeHeader('Bar License') },
   { name: 'Events', component: Events, options: routeHeader('Events') },
-  { name: 'Hospitality', component: EmptyScreen, options: routeHeader('Hospitality') },
+  { name: 'Hospitality', component: Hospitility, options: routeHeader('Hospitality') },
   { name: 'brochure', component: Brochure, options: routeHeader('Brochure') },
   { name: 'membership', component: EmptyScreen, options: routeHeader('Memberships') },
   { name: 'cocktailshop', component: EmptyScreen, options: routeHeader('The Cocktail Shop') },
@@ -97,7 +99,7 @@ export type TabRoute = {
 /** The bottom tabs, in their order; their icons are in BottomNavigation. */
 export const tabRoutes: TabRoute[] = [
   { name: 'Dashboard', component: EmptyScreen, label: 'Home' },
-  { name: 'Agenda', component: EmptyScreen, label: 'Agenda' },
+  { name: 'Agenda', component: Agenda, label: 'Agenda' },
   { name: 'Timeline', component: Posts, label: 'Timeline' },
   { name: 'Notification', component: Notification, label: 'Notification' },
   { name: 'Profile', component: UserProfile, label: 'Profile' },

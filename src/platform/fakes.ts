@@ -1,5 +1,7 @@
 import { createFakeConnectivity } from './connectivity/fake';
 import type { FakeConnectivity } from './connectivity/fake';
+import { createFakeDateTimePicker } from './dateTimePicker/fake';
+import type { FakeDateTimePicker } from './dateTimePicker/fake';
 import { createFakeHttp } from './http/fake';
 import type { FakeHttp } from './http/fake';
 import { createFakeMediaPicker } from './mediaPicker/fake';
@@ -13,6 +15,7 @@ export interface FakePlatform extends PlatformServices {
   storage: FakeStorage;
   connectivity: FakeConnectivity;
   mediaPicker: FakeMediaPicker;
+  dateTimePicker: FakeDateTimePicker;
 }
 
 export function createFakePlatform(
@@ -23,7 +26,8 @@ export function createFakePlatform(
     storage: createFakeStorage(options.storage),
     connectivity: createFakeConnectivity(),
     mediaPicker: createFakeMediaPicker(),
+    dateTimePicker: createFakeDateTimePicker(),
   };
 }
 
-export type { FakeHttp, FakeStorage, FakeConnectivity, FakeMediaPicker };
+export type { FakeHttp, FakeStorage, FakeConnectivity, FakeMediaPicker, FakeDateTimePicker };

@@ -1,4 +1,5 @@
 import { connectivity } from './connectivity';
+import { dateTimePicker } from './dateTimePicker';
 import { httpClient } from './http';
 import { mediaPicker } from './mediaPicker';
 import type { PlatformServices } from './services';
@@ -10,6 +11,7 @@ export const platformServices: PlatformServices = {
   storage: deviceStorage,
   connectivity,
   mediaPicker,
+  dateTimePicker,
 };
 
 export type { PlatformServices } from './services';
@@ -42,3 +44,6 @@ export { RefreshControl } from './refreshControl';
 export type { PullRefreshProps } from './refreshControl/types';
 export { WebView } from './webView';
 export type { WebViewProps } from './webView/types';
+export { DateTimePickerHost } from './dateTimePicker';
+export { momentOf as momentInZone } from './dateTimePicker/zonedTime';
+export type { DateTimePicker, PickRequest, PickerMode } from './dateTimePicker/types';

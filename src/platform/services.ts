@@ -1,4 +1,5 @@
 import type { Connectivity } from './connectivity/types';
+import type { DateTimePicker } from './dateTimePicker/types';
 import type { HttpClient } from './http/types';
 import type { MediaPicker } from './mediaPicker/types';
 import type { DeviceStorage } from './storage/types';
@@ -18,4 +19,5 @@ export interface PlatformServices {
   storage: DeviceStorage;
   connectivity: Connectivity;
   mediaPicker: MediaPicker;
+  dateTimePicker: DateTimePicker;
 }

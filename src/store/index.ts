@@ -131,6 +131,14 @@ export {
   UpdateStepCountAction,
   UpdateIsUserAcceptedChallengeAction,
 } from './stepCountSlice';
+export { AgendaAction } from './agendaSlice';
+export type { SpecialEvent } from './agendaSlice';
+export { CoctailRecipyDataAction } from './coctailRecipySlice';
+export { VideoLibraryDataAction } from './videoLibrarySlice';
+export type { MediaVideo } from './videoLibrarySlice';
+export { GetHospitilityAction, EditHospitilityAction } from './hospitilitySlice';
+export type { HospitalityTask, HospitalityAnswer } from './hospitilitySlice';
+export { GetRsvpAction, EditRsvpAction } from './rsvpSlice';
 
 /** The app's one store, alive as long as the process. */
 export const store = createAppStore(platformServices);

@@ -17,6 +17,11 @@ import kbc from './kbcSlice';
 import networking from './networkingSlice';
 import leaderboard from './leaderboardSlice';
 import stepCount from './stepCountSlice';
+import hospitility from './hospitilitySlice';
+import agenda from './agendaSlice';
+import rsvp from './rsvpSlice';
+import coctailRecipy from './coctailRecipySlice';
+import videoLibrary from './videoLibrarySlice';
 
 // Slices under their fixed reducer keys, in the app's order; each feature adds its own here.
 const slices = combineReducers({
@@ -37,6 +42,11 @@ const slices = combineReducers({
   networking,
   leaderboard,
   stepCount,
+  hospitility,
+  agenda,
+  rsvp,
+  coctailRecipy,
+  videoLibrary,
 });
 
 /** Every slice back to its initial state at once: what log-out needs so nothing of a user stays. */

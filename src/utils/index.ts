@@ -5,3 +5,5 @@ export * from './device';
 export * from './permissions';
 export * from './pushMessaging';
 export { readStoredToken, signOut } from './session';
+export { groupByLabel, isCanonicalIndex } from './groups';
+export type { LabelledGroup } from './groups';
