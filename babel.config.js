@@ -1,3 +1,10 @@
-module.exports = {
-  presets: ['module:@react-native/babel-preset'],
+const { inlineBuildSettings } = require('./phoneBuildSettings');
+
+module.exports = (api) => {
+  // Only Metro's phone bundles get the settings written in; Jest reads them from its own process.
+  const metro = api.caller((caller) => caller?.name === 'metro');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: metro ? [inlineBuildSettings] : [],
+  };
 };

@@ -10,6 +10,23 @@ const platformPackages = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   'react-native-keychain',
+  '@notifee/react-native',
+  '@react-native-community/datetimepicker',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  'react-native-blob-util',
+  'react-native-compressor',
+  'react-native-device-info',
+  'react-native-image-picker',
+  'react-native-nitro-image',
+  'react-native-nitro-modules',
+  'react-native-permissions',
+  'react-native-razorpay',
+  'react-native-share',
+  'react-native-video',
+  'react-native-vision-camera',
+  'react-native-vision-camera-barcode-scanner',
+  'react-native-webview',
 ];
 
 export default tseslint.config(

@@ -10,6 +10,8 @@ const esmPackages = [
   'react-redux',
   'immer',
   '@reduxjs/toolkit',
+  '@notifee',
+  'react-native-image-picker',
   'redux',
   'reselect',
 ];

@@ -11,6 +11,8 @@ const buildSettings = [
   'ZORVINA_TEST_HOOKS',
   'ZORVINA_ORGANISERS_CHAT_LINK',
   'ZORVINA_REQUEST_TIMEOUT_MS',
+  'ZORVINA_DOCUMENT_VIEWER',
+  'ZORVINA_RESOURCES_PAGE',
 ];
 
 const define: Record<string, string> = {

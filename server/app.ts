@@ -17,13 +17,23 @@ import { addSecurityHeaders } from './lib/headers';
 import { Recorder, splitUrl } from './lib/recorder';
 import { assetsRoutes } from './routes/assets';
 import { controlRoutes } from './routes/control';
+import { discussionRoutes } from './routes/discussion';
+import { leaderboardRoutes } from './routes/leaderboard';
+import { networkingRoutes } from './routes/networking';
 import { notificationsRoutes } from './routes/notifications';
 import { occasionRoutes } from './routes/occasion';
+import { pollControlRoutes } from './routes/pollControls';
+import { pollsRoutes } from './routes/polls';
 import { pushRoutes } from './routes/push';
 import { signInRoutes } from './routes/signin';
 import { isAppPage, sendAppPage, staticRoutes } from './routes/static';
 import { timelineRoutes } from './routes/timeline';
 import { usersRoutes } from './routes/users';
+import { profileDetailsRoutes } from './routes/profileDetails';
+import { ticketsRoutes } from './routes/tickets';
+import { agendaRoutes } from './routes/agenda';
+import { hospitalityRoutes } from './routes/hospitality';
+import { libraryRoutes } from './routes/library';
 
 export type { StandInOptions } from './config';
 
@@ -42,6 +52,15 @@ const apiAreas: ApiArea[] = [
   notificationsRoutes,
   signInRoutes,
   assetsRoutes,
+  profileDetailsRoutes,
+  ticketsRoutes,
+  discussionRoutes,
+  pollsRoutes,
+  networkingRoutes,
+  leaderboardRoutes,
+  agendaRoutes,
+  hospitalityRoutes,
+  libraryRoutes,
 ];
 
 const MB = 1024 * 1024;
@@ -99,6 +118,7 @@ export async function buildServer(options: Partial<StandInOptions> = {}): Promis
   await staticRoutes(app, ctx);
   if (settings.controls) controlRoutes(app, ctx);
   if (settings.controls) pushRoutes(app, ctx);
+  if (settings.controls) pollControlRoutes(app, ctx);
 
   // Not async: awaiting a streamed index.html through the thenable reply piles up listeners.
   app.setNotFoundHandler((request, reply) => {

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { RootStack } from './navigation';
 import {
   AppStatusBar,
+  DateTimePickerHost,
   PERMISSIONS,
   PlatformProvider,
   permissionService,
@@ -26,6 +27,7 @@ export function App() {
         <Provider store={store}>
           <AppStatusBar backgroundColor={STATUS_BAR_COLOUR} />
           <RootStack />
+          <DateTimePickerHost />
         </Provider>
       </PlatformProvider>
     </SafeAreaProvider>

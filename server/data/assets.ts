@@ -71,64 +71,6 @@ export function createDemoAssets(): AssetsState {
       { id: id(), name: 'Keslinfest anthems', link: 'https://music.example/keslinfest-anthems' },
       { id: id(), name: 'Chill lounge', link: 'https://music.example/keslinfest-lounge' },
     ],
-    layout_images: [
-      {
-        id: id(),
-        name: 'Main hall',
-        resource_file_url: picture('venue-main-hall.png'),
-        link: 'https://maps.google.com/?q=18.5204,73.8567',
-      },
-      {
-        id: id(),
-        name: 'Lawn and food court',
-        resource_file_url: picture('venue-lawn.png'),
-        link: 'https://maps.google.com/?q=18.5210,73.8572',
-      },
-    ],
-    helpline: [
-      {
-        id: id(),
-        name: 'Priya Nair',
-        link: 'https://wa.me/919876500001',
-        meta_data: { category: 'Travel desk', phone: '+91 98765 00001' },
-      },
-      {
-        id: id(),
-        name: 'Karan Shah',
-        link: 'https://wa.me/919876500002',
-        meta_data: { category: 'Hotel and stay', phone: '+91 98765 00002' },
-      },
-      {
-        id: id(),
-        name: 'Dr. Meera Iyer',
-        link: 'https://wa.me/919876500003',
-        meta_data: { category: 'Medical help', phone: '+91 98765 00003' },
-      },
-    ],
-    dos_and_donts: [
-      {
-        id: id(),
-        name: "Do's and Don'ts",
-        resource_files_urls: [{ dos: picture('dos.png') }, { donts: picture('donts.png') }],
-      },
-    ],
-    faqs: [
-      {
-        id: id(),
-        name: 'When does registration open?',
-        description: 'The registration desk in the main hall opens at 8:00 AM on day 1.',
-      },
-      {
-        id: id(),
-        name: 'Is there a dress code?',
-        description: 'Smart casuals for the sessions; the gala night is black tie.',
-      },
-      {
-        id: id(),
-        name: 'Whom do I call if I miss my cab?',
-        description: 'Call the travel desk from the Help Desk page; they answer round the clock.',
-      },
-    ],
     things_to_do_in_city: [
       {
         id: id(),
@@ -146,20 +88,6 @@ export function createDemoAssets(): AssetsState {
           { second: picture('welcome-2.png') },
           { third: picture('welcome-3.png') },
         ],
-      },
-    ],
-    general_info: [
-      {
-        id: id(),
-        name: 'General information',
-        resource_files_urls: [{ info: picture('general-info.png') }],
-      },
-    ],
-    about_us: [
-      {
-        id: id(),
-        name: 'About Keslin',
-        resource_files_urls: [{ about: picture('about-us.png') }],
       },
     ],
     jobs: [
@@ -196,26 +124,6 @@ export function createDemoAssets(): AssetsState {
         meta_data: { phone: '+91 98765 00021', duration: '2 days', fee: 'Free for staff' },
       },
     ],
-    event_agenda: [
-      {
-        id: id(),
-        name: 'Gala night',
-        description: 'Dinner, awards and a live band.',
-        tag_list: ['Day 2'],
-        body: ['7:00 PM: welcome drinks', '8:00 PM: awards', '9:30 PM: live band'],
-        resource_file_url: picture('event-gala.png'),
-        meta_data: { phone: '+91 98765 00031' },
-      },
-      {
-        id: id(),
-        name: 'Sunrise yoga',
-        description: 'An easy start on the lawn.',
-        tag_list: ['Day 1'],
-        body: ['6:30 AM on the lawn', 'Mats provided'],
-        resource_file_url: picture('event-yoga.png'),
-        meta_data: { phone: '+91 98765 00032' },
-      },
-    ],
     user_tags: [{ id: id(), name: 'Sign-up tags', body: [...SIGN_UP_TAGS] }],
     bar_academies_directory: [
       {
@@ -243,13 +151,6 @@ export function createDemoAssets(): AssetsState {
           website: 'https://licence.keslin.example',
           address: 'Camp, Pune',
         },
-      },
-    ],
-    dwr_brochure: [
-      {
-        id: id(),
-        name: 'Keslinfest brochure',
-        resource_file_url: picture('keslinfest-brochure.pdf'),
       },
     ],
     info_link_tabs: [
@@ -313,6 +214,177 @@ export function createDemoAssets(): AssetsState {
       },
     ],
     // Served page by page on its own path.
-    '101_cocktail_recipes': [],
+    '101_cocktail_recipes': demoRecipes(id),
+    ...infoPageAssets(id),
   };
+}
+
+type InfoCategory =
+  | 'helpline'
+  | 'general_info'
+  | 'dos_and_donts'
+  | 'about_us'
+  | 'layout_images'
+  | 'faqs'
+  | 'event_agenda'
+  | 'dwr_brochure';
+
+/** The help desk, the information pages, the events and the brochure. */
+function infoPageAssets(id: () => number): Pick<AssetsState, InfoCategory> {
+  return {
+    // Groups named by whole numbers come first on the help desk; a contact without a category
+    // is under "Other"; one without a link is called.
+    helpline: [
+      {
+        id: id(),
+        name: 'Priya Nair',
+        link: 'https://wa.me/919876500001',
+        meta_data: { category: 'Travel desk', phone: '+91 98765 00001' },
+      },
+      {
+        id: id(),
+        name: 'Event control room',
+        meta_data: { category: '24', phone: '+91 98765 00004' },
+      },
+      {
+        id: id(),
+        name: 'Karan Shah',
+        link: 'https://wa.me/919876500002',
+        meta_data: { category: 'Hotel and stay', phone: '+91 98765 00002' },
+      },
+      {
+        id: id(),
+        name: 'Gate 3 help point',
+        meta_data: { category: '3', phone: '+91 98765 00005' },
+      },
+      {
+        id: id(),
+        name: 'Dr. Meera Iyer',
+        link: 'https://wa.me/919876500003',
+        meta_data: { category: 'Medical help', phone: '+91 98765 00003' },
+      },
+      { id: id(), name: 'Ambulance', meta_data: { category: '24', phone: '108' } },
+      { id: id(), name: 'Lost and found', link: 'mailto:lostandfound@keslin.example' },
+    ],
+    general_info: [
+      {
+        id: id(),
+        name: 'General information',
+        resource_files_urls: [
+          { info: picture('general-info.png') },
+          { travel: picture('info-travel.png') },
+          { meals: picture('info-meals.png') },
+        ],
+      },
+    ],
+    dos_and_donts: [
+      {
+        id: id(),
+        name: "Do's and Don'ts",
+        resource_files_urls: [{ dos: picture('dos.png') }, { donts: picture('donts.png') }],
+      },
+    ],
+    about_us: [
+      {
+        id: id(),
+        name: 'About Keslin',
+        resource_files_urls: [
+          { about: picture('about-us.png') },
+          { team: picture('about-team.png') },
+        ],
+      },
+    ],
+    layout_images: [
+      {
+        id: id(),
+        name: 'Main hall',
+        resource_file_url: picture('venue-main-hall.png'),
+        link: 'https://maps.google.com/?q=18.5204,73.8567',
+      },
+      {
+        id: id(),
+        name: 'Lawn and food court',
+        resource_file_url: picture('venue-lawn.png'),
+        link: 'https://maps.google.com/?q=18.5210,73.8572',
+      },
+    ],
+    faqs: [
+      {
+        id: id(),
+        name: 'When does registration open?',
+        description: 'The registration desk in the main hall opens at 8:00 AM on day 1.',
+      },
+      {
+        id: id(),
+        name: 'Is there a dress code?',
+        description: 'Smart casuals for the sessions; the gala night is black tie.',
+      },
+      {
+        id: id(),
+        name: 'Whom do I call if I miss my cab?',
+        description: 'Call the travel desk from the Help Desk page; they answer round the clock.',
+      },
+    ],
+    event_agenda: [
+      {
+        id: id(),
+        name: 'Gala night',
+        description: 'Dinner, awards and a live band.',
+        tag_list: ['Day 2'],
+        body: ['7:00 PM: welcome drinks', '8:00 PM: awards', '9:30 PM: live band'],
+        resource_file_url: picture('event-gala.png'),
+        meta_data: { phone: '+91 98765 00031' },
+      },
+      {
+        id: id(),
+        name: 'Sunrise yoga',
+        description: 'An easy start on the lawn.',
+        tag_list: ['Day 1'],
+        body: ['6:30 AM on the lawn', 'Mats provided'],
+        resource_file_url: picture('event-yoga.png'),
+        meta_data: { phone: '+91 98765 00032' },
+      },
+      {
+        id: id(),
+        tag_list: ['Day 2'],
+        body: ['Buses leave the main gate at 11:30 PM after the gala.'],
+        meta_data: { phone: '' },
+      },
+    ],
+    dwr_brochure: [
+      {
+        id: id(),
+        name: 'Keslinfest brochure',
+        resource_file_url: picture('keslinfest-brochure.pdf'),
+      },
+    ],
+  };
+}
+
+// The cocktail recipes, more than one page of them.
+const RECIPES: Array<[name: string, base: string, garnish: string]> = [
+  ['Keslin sunrise', 'Tequila', 'Orange wheel'],
+  ['Pune mule', 'Vodka', 'Lime wedge'],
+  ['Monsoon sour', 'Whisky', 'Cherry'],
+  ['Lawn spritz', 'Aperol', 'Orange slice'],
+  ['Gala martini', 'Gin', 'Olive'],
+  ['Kokum cooler', 'White rum', 'Mint sprig'],
+  ['Masala old fashioned', 'Bourbon', 'Orange peel'],
+  ['Jamun fizz', 'Gin', 'Jamun'],
+  ['Coconut collins', 'Vodka', 'Coconut shavings'],
+  ['Chai negroni', 'Gin', 'Star anise'],
+  ['Mango mojito', 'White rum', 'Mango cube'],
+  ['Ginger daiquiri', 'White rum', 'Candied ginger'],
+  ['Fig highball', 'Whisky', 'Fig slice'],
+];
+
+export const RECIPES_PAGE_SIZE = 10;
+
+function demoRecipes(id: () => number): Asset[] {
+  return RECIPES.map(([name, base, garnish], index) => ({
+    id: id(),
+    name,
+    resource_file_url: picture(index % 2 === 0 ? 'course-mixology.png' : 'shop-bar-cart.png'),
+    meta_data: { base, garnish, glass: index % 3 === 0 ? 'Highball' : 'Coupe' },
+  }));
 }

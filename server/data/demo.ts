@@ -1,14 +1,33 @@
 // The demo world the stand-in serves. Built fresh by createDemoState() on every server build
 // and on reset, so no test sees another test's changes.
 
+import type { AgendaState } from './agenda';
+import { createAgendaState } from './agenda';
 import type { AssetsState } from './assets';
+import type { DiscussionState } from './discussion';
+import { createDiscussionState } from './discussion';
 import { createDemoAssets } from './assets';
+import type { LeaderboardState } from './leaderboard';
+import { createLeaderboardState } from './leaderboard';
+import type { NetworkingState } from './networking';
+import { createNetworkingState } from './networking';
+import { createDemoAssets, DEMO_VIDEO_ALBUM_ID } from './assets';
+import type { HospitalityState } from './hospitality';
+import { createHospitalityState } from './hospitality';
 import type { NotificationsState } from './notifications';
 import { createDemoNotifications } from './notifications';
+import type { PollsState } from './polls';
+import { createPollsState } from './polls';
 import type { SignInState } from './signin';
 import { createSignInState } from './signin';
 import type { TimelineState } from './timeline';
 import { createTimelineState } from './timeline';
+import type { ProfileDetailsState } from './profileDetails';
+import { createProfileDetails } from './profileDetails';
+import type { TicketsState } from './tickets';
+import { createTicketsState } from './tickets';
+import type { VideosState } from './videos';
+import { createVideosState } from './videos';
 
 export interface Occasion {
   id: number;
@@ -55,6 +74,15 @@ export interface DemoState {
   signIn: SignInState;
   assets: AssetsState;
   timeline: TimelineState;
+  profileDetails: ProfileDetailsState;
+  tickets: TicketsState;
+  discussion: DiscussionState;
+  polls: PollsState;
+  networking: NetworkingState;
+  leaderboard: LeaderboardState;
+  agenda: AgendaState;
+  hospitality: HospitalityState;
+  videos: VideosState;
 }
 
 export const DEMO_USER_ID = 42;
@@ -105,6 +133,15 @@ export function createDemoState(options: { posts?: number } = {}): DemoState {
     signIn: createSignInState(),
     assets: createDemoAssets(),
     timeline: createTimelineState(options.posts),
+    profileDetails: createProfileDetails(),
+    tickets: createTicketsState(),
+    discussion: createDiscussionState(),
+    polls: createPollsState(DEMO_USER_ID),
+    networking: createNetworkingState(DEMO_USER_ID, DEMO_ORGANISER_ID),
+    leaderboard: createLeaderboardState([DEMO_USER_ID, DEMO_ORGANISER_ID, 201, 202, 203]),
+    agenda: createAgendaState(),
+    hospitality: createHospitalityState(DEMO_USER_ID),
+    videos: createVideosState(DEMO_VIDEO_ALBUM_ID),
   };
 }
 

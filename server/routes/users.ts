@@ -9,14 +9,22 @@ export const usersRoutes: ApiArea = (api, ctx) => {
     return user ? ok(publicUser(user)) : call.reply;
   });
 
-  api.put('/v1/app-users/:userId', (call) => {
+  api.put('/v1/app-users/:userId', async (call) => {
     const { form, reply } = call;
-    const user = ownRecord(call, 'update');
-    if (!user) return reply;
-
     const avatar = form.file('user[avatar]');
+    // A refused update keeps nothing it uploaded.
+    const refuseWith = async (status: number, message: string) => {
+      await Promise.all(form.files('user[avatar]').map((file) => ctx.uploads.discard(file)));
+      return refuse(reply, status, message);
+    };
+    const user = ownRecord(call, 'update');
+    if (!user) {
+      await Promise.all(form.files('user[avatar]').map((file) => ctx.uploads.discard(file)));
+      return reply;
+    }
+    // Uploads are stored under the type their content shows; a video is no profile photo.
     if (avatar && !avatar.mimetype.startsWith('image/')) {
-      return refuse(reply, 422, 'Please choose an image for your profile photo');
+      return refuseWith(422, 'Please choose an image for your profile photo');
     }
     const first = form.field('user[first_name]');
     const last = form.field('user[last_name]');
@@ -27,7 +35,7 @@ export const usersRoutes: ApiArea = (api, ctx) => {
         .map((part) => part.trim())
         .filter(Boolean)
         .join(' ');
-      if (!name) return refuse(reply, 422, 'Please enter your name');
+      if (!name) return refuseWith(422, 'Please enter your name');
     }
 
     user.name = name;
@@ -76,3 +84,5 @@ function ownRecord(
   }
   return user;
 }
+
+// Leading bytes of the picture formats a phone or a browser hands over.

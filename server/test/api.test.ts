@@ -178,6 +178,23 @@ describe('profile update', () => {
     });
   }
 
+  test('refuses a file that only claims to be a picture', async (t) => {
+    const app = await standIn(t);
+    const payload = form([
+      ['user[first_name]', 'Asha'],
+      ['user[avatar]', new File(['<script>alert(1)</script>'], 'me.png', { type: 'image/png' })],
+    ]);
+    const { status, json } = await send(app, { method: 'PUT', url, headers: USER, payload });
+    assert.equal(status, 415);
+    assert.ok(json.meta.message);
+    const read = await send(app, {
+      method: 'GET',
+      url: api('/v1/app-users/42?responser=true'),
+      headers: USER,
+    });
+    assert.equal(read.json.data.avatar_url, null);
+  });
+
   test('refuses an avatar that is not an image', async (t) => {
     const app = await standIn(t);
     const payload = form([

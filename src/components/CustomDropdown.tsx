@@ -20,6 +20,11 @@ export type CustomDropdownProps = {
   style?: StyleProp<ViewStyle>;
   /** Accepted for callers' convenience; the choice always starts empty. */
   defaultValue?: unknown;
+  /**
+   * The value of the option the caller holds as chosen: the button shows that option, also
+   * after a remount. Without it the drop-down keeps the choice itself.
+   */
+  value?: DropdownOption['value'] | null;
 } & Partial<Omit<SelectDropdownProps<DropdownOption>, 'data'>>;
 
 export function CustomDropdown({
@@ -28,21 +33,24 @@ export function CustomDropdown({
   placeholder = '',
   style,
   defaultValue: _unused,
+  value,
   ...rest
 }: CustomDropdownProps) {
+  const held = value === undefined ? undefined : (options.find((o) => o.value === value) ?? null);
   return (
     <SelectDropdown<DropdownOption>
       data={options}
       onSelect={onSelect}
       // The placeholder matches no option, so nothing is chosen at first.
       defaultValue={placeholder}
-      renderButton={(selected) => (
-        <View style={styles.button}>
-          <CustomeText style={styles.buttonText}>
-            {selected ? selected.label : placeholder}
-          </CustomeText>
-        </View>
-      )}
+      renderButton={(selected) => {
+        const shown = held === undefined ? selected : held;
+        return (
+          <View style={styles.button}>
+            <CustomeText style={styles.buttonText}>{shown ? shown.label : placeholder}</CustomeText>
+          </View>
+        );
+      }}
       renderItem={(option) => (
         <View style={styles.row}>
           <CustomeText style={styles.rowText}>{option.label}</CustomeText>

@@ -26,3 +26,4 @@ export { CroppedText } from './CroppedText';
 export type { CroppedTextProps } from './CroppedText';
 export { EmptyScreen } from './EmptyScreen';
 export { Ionicons, MaterialCommunityIcons, MaterialIcons, Octicons } from './icons';
+export { useOccasionCategory } from './useOccasionCategory';

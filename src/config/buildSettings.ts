@@ -8,6 +8,8 @@ export const buildSettings = {
   googlePlacesAutocompleteKey: process.env.GOOGLE_PLACES_AUTOCOMPLETE_KEY,
   organisersChatLink: process.env.ZORVINA_ORGANISERS_CHAT_LINK,
   requestTimeoutMs: process.env.ZORVINA_REQUEST_TIMEOUT_MS,
+  documentViewer: process.env.ZORVINA_DOCUMENT_VIEWER,
+  resourcesPage: process.env.ZORVINA_RESOURCES_PAGE,
 };
 
 /**

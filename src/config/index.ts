@@ -44,6 +44,30 @@ export const GOOGLE_PLACES_AUTOCOMPLETE_KEY =
 export const ORGANISERS_CHAT_LINK =
   setting(buildSettings.organisersChatLink) ?? 'https://wa.me/919876500000';
 
+function pageAddress(name: string, value: string | undefined, fallback: string): string {
+  const address = setting(value) ?? fallback;
+  if (!/^https?:\/\/[^/?#]+/.test(address)) {
+    throw new Error(`${name} must be a web address (http or https), got "${address}"`);
+  }
+  return address;
+}
+
+/** The online viewer that shows the brochure: it takes the document's address as `url`. */
+export const DOCUMENT_VIEWER_URL = pageAddress(
+  'ZORVINA_DOCUMENT_VIEWER',
+  buildSettings.documentViewer,
+  'https://docs.google.com/gview',
+);
+
+/** The organisers' shared resources folder; the demo build shows the stand-in's own. */
+export const RESOURCES_PAGE_URL = pageAddress(
+  'ZORVINA_RESOURCES_PAGE',
+  buildSettings.resourcesPage,
+  `${SERVER_ORIGIN}/media/resources/index.html`,
+);
+/** The event's time zone: agenda times and travel answers are on the event's clock. */
+export const EVENT_TIME_ZONE = 'Asia/Kolkata';
+
 export const APP_NAME = { name: 'ZORVINA 25', displayName: 'ZORVINA 25' } as const;
 
 function requestTimeoutMs(): number {

@@ -3,7 +3,25 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { EmptyScreen } from '../components/EmptyScreen';
+import {
+  AboutUs,
+  Brochure,
+  DoDont,
+  Events,
+  FAQs,
+  GeneralInformation,
+  HelpDesk,
+  Resources,
+  VenueLayout,
+} from '../screens/info';
+import { Discussion } from '../screens/discussion/Discussion';
+import { Agenda } from '../screens/agenda/Agenda';
+import { Hospitility } from '../screens/hospitality/Hospitility';
 import { Notification } from '../screens/notifications/Notification';
+import { UpdateUserProfile } from '../screens/profile/UpdateUserProfile';
+import { UserProfile } from '../screens/profile/UserProfile';
+import { Kbc } from '../screens/polls/Kbc';
+import { LivePolls } from '../screens/polls/LivePolls';
 import { Posts } from '../screens/timeline/Posts';
 import { routeHeader, UsersHeaderOptions } from './headerOptions';
 import type {
@@ -30,38 +48,46 @@ export type StackRoute = {
 /** The routes pushed over the tabs, in registration order ("Hometab" comes first, before them). */
 export const stackRoutes: StackRoute[] = [
   { name: 'notify', component: Notification, options: routeHeader('Notification') },
-  { name: 'livepolls', component: EmptyScreen, options: routeHeader('Polls') },
-  { name: 'updateprofile', component: EmptyScreen, options: routeHeader('Update Your Profile') },
+  { name: 'livepolls', component: LivePolls, options: routeHeader('Polls') },
+  {
+    name: 'updateprofile',
+    component: UpdateUserProfile,
+    options: routeHeader('Update Your Profile'),
+  },
   {
     name: 'updatePersonalBankDetails',
     component: EmptyScreen,
     options: routeHeader('Update Personal And Bank Details'),
   },
-  { name: 'discussion', component: EmptyScreen, options: routeHeader('Discussion') },
+  { name: 'discussion', component: Discussion, options: routeHeader('Discussion') },
   { name: 'attandance', component: EmptyScreen, options: routeHeader('Attendance') },
   { name: 'AddUserAttendance', component: EmptyScreen, options: routeHeader('Add User') },
   { name: 'QrScanner', component: EmptyScreen, options: routeHeader('Qr Scan') },
   { name: 'users', component: EmptyScreen, options: UsersHeaderOptions },
-  { name: 'helpdesk', component: EmptyScreen, options: routeHeader('SOS') },
-  { name: 'resources', component: EmptyScreen, options: routeHeader('Resources') },
-  { name: 'helpline', component: EmptyScreen, options: routeHeader('Helpline') },
-  { name: 'generalinfo', component: EmptyScreen, options: routeHeader('General Information') },
-  { name: 'dodont', component: EmptyScreen, options: routeHeader("Dos & Don'ts") },
-  { name: 'about', component: EmptyScreen, options: routeHeader('About Us') },
-  { name: 'venue', component: EmptyScreen, options: routeHeader('Venue') },
-  { name: 'faqs', component: EmptyScreen, options: routeHeader('FAQs') },
+  { name: 'helpdesk', component: HelpDesk, options: routeHeader('SOS') },
+  { name: 'resources', component: Resources, options: routeHeader('Resources') },
+  { name: 'helpline', component: HelpDesk, options: routeHeader('Helpline') },
+  {
+    name: 'generalinfo',
+    component: GeneralInformation,
+    options: routeHeader('General Information'),
+  },
+  { name: 'dodont', component: DoDont, options: routeHeader("Dos & Don'ts") },
+  { name: 'about', component: AboutUs, options: routeHeader('About Us') },
+  { name: 'venue', component: VenueLayout, options: routeHeader('Venue') },
+  { name: 'faqs', component: FAQs, options: routeHeader('FAQs') },
   { name: 'Jobs', component: EmptyScreen, options: routeHeader('Jobs') },
   { name: 'Courses', component: EmptyScreen, options: routeHeader('Courses') },
   { name: 'BarAcademies', component: EmptyScreen, options: routeHeader('Bar Academies') },
   { name: 'BarLicense', component: EmptyScreen, options: routeHeader('Bar License') },
-  { name: 'Events', component: EmptyScreen, options: routeHeader('Events') },
-  { name: 'Hospitality', component: EmptyScreen, options: routeHeader('Hospitality') },
-  { name: 'brochure', component: EmptyScreen, options: routeHeader('Brochure') },
+  { name: 'Events', component: Events, options: routeHeader('Events') },
+  { name: 'Hospitality', component: Hospitility, options: routeHeader('Hospitality') },
+  { name: 'brochure', component: Brochure, options: routeHeader('Brochure') },
   { name: 'membership', component: EmptyScreen, options: routeHeader('Memberships') },
   { name: 'cocktailshop', component: EmptyScreen, options: routeHeader('The Cocktail Shop') },
   { name: 'cocktailrecipy', component: EmptyScreen, options: routeHeader('101 Cocktail Recipes') },
   { name: 'videolibrary', component: EmptyScreen, options: routeHeader('Video Library') },
-  { name: 'kbc', component: EmptyScreen, options: routeHeader('KBC') },
+  { name: 'kbc', component: Kbc, options: routeHeader('KBC') },
 ];
 
 export type TabName = keyof BottomTabParamList;
@@ -73,8 +99,8 @@ export type TabRoute = {
 /** The bottom tabs, in their order; their icons are in BottomNavigation. */
 export const tabRoutes: TabRoute[] = [
   { name: 'Dashboard', component: EmptyScreen, label: 'Home' },
-  { name: 'Agenda', component: EmptyScreen, label: 'Agenda' },
+  { name: 'Agenda', component: Agenda, label: 'Agenda' },
   { name: 'Timeline', component: Posts, label: 'Timeline' },
   { name: 'Notification', component: Notification, label: 'Notification' },
-  { name: 'Profile', component: EmptyScreen, label: 'Profile' },
+  { name: 'Profile', component: UserProfile, label: 'Profile' },
 ];

@@ -1,5 +1,6 @@
 // Loaded by test builds only (see loadTestHooks): lets browser tests reach routes that no
 // screen opens and step back as the system back would.
+import { linkOpener } from '../platform/linking';
 import { exposeTestHooks } from '../platform/testHooks';
 import { stackRoutes, tabRoutes } from './authorizedRoutes';
 import { navigationRef } from './navigationRef';
@@ -23,7 +24,16 @@ export function navigateByName(name: string, params?: object): boolean {
   return true;
 }
 
+// Every address the link opener let through, in order, for tests to read.
+const linksOpened: string[] = [];
+const openURL = linkOpener.openURL.bind(linkOpener);
+linkOpener.openURL = async (url) => {
+  await openURL(url);
+  linksOpened.push(url);
+};
+
 exposeTestHooks({
+  __linksOpened: linksOpened,
   __navigate: navigateByName,
   __goBack: () => {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;

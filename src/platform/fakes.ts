@@ -1,5 +1,7 @@
 import { createFakeConnectivity } from './connectivity/fake';
 import type { FakeConnectivity } from './connectivity/fake';
+import { createFakeDateTimePicker } from './dateTimePicker/fake';
+import type { FakeDateTimePicker } from './dateTimePicker/fake';
 import { createFakeHttp } from './http/fake';
 import type { FakeHttp } from './http/fake';
 import { createFakeMediaPicker } from './mediaPicker/fake';
@@ -16,6 +18,7 @@ export interface FakePlatform extends PlatformServices {
   connectivity: FakeConnectivity;
   mediaPicker: FakeMediaPicker;
   qrReader: FakeQrReader;
+  dateTimePicker: FakeDateTimePicker;
 }
 
 export function createFakePlatform(
@@ -27,7 +30,15 @@ export function createFakePlatform(
     connectivity: createFakeConnectivity(),
     mediaPicker: createFakeMediaPicker(),
     qrReader: createFakeQrReader(),
+    dateTimePicker: createFakeDateTimePicker(),
   };
 }
 
-export type { FakeHttp, FakeStorage, FakeConnectivity, FakeMediaPicker, FakeQrReader };
+export type {
+  FakeHttp,
+  FakeStorage,
+  FakeConnectivity,
+  FakeMediaPicker,
+  FakeQrReader,
+  FakeDateTimePicker,
+};

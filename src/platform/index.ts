@@ -1,4 +1,5 @@
 import { connectivity } from './connectivity';
+import { dateTimePicker } from './dateTimePicker';
 import { httpClient } from './http';
 import { mediaPicker } from './mediaPicker';
 import { qrReader } from './qrReader';
@@ -12,6 +13,7 @@ export const platformServices: PlatformServices = {
   connectivity,
   mediaPicker,
   qrReader,
+  dateTimePicker,
 };
 
 export type { PlatformServices } from './services';
@@ -43,3 +45,8 @@ export type { VideoPlayerProps } from './video/types';
 export { RefreshControl } from './refreshControl';
 export type { PullRefreshProps } from './refreshControl/types';
 export type { QrReader, QrReaderProps, QrReaderFailure } from './qrReader/types';
+export { WebView } from './webView';
+export type { WebViewProps } from './webView/types';
+export { DateTimePickerHost } from './dateTimePicker';
+export { momentOf as momentInZone } from './dateTimePicker/zonedTime';
+export type { DateTimePicker, PickRequest, PickerMode } from './dateTimePicker/types';

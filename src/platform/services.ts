@@ -1,4 +1,5 @@
 import type { Connectivity } from './connectivity/types';
+import type { DateTimePicker } from './dateTimePicker/types';
 import type { HttpClient } from './http/types';
 import type { MediaPicker } from './mediaPicker/types';
 import type { QrReader } from './qrReader/types';
@@ -20,4 +21,5 @@ export interface PlatformServices {
   connectivity: Connectivity;
   mediaPicker: MediaPicker;
   qrReader: QrReader;
+  dateTimePicker: DateTimePicker;
 }

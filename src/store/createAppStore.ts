@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import type { PlatformServices } from '../platform/services';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './rootReducer';
+import { dropRepliesAcrossReset } from './staleReplies';
 
 /** A fresh store whose request actions use the given facilities (the HTTP client above all). */
 export function createAppStore(services: PlatformServices, preloadedState?: Partial<RootState>) {
@@ -13,7 +14,7 @@ export function createAppStore(services: PlatformServices, preloadedState?: Part
         thunk: { extraArgument: services },
         // Multipart forms travel inside action arguments; they are not kept in the state.
         serializableCheck: { ignoredActionPaths: ['meta.arg'] },
-      }),
+      }).concat(dropRepliesAcrossReset()),
   });
 }
 

@@ -43,6 +43,15 @@ export {
 export type { OccasionNotification } from './notificationSlice';
 
 export {
+  GetDiscussionAction,
+  CreateDiscussionAction,
+  DeleteDiscussionAction,
+} from './discussionSlice';
+export type { DiscussionMessage, MentionedUserRecord } from './discussionSlice';
+export { GetOtherUserAction } from './otherUserSlice';
+export type { NetworkUser, OtherUserArg } from './otherUserSlice';
+
+export {
   generateOtpAction,
   sessionAction,
   multipleTagsAction,
@@ -82,6 +91,54 @@ export type {
   SingleAsset,
   OccasionResourceArg,
 } from './occasionResourceSlice';
+
+export {
+  OccasionUserDataAction,
+  UserDataFormsInputAction,
+  UpdateOccasionUserDataAction,
+  resetOcasionUserAction,
+} from './occasionUserDetailsSlice';
+export type { ProfileExtrasSection, OccasionUserInfo } from './occasionUserDetailsSlice';
+export {
+  GetAllTicketsAction,
+  GetActiveTicketsAction,
+  CreateMultipleTicketAction,
+  ProcessBulkTicketAction,
+} from './paymentGatewaySlice';
+export type { OccasionTicket, TicketVariant, TicketPurchase } from './paymentGatewaySlice';
+export { LivePollDataAction, CreateLivePollAnswerAction, POLL_ANSWER_KEY } from './livePollSlice';
+export type { PollPost, PollOption, AnswerDetails } from './livePollSlice';
+export { KbcAction, CreateKbcAnswerAction } from './kbcSlice';
+
+export {
+  getChatroomsAction,
+  getAllChatroomMessagesAction,
+  createChatroomMessageAction,
+  getAllowedChatUsersAction,
+  updateChatroomAction,
+  roomMessagesOf,
+} from './networkingSlice';
+export {
+  GetTournamentAction,
+  GetContestAction,
+  GetAllTournamentAction,
+  scoresOf,
+} from './leaderboardSlice';
+export type { TournamentScores } from './leaderboardSlice';
+export {
+  getStepTimeAction,
+  getStepCountAction,
+  UpdateStepCountAction,
+  UpdateIsUserAcceptedChallengeAction,
+} from './stepCountSlice';
+export { AgendaAction } from './agendaSlice';
+export type { SpecialEvent } from './agendaSlice';
+export { CoctailRecipyDataAction } from './coctailRecipySlice';
+export { VideoLibraryDataAction } from './videoLibrarySlice';
+export type { MediaVideo } from './videoLibrarySlice';
+export { GetHospitilityAction, EditHospitilityAction } from './hospitilitySlice';
+export type { HospitalityTask, HospitalityAnswer } from './hospitilitySlice';
+export { GetRsvpAction, EditRsvpAction } from './rsvpSlice';
 
 /** The app's one store, alive as long as the process. */
 export const store = createAppStore(platformServices);

@@ -10,6 +10,20 @@ import timeline from './timelineSlice';
 import commentTimeline from './timelineCommentSlice';
 import activityTracker from './activityTrackerSlice';
 import presentUser from './presentUserSlice';
+import occasionUserDetails from './occasionUserDetailsSlice';
+import paymentGateway from './paymentGatewaySlice';
+import discussion from './discussionSlice';
+import otherUser from './otherUserSlice';
+import livepoll from './livePollSlice';
+import kbc from './kbcSlice';
+import networking from './networkingSlice';
+import leaderboard from './leaderboardSlice';
+import stepCount from './stepCountSlice';
+import hospitility from './hospitilitySlice';
+import agenda from './agendaSlice';
+import rsvp from './rsvpSlice';
+import coctailRecipy from './coctailRecipySlice';
+import videoLibrary from './videoLibrarySlice';
 
 // Slices under their fixed reducer keys, in the app's order; each feature adds its own here.
 const slices = combineReducers({
@@ -23,6 +37,20 @@ const slices = combineReducers({
   occasionResourse,
   activityTracker,
   presentUser,
+  occasionUserDetails,
+  paymentGateway,
+  discussion,
+  otherUser,
+  livepoll,
+  kbc,
+  networking,
+  leaderboard,
+  stepCount,
+  hospitility,
+  agenda,
+  rsvp,
+  coctailRecipy,
+  videoLibrary,
 });
 
 /** Every slice back to its initial state at once: what log-out needs so nothing of a user stays. */

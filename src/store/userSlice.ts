@@ -120,8 +120,12 @@ const userSlice = createSlice({
       ...userWriters,
     });
     onRequest(builder, DeleteUserDataAction, {
+      // Each request starts with a clean outcome, so its own success or failure is what shows.
       pending: (state) => {
         state.isDeleteLoading = true;
+        state.isDeleteError = false;
+        state.isDeleteSuccess = false;
+        state.metaDataDelete = null;
       },
       success: (state, reply) => {
         state.isDeleteLoading = false;

@@ -138,12 +138,38 @@ export function getUserFriendlyTimeDuration(date: string): string | undefined {
 
 const twoDigits = (n: number) => (n < 10 ? `0${n}` : `${n}`);
 
-/** Local clock time: "00:05 AM" just after midnight, "12:30 PM" after noon. */
-export function formatTime(date: string): string {
+const clocks = new Map<string, Intl.DateTimeFormat>();
+
+/** The hours and minutes `moment` shows in `timeZone`. */
+function clockIn(moment: Date, timeZone: string): [hours: number, minutes: number] {
+  let clock = clocks.get(timeZone);
+  if (!clock) {
+    clock = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hour: 'numeric',
+      minute: 'numeric',
+      hourCycle: 'h23',
+    });
+    clocks.set(timeZone, clock);
+  }
+  const parts = clock.formatToParts(moment);
+  const read = (type: 'hour' | 'minute') => Number(parts.find((p) => p.type === type)?.value);
+  return [read('hour') % 24, read('minute')];
+}
+
+/**
+ * Clock time, "12:05 AM" just after midnight, "12:30 PM" after noon: on the device's clock,
+ * or on the clock of `timeZone` when one is named.
+ */
+export function formatTime(date: string, timeZone?: string): string {
   const parsed = new Date(date);
-  const hours = parsed.getHours();
-  const shown = hours > 12 ? hours - 12 : hours;
-  return `${twoDigits(shown)}:${twoDigits(parsed.getMinutes())} ${hours >= 12 ? 'PM' : 'AM'}`;
+  const [hours, minutes] =
+    timeZone === undefined || Number.isNaN(parsed.getTime())
+      ? [parsed.getHours(), parsed.getMinutes()]
+      : clockIn(parsed, timeZone);
+  // Midnight and noon are 12 on a 12-hour clock, never 00.
+  const shown = hours % 12 === 0 ? 12 : hours % 12;
+  return `${twoDigits(shown)}:${twoDigits(minutes)} ${hours >= 12 ? 'PM' : 'AM'}`;
 }
 
 /** "DD.MM.YYYY hh:mm AM", on a 12-hour clock where midnight and noon are 12. */

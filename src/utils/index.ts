@@ -4,4 +4,6 @@ export * from './helpers';
 export * from './device';
 export * from './permissions';
 export * from './pushMessaging';
-export { readStoredToken } from './session';
+export { readStoredToken, signOut } from './session';
+export { groupByLabel, isCanonicalIndex } from './groups';
+export type { LabelledGroup } from './groups';

@@ -128,6 +128,37 @@ describe('CustomDropdown', () => {
     expect(screen.getByText('Select reason')).toBeTruthy();
   });
 
+  it('shows the option the caller holds, also when mounted anew', () => {
+    const { unmount } = render(
+      <CustomDropdown
+        options={reasons}
+        onSelect={jest.fn()}
+        placeholder="Select reason"
+        value="not_useful"
+      />,
+    );
+    expect(screen.getByText('Not useful')).toBeTruthy();
+    unmount();
+    const { rerender } = render(
+      <CustomDropdown
+        options={reasons}
+        onSelect={jest.fn()}
+        placeholder="Select reason"
+        value="something_else"
+      />,
+    );
+    expect(screen.getByText('Something else')).toBeTruthy();
+    rerender(
+      <CustomDropdown
+        options={reasons}
+        onSelect={jest.fn()}
+        placeholder="Select reason"
+        value=""
+      />,
+    );
+    expect(screen.getByText('Select reason')).toBeTruthy();
+  });
+
   it('lets the caller override the drop-down settings', () => {
     render(
       <CustomDropdown

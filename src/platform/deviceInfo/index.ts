@@ -1,44 +1,23 @@
 import { Platform } from 'react-native';
-import * as Keychain from 'react-native-keychain';
+import { getModel, getUniqueId, getVersion } from 'react-native-device-info';
 import type { DeviceInfo } from './types';
 import { APP_VERSION } from './version';
 
-// Kept in the keystore, which signing out does not clear, so the id outlives a session.
-const ID_SERVICE = 'zorvina25.deviceId';
-let uniqueId: string | null = null;
-
-function newId(): string {
-  const hex = () =>
-    Math.floor(Math.random() * 0x10000)
-      .toString(16)
-      .padStart(4, '0');
-  return `${hex()}${hex()}-${hex()}-${hex()}-${hex()}-${hex()}${hex()}${hex()}`;
-}
-
-async function readUniqueId(): Promise<string> {
-  if (uniqueId) return uniqueId;
-  try {
-    const entry = await Keychain.getGenericPassword({ service: ID_SERVICE });
-    uniqueId = entry ? entry.password : newId();
-    if (!entry) await Keychain.setGenericPassword('deviceId', uniqueId, { service: ID_SERVICE });
-  } catch {
-    // Without the keystore the id holds for this run of the app.
-    uniqueId ??= newId();
-  }
-  return uniqueId;
-}
-
-function model(): string {
-  const constants = Platform.constants as { Model?: unknown };
-  if (typeof constants.Model === 'string' && constants.Model) return constants.Model;
-  return Platform.OS === 'ios' ? 'iPhone' : 'Android phone';
-}
+/** The library's answer where it knows one ("unknown" where it does not). */
+const known = (value: string | null | undefined): string | undefined =>
+  value && value !== 'unknown' ? value : undefined;
 
 export const deviceInfo: DeviceInfo = {
   platformName: Platform.OS === 'ios' ? 'ios' : 'android',
-  getModel: model,
-  getUniqueId: readUniqueId,
-  getVersion: () => APP_VERSION,
+  getModel: () => known(getModel()) ?? (Platform.OS === 'ios' ? 'iPhone' : 'Android phone'),
+  async getUniqueId() {
+    // Android's id for this app and user; on iOS the vendor id, which the library keeps in the
+    // keychain so that it outlives a reinstall.
+    const id = known(await getUniqueId());
+    if (!id) throw new Error('This device gives no id');
+    return id;
+  },
+  getVersion: () => known(getVersion()) ?? APP_VERSION,
 };
 
 export type * from './types';

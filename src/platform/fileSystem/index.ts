@@ -1,6 +1,36 @@
-import { createMemoryFileSystem, fetchBytes } from './memory';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import { isInsideFolder } from './memory';
+import type { FileSystem } from './types';
 
-// No native file-system SDK is part of this build: the cache folder is held in memory.
-export const fileSystem = createMemoryFileSystem(fetchBytes);
+const cacheDir = ReactNativeBlobUtil.fs.dirs.CacheDir.replace(/\/+$/, '');
+
+async function removeIfThere(path: string): Promise<void> {
+  if (await ReactNativeBlobUtil.fs.exists(path)) await ReactNativeBlobUtil.fs.unlink(path);
+}
+
+// Downloads go straight into the app's cache folder on the device.
+export const fileSystem: FileSystem = {
+  cacheDir,
+  async downloadFile(fromUrl, toPath) {
+    if (!isInsideFolder(cacheDir, toPath)) {
+      throw new Error(`Files are only written inside ${cacheDir}`);
+    }
+    let status: number;
+    try {
+      const response = await ReactNativeBlobUtil.config({ path: toPath }).fetch('GET', fromUrl);
+      status = response.info().status;
+    } catch (error) {
+      await removeIfThere(toPath).catch(() => undefined);
+      throw error;
+    }
+    if (status < 200 || status > 299) {
+      // The error page was written to the file: it is no download.
+      await removeIfThere(toPath).catch(() => undefined);
+      throw new Error(`Download failed with status ${status}`);
+    }
+  },
+  readFile: (path, encoding) => ReactNativeBlobUtil.fs.readFile(path, encoding),
+  unlink: removeIfThere,
+};
 
 export type * from './types';

@@ -16,6 +16,17 @@ export function toBase64(bytes: Uint8Array): string {
   return out;
 }
 
+/** Whether the path names a file below the folder, with no step that leaves it. */
+export function isInsideFolder(folder: string, path: string): boolean {
+  return (
+    path.startsWith(`${folder}/`) &&
+    path
+      .slice(folder.length + 1)
+      .split('/')
+      .every((part) => part !== '' && part !== '.' && part !== '..')
+  );
+}
+
 export interface MemoryFileSystem extends FileSystem {
   /** The paths held now. */
   paths(): string[];
@@ -24,12 +35,7 @@ export interface MemoryFileSystem extends FileSystem {
 /** Files held in memory under one cache folder; nothing can be written outside it. */
 export function createMemoryFileSystem(fetcher: Fetcher, cacheDir = '/cache'): MemoryFileSystem {
   const files = new Map<string, Uint8Array>();
-  const inCache = (path: string) =>
-    path.startsWith(`${cacheDir}/`) &&
-    path
-      .slice(cacheDir.length + 1)
-      .split('/')
-      .every((part) => part !== '' && part !== '.' && part !== '..');
+  const inCache = (path: string) => isInsideFolder(cacheDir, path);
   return {
     cacheDir,
     async downloadFile(fromUrl, toPath) {

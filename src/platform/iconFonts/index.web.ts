@@ -3,6 +3,7 @@ import materialCommunityIcons from '@react-native-vector-icons/material-design-i
 import ionicons from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf';
 import materialIcons from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf';
 import octicons from '@react-native-vector-icons/octicons/fonts/Octicons.ttf';
+import hollmarenSansLight from '../../assets/fonts/HollmarenSans-Light.ttf';
 
 // The font families the icon sets name on the web, with the files Vite emits for them. The
 // browser fetches a font only once a glyph of it is drawn.
@@ -12,6 +13,8 @@ const fonts: Array<[family: string, url: string]> = [
   ['FontAwesome6Free-Regular', fontAwesome6Regular],
   ['Octicons', octicons],
   ['Ionicons', ionicons],
+  // The message input's text font, under the family name the screens use.
+  ['HollmarenSans-Light', hollmarenSansLight],
 ];
 
 /** Registers the icon fonts with the page, once. */

@@ -1,7 +1,80 @@
-import { createMemoryPermissions } from './memory';
+import { Platform } from 'react-native';
+import {
+  check,
+  checkMultiple,
+  checkNotifications,
+  openSettings,
+  request,
+  requestMultiple,
+  requestNotifications,
+} from 'react-native-permissions';
+import type { Permission as LibraryPermission } from 'react-native-permissions';
+import { PERMISSIONS } from './types';
+import type { Permission, PermissionResult, PermissionService } from './types';
 
-// No runtime-permission SDK is part of this build; permissions are held in memory.
-export const permissionService = createMemoryPermissions();
+/**
+ * The permissions the native projects declare (android/app/src/main/AndroidManifest.xml and
+ * setup_permissions in ios/Podfile). No other one can be granted on this build: Android refuses
+ * it without asking and iOS has no handler for it, so it reads as unavailable, which callers
+ * skip.
+ */
+const DECLARED: ReadonlySet<Permission> = new Set([
+  PERMISSIONS.ANDROID.CAMERA,
+  PERMISSIONS.ANDROID.READ_MEDIA_IMAGES,
+  PERMISSIONS.ANDROID.READ_MEDIA_VIDEO,
+  PERMISSIONS.IOS.CAMERA,
+  PERMISSIONS.IOS.PHOTO_LIBRARY,
+]);
+
+const RESULTS: ReadonlySet<string> = new Set([
+  'granted',
+  'denied',
+  'blocked',
+  'unavailable',
+  'limited',
+]);
+
+const usable = (permission: Permission) =>
+  DECLARED.has(permission) && permission.startsWith(`${Platform.OS}.permission.`);
+
+/** The library's answer as a result of ours; anything else is unavailable. */
+const toResult = (value: unknown): PermissionResult =>
+  typeof value === 'string' && RESULTS.has(value) ? (value as PermissionResult) : 'unavailable';
+
+async function one(
+  ask: (permission: LibraryPermission) => Promise<unknown>,
+  permission: Permission,
+): Promise<PermissionResult> {
+  if (!usable(permission)) return 'unavailable';
+  return toResult(await ask(permission as LibraryPermission));
+}
+
+async function many(
+  ask: (permissions: LibraryPermission[]) => Promise<Record<string, unknown>>,
+  permissions: Permission[],
+): Promise<Record<string, PermissionResult>> {
+  const results: Record<string, PermissionResult> = {};
+  const asked = [...new Set(permissions.filter(usable))];
+  const answers = asked.length > 0 ? await ask(asked as LibraryPermission[]) : {};
+  for (const permission of permissions) {
+    results[permission] = usable(permission) ? toResult(answers[permission]) : 'unavailable';
+  }
+  return results;
+}
+
+export const permissionService: PermissionService = {
+  check: (permission) => one(check, permission),
+  request: (permission) => one(request, permission),
+  checkMultiple: (permissions) => many(checkMultiple, permissions),
+  requestMultiple: (permissions) => many(requestMultiple, permissions),
+  async checkNotifications() {
+    return { status: toResult((await checkNotifications()).status) };
+  },
+  async requestNotifications(options) {
+    return { status: toResult((await requestNotifications(options)).status) };
+  },
+  openSettings: () => openSettings(),
+};
 
 export type * from './types';
 export { PERMISSIONS } from './types';

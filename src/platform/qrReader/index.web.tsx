@@ -36,7 +36,9 @@ function Reader({ active, torch, onCode, onFailure, style, testID }: QrReaderPro
         canvas.height = video.videoHeight;
         context.drawImage(video, 0, 0);
         const image = context.getImageData(0, 0, canvas.width, canvas.height);
-        const code = jsQR(image.data, image.width, image.height, { inversionAttempts: 'dontInvert' });
+        const code = jsQR(image.data, image.width, image.height, {
+          inversionAttempts: 'dontInvert',
+        });
         if (code && code.data !== '') handlers.current.onCode(code.data);
       }
       frame = requestAnimationFrame(read);

@@ -1,19 +1,46 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import Video from 'react-native-video';
 import type { VideoPlayerProps } from './types';
 
-// This build carries no native video module: the frame keeps its place in the layout and says
-// why nothing plays, rather than leaving a blank box.
-export function VideoPlayer({ style, testID }: VideoPlayerProps) {
+/** The system's player in a frame that takes the layout style; a video that fails says so. */
+export function VideoPlayer({
+  uri,
+  style,
+  resizeMode = 'contain',
+  controls = true,
+  paused = true,
+  testID,
+}: VideoPlayerProps) {
+  const [failed, setFailed] = useState<string | null>(null);
   return (
     <View style={[styles.frame, style]} testID={testID} accessibilityLabel="Video">
-      <Text style={styles.note}>Video playback is not available in this build</Text>
+      {failed === uri ? (
+        <Text style={styles.note}>This video cannot be played</Text>
+      ) : (
+        <Video
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          resizeMode={resizeMode}
+          controls={controls}
+          paused={paused}
+          // A video that starts by itself starts without sound, as it does in the browser.
+          muted={!paused}
+          repeat={false}
+          onError={() => setFailed(uri)}
+        />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  frame: {
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   note: { color: '#ffffff', fontSize: 12, textAlign: 'center', padding: 8 },
 });
 

@@ -184,8 +184,8 @@ const loadingFlags = (value: unknown, at = ''): string[] => {
   );
 };
 
-// Which requests are in flight is status, like a loading flag.
-const STATUS_KEY = /requestIds?$/i;
+// Which requests are in flight, and how many outcomes were shown, are status like a loading flag.
+const STATUS_KEY = /(requestIds?|InFlight|Outcomes?)$/i;
 
 /** Paths where a failure changed something other than a flag or a message. */
 function dataChanges(before: unknown, after: unknown, at: string): string[] {

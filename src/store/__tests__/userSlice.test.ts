@@ -200,3 +200,29 @@ describe('resetting the store', () => {
     expect(store.getState()).toEqual(makeStore().store.getState());
   });
 });
+
+describe('a second deletion request', () => {
+  it.each<[string, Answer, object]>([
+    ['after a success', { json: { meta: { message: 'Requested' } } }, { isDeleteSuccess: true }],
+    [
+      'after a failure',
+      { status: 500, json: { meta: { message: 'Down' } } },
+      { isDeleteError: true },
+    ],
+  ])('%s starts with a clean outcome', async (_label, first, outcome) => {
+    const { store, http } = await withHeldUser();
+    http.on('POST', '/v3/account-deletions', first);
+    await store.dispatch(requestDeletion());
+    expect(store.getState().user).toMatchObject(outcome);
+    const release = http.hold('POST', '/v3/account-deletions');
+    const done = store.dispatch(requestDeletion());
+    expect(store.getState().user).toMatchObject({
+      isDeleteLoading: true,
+      isDeleteError: false,
+      isDeleteSuccess: false,
+      metaDataDelete: null,
+    });
+    release({ json: {} });
+    await done;
+  });
+});

@@ -31,6 +31,8 @@ interface RequestSpec<Arg> {
   body?: (arg: Arg) => MultipartBody | undefined;
   /** The failure message when the failure has no text of its own. */
   fallback: string;
+  /** A 2xx reply with no body at all (a 204 to a deletion) succeeds, with the reply null. */
+  acceptsEmptyReply?: boolean;
   /** Dispatched after the reply has been read and before the success phase runs. */
   followUps?: (arg: Arg, reply: unknown) => FollowUp[];
 }
@@ -80,6 +82,10 @@ function define<Arg>(spec: RequestSpec<Arg>, token: (arg: Arg) => string | null)
       }));
     } catch (error) {
       return fail(ownText(error));
+    }
+
+    if (spec.acceptsEmptyReply && isSuccessStatus(status) && text.trim() === '') {
+      return null;
     }
 
     let reply: unknown;

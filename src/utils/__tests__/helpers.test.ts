@@ -142,8 +142,8 @@ describe('clock times', () => {
     new Date(2025, 2, day, hours, minutes).toISOString();
 
   it.each([
-    [0, 5, '00:05 AM', '05.03.2025 12:05 AM'],
-    [0, 0, '00:00 AM', '05.03.2025 12:00 AM'],
+    [0, 5, '12:05 AM', '05.03.2025 12:05 AM'],
+    [0, 0, '12:00 AM', '05.03.2025 12:00 AM'],
     [9, 7, '09:07 AM', '05.03.2025 09:07 AM'],
     [11, 59, '11:59 AM', '05.03.2025 11:59 AM'],
     [12, 0, '12:00 PM', '05.03.2025 12:00 PM'],
@@ -153,6 +153,14 @@ describe('clock times', () => {
   ])('%i:%i shows as %j and %j', (hours, minutes, time, dateTime) => {
     expect(formatTime(at(hours, minutes))).toBe(time);
     expect(formatDateTime(at(hours, minutes))).toBe(dateTime);
+  });
+
+  it.each([
+    ['2025-03-05T18:35:00Z', 'Asia/Kolkata', '12:05 AM'],
+    ['2025-03-05T06:30:00Z', 'Asia/Kolkata', '12:00 PM'],
+    ['2025-03-05T06:30:00Z', 'America/New_York', '01:30 AM'],
+  ])('%s on the clock of %s shows as %j', (iso, zone, time) => {
+    expect(formatTime(iso, zone)).toBe(time);
   });
 
   it('the day turns over at midnight', () => {

@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import type { RunningServer } from './support';
+import { DEMO_SESSION, openSignedIn, recordedRequests, standInSuite } from './support';
+
+// The demo board (server/data/discussion.ts): messages 24 down to 1, ten to a page, newest
+// first. Message 24 is Priya's; message 20 is the demo user's own. New messages start at 25.
+const NEWEST = 24;
+const OWN = 20;
+const NEXT_ID = 25;
+const BOARD = '//api/version/v2/oc/7/visitant/feedback/discussions';
+
+const settle = (page: Page, ms = 400) => page.clock.runFor(ms);
+
+async function until(page: Page, check: () => Promise<boolean>, what: string) {
+  for (let i = 0; i < 50; i++) {
+    if (await check()) return;
+    await settle(page, 200);
+    await page.waitForTimeout(50);
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** The board, reached through the test hook: no screen opens it. */
+async function openBoard(browser: Browser, server: RunningServer) {
+  const phone = await openSignedIn(browser, server);
+  await phone.page.evaluate(() =>
+    (window as unknown as { __navigate(name: string): boolean }).__navigate('discussion'),
+  );
+  await phone.page.getByTestId(`feedback-bubble-${NEWEST}`).waitFor();
+  await settle(phone.page);
+  return phone;
+}
+
+/** The id of the message drawn lowest on the screen. */
+async function lowestMessage(page: Page): Promise<string> {
+  const rows = page.locator('[data-testid^="feedback-bubble-"]');
+  let lowest = { id: '', y: -Infinity };
+  for (const row of await rows.all()) {
+    const box = await row.boundingBox();
+    if (box && box.y > lowest.y) {
+      lowest = {
+        id: (await row.getAttribute('data-testid'))!.replace('feedback-bubble-', ''),
+        y: box.y,
+      };
+    }
+  }
+  return lowest.id;
+}
+
+/**
+ * Pulls the list down: hands its refresh control the pull, as the control's gesture does on a
+ * phone.
+ */
+async function pullToRefresh(page: Page, testId: string) {
+  await page.getByTestId(testId).evaluate((element) => {
+    type Fiber = { memoizedProps?: Record<string, unknown>; return: Fiber | null };
+    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber && !fiber.memoizedProps?.refreshControl) fiber = fiber.return;
+    const control = fiber?.memoizedProps?.refreshControl as { props: { onRefresh(): void } };
+    if (!control) throw new Error('no refresh control');
+    control.props.onRefresh();
+  });
+}
+
+async function longPress(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await settle(page, 800);
+  await page.mouse.up();
+  await settle(page, 100);
+}
+
+const api = (
+  server: RunningServer,
+  path: string,
+  init: RequestInit = {},
+  token = DEMO_SESSION.token,
+) =>
+  fetch(`${server.url}${BOARD}${path}`, {
+    ...init,
+    headers: { authorization: `Bearer ${token}` },
+  });
+
+describe('the discussion board', () => {
+  const env = standInSuite({ fresh: true });
+
+  it('sends a message that mentions somebody; it shows at the bottom with the mention in blue', async () => {
+    const { context, page } = await openBoard(env.browser, env.server);
+    const input = page.getByTestId('discussion-input');
+    await input.fill('Hello @Pri');
+    await settle(page);
+    await page.getByTestId('mention-option-501').click();
+    assert.equal(await input.inputValue(), 'Hello @Priya Nair ');
+    await input.fill('Hello @Priya Nair see you at the gala');
+    await page.getByTestId('discussion-send').click();
+
+    await page.getByTestId(`feedback-own-${NEXT_ID}`).waitFor();
+    await until(page, async () => (await input.inputValue()) === '', 'the input to clear');
+    assert.equal(await lowestMessage(page), String(NEXT_ID));
+    const mention = page.getByTestId(`feedback-mention-${NEXT_ID}-501`);
+    assert.equal(await mention.innerText(), '@Priya Nair');
+    assert.equal(await mention.evaluate((e) => getComputedStyle(e).color), 'rgb(0, 0, 255)');
+
+    const sent = (await recordedRequests(env.server)).find(
+      (r) => r.method === 'POST' && r.path === BOARD,
+    );
+    assert.deepEqual(
+      sent?.fields.map((f) => [f.name, f.value]),
+      [
+        ['feedback[message]', 'Hello @501 see you at the gala'],
+        ['feedback[tagged_user_ids][]', '501'],
+      ],
+    );
+    await context.close();
+  });
+
+  it('after a pull-to-refresh, messages new on the server appear at the newest end', async () => {
+    const { context, page } = await openBoard(env.browser, env.server);
+    const form = new FormData();
+    form.append('feedback[message]', 'Buses leave at 11 tonight');
+    const posted = await api(
+      env.server,
+      '?responser=true',
+      { method: 'POST', body: form },
+      'demo-organiser-token',
+    );
+    assert.equal(posted.status, 200);
+
+    await pullToRefresh(page, 'discussion-list');
+    await page.getByTestId(`feedback-${NEXT_ID}`).waitFor();
+    await settle(page);
+    assert.equal(await lowestMessage(page), String(NEXT_ID));
+    assert.equal(await page.getByTestId(`feedback-bubble-${NEWEST}`).count(), 1);
+    await context.close();
+  });
+
+  it('deletes one’s own message after the prompt; the stand-in’s empty 204 removes it', async () => {
+    const { context, page } = await openBoard(env.browser, env.server);
+    await page.getByTestId(`feedback-bubble-${OWN}`).scrollIntoViewIfNeeded();
+    const prompts: string[] = [];
+    page.on('dialog', (dialog) => {
+      prompts.push(dialog.message());
+      void dialog.accept();
+    });
+    await longPress(page, `feedback-bubble-${OWN}`);
+    await until(
+      page,
+      async () => (await page.getByTestId(`feedback-own-${OWN}`).count()) === 0,
+      'gone',
+    );
+    assert.deepEqual(prompts, ['Delete Feedback\n\nThis will delete the feedback forever.']);
+
+    const left = await (await api(env.server, '?responser=true&page=1')).json();
+    assert.ok(!left.data.some((m: { id: number }) => m.id === OWN));
+    await context.close();
+  });
+
+  it('another user’s message offers no delete, and the stand-in refuses one', async () => {
+    const { context, page } = await openBoard(env.browser, env.server);
+    let prompted = false;
+    page.on('dialog', (dialog) => {
+      prompted = true;
+      void dialog.dismiss();
+    });
+    await longPress(page, `feedback-bubble-${NEWEST}`);
+    await settle(page);
+    assert.equal(prompted, false);
+
+    const refused = await api(env.server, `/${NEWEST}?responser=true`, { method: 'DELETE' });
+    assert.equal(refused.status, 403);
+    assert.equal((await refused.json()).meta.message, 'You can only delete your own messages');
+    assert.equal(await page.getByTestId(`feedback-bubble-${NEWEST}`).count(), 1);
+    await context.close();
+  });
+});

@@ -1,0 +1,27 @@
+const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { buildSettingsCacheKey } = require('./phoneBuildSettings');
+
+// An icon set's main entry hands its font file to a loader for Expo, so Metro would ship every
+// font as an asset as well; the phone apps carry the fonts natively and take the /static entry.
+const ICON_SET = /^@react-native-vector-icons\/(?!common$|get-image$)[^/]+$/;
+
+const defaults = getDefaultConfig(__dirname);
+
+/**
+ * Metro configuration
+ * https://reactnative.dev/docs/metro
+ *
+ * @type {import('@react-native/metro-config').MetroConfig}
+ */
+const config = {
+  // The build settings are written into the code (phoneBuildSettings.js): other values, other cache.
+  cacheVersion: buildSettingsCacheKey(),
+  resolver: {
+    resolveRequest(context, moduleName, platform) {
+      const name = ICON_SET.test(moduleName) ? `${moduleName}/static` : moduleName;
+      return context.resolveRequest(context, name, platform);
+    },
+  },
+};
+
+module.exports = mergeConfig(defaults, config);

@@ -1,0 +1,98 @@
+// The occasion's tickets on sale and what each user has bought. Prices are whole paise.
+
+export interface DemoTicketVariant {
+  id: number;
+  title: string;
+  perks: string;
+  base_price: number;
+  quantity: number;
+  minimum_buy: number;
+  maximum_buy: number;
+}
+
+export interface DemoTicket {
+  id: number;
+  name: string;
+  description: string;
+  tnc: string;
+  remark: string;
+  active_ticket_variants: DemoTicketVariant[];
+}
+
+export interface DemoPurchase {
+  id: number;
+  userId: number;
+  ticketId: number;
+  variantId: number;
+  amount: number;
+  status: string;
+  purchased_at: string;
+}
+
+export interface TicketsState {
+  tickets: DemoTicket[];
+  purchases: DemoPurchase[];
+}
+
+export function createTicketsState(): TicketsState {
+  return {
+    tickets: [
+      {
+        id: 601,
+        name: 'Club Membership',
+        description: 'A year of the Keslin club: lounge, events and the members’ bar.',
+        tnc: 'Valid for twelve months from the date of purchase. Not transferable.',
+        remark: 'Show the membership QR at the club desk.',
+        active_ticket_variants: [
+          {
+            id: 611,
+            title: 'Silver',
+            perks: 'Lounge access, two guest passes',
+            base_price: 250000,
+            quantity: 40,
+            minimum_buy: 1,
+            maximum_buy: 1,
+          },
+          {
+            id: 612,
+            title: 'Gold',
+            perks: 'Lounge access, six guest passes, a bottle on arrival',
+            base_price: 500000,
+            quantity: 15,
+            minimum_buy: 1,
+            maximum_buy: 1,
+          },
+        ],
+      },
+      {
+        id: 602,
+        name: 'Gala Dinner',
+        description: 'The closing night dinner on the main lawn.',
+        tnc: 'Seats are held until 8 pm.',
+        remark: 'Smart casual.',
+        active_ticket_variants: [
+          {
+            id: 621,
+            title: 'Guest seat',
+            perks: 'Three-course dinner for one guest',
+            base_price: 150000,
+            quantity: 100,
+            minimum_buy: 1,
+            maximum_buy: 4,
+          },
+        ],
+      },
+    ],
+    purchases: [
+      {
+        id: 701,
+        userId: 42,
+        ticketId: 602,
+        variantId: 621,
+        amount: 300000,
+        status: 'paid',
+        purchased_at: '2025-01-05T10:30:00.000Z',
+      },
+    ],
+  };
+}

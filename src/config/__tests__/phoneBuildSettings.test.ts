@@ -1,0 +1,84 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { transformSync } from '@babel/core';
+import fs from 'fs';
+import path from 'path';
+
+const root = path.join(__dirname, '../../..');
+const { BUILD_SETTINGS, buildSettingsCacheKey, inlineBuildSettings } = require(
+  path.join(root, 'phoneBuildSettings.js'),
+);
+
+const env = {
+  ZORVINA_SERVER_ORIGIN: 'https://events.example.com',
+  ZORVINA_APP_ID: 'abc',
+  HOME: '/home/someone',
+};
+
+function inline(code: string, settings: Record<string, string> = env): string {
+  const out = transformSync(code, {
+    babelrc: false,
+    configFile: false,
+    plugins: [[inlineBuildSettings, { env: settings }]],
+  });
+  return out?.code ?? '';
+}
+
+describe('the build settings of the phone bundles', () => {
+  it.each([
+    [
+      'a set setting',
+      'a = process.env.ZORVINA_SERVER_ORIGIN;',
+      'a = "https://events.example.com";',
+    ],
+    ['an unset setting, as the empty text', 'a = process.env.FCM_SENDER_ID;', 'a = "";'],
+    [
+      'a name that is no setting, which stays a read',
+      'a = process.env.HOME;',
+      'a = process.env.HOME;',
+    ],
+    ['NODE_ENV, which React Native sets', 'a = process.env.NODE_ENV;', 'a = process.env.NODE_ENV;'],
+    ['a computed read', 'a = process.env["ZORVINA_APP_ID"];', 'a = process.env["ZORVINA_APP_ID"];'],
+    ['another object', 'a = other.env.ZORVINA_APP_ID;', 'a = other.env.ZORVINA_APP_ID;'],
+    [
+      'an assignment target',
+      'process.env.ZORVINA_APP_ID = "x";',
+      'process.env.ZORVINA_APP_ID = "x";',
+    ],
+    [
+      'the test-hooks switch, so a normal build drops the hooks',
+      'x = process.env.ZORVINA_TEST_HOOKS === "1";',
+      'x = "" === "1";',
+    ],
+  ])('writes in %s', (_case, code, expected) => {
+    expect(inline(code)).toBe(expected);
+  });
+
+  it('writes a value in as a text, never as code', () => {
+    const hostile = { ZORVINA_APP_ID: '"; alert(1); "' };
+    expect(inline('a = process.env.ZORVINA_APP_ID;', hostile)).toBe('a = "\\"; alert(1); \\"";');
+  });
+
+  it('names the same settings as the web build', () => {
+    const vite = fs.readFileSync(path.join(root, 'vite.config.mts'), 'utf8');
+    const list = /const buildSettings = \[([^\]]*)\]/.exec(vite)?.[1] ?? '';
+    expect(list.match(/'(\w+)'/g)?.map((name) => name.slice(1, -1))).toEqual(BUILD_SETTINGS);
+  });
+
+  it("gives other settings another key for Metro's cache", () => {
+    const key = buildSettingsCacheKey(env);
+    expect(buildSettingsCacheKey({ ...env })).toBe(key);
+    expect(buildSettingsCacheKey({ ...env, ZORVINA_APP_ID: 'def' })).not.toBe(key);
+    // Names that are no settings do not reach the bundle, so they leave the cache alone.
+    expect(buildSettingsCacheKey({ ...env, HOME: '/elsewhere' })).toBe(key);
+  });
+
+  it('reaches only Metro: Jest and other callers read the settings at run time', () => {
+    const config = require(path.join(root, 'babel.config.js'));
+    const pluginsFor = (name: string) => {
+      const api = { caller: (read: (caller: { name: string }) => boolean) => read({ name }) };
+      return config(api).plugins;
+    };
+    expect(pluginsFor('metro')).toEqual([inlineBuildSettings]);
+    expect(pluginsFor('babel-jest')).toEqual([]);
+  });
+});

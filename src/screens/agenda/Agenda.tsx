@@ -1,0 +1,115 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { CustomeText, ErrorBoundary } from '../../components';
+import { RefreshControl, usePlatform } from '../../platform';
+import { AgendaAction, useAppDispatch, useAppSelector } from '../../store';
+import { readStoredToken } from '../../utils';
+import { agendaGroups } from './agendaDays';
+import { Ritual } from './Ritual';
+
+const GREEN = 'rgba(40, 99, 36, 1)';
+
+/** The "Agenda" tab: the special events by day, one day at a time. */
+export function Agenda() {
+  const dispatch = useAppDispatch();
+  const { storage } = usePlatform();
+  const occasionId = useAppSelector((state) => state.occasion.occasionId);
+  const { data, isloading, isError } = useAppSelector((state) => state.agenda);
+  const [heldLabel, setHeldLabel] = useState<string | null>(null);
+  // While the pages of one load arrive, a second load would interleave its pages with them.
+  const loading = useRef(isloading);
+  useEffect(() => {
+    loading.current = isloading;
+  }, [isloading]);
+
+  const fetchapi = useCallback(() => {
+    if (occasionId === null || loading.current) return;
+    readStoredToken(storage).then((token) => {
+      if (token) dispatch(AgendaAction({ occasionId, page: 1, token }));
+    });
+  }, [dispatch, occasionId, storage]);
+
+  useEffect(() => {
+    fetchapi();
+  }, [fetchapi]);
+
+  const groups = useMemo(() => agendaGroups(data), [data]);
+  const selected = groups.find((group) => group.title === heldLabel);
+  // A day that is gone (or none chosen yet) gives way to the first day.
+  if (groups.length > 0 && !selected) setHeldLabel(groups[0].title);
+
+  const emptyText = isloading
+    ? 'Loading...'
+    : Array.isArray(data) && data.length > 0
+      ? 'Select a category to view details'
+      : isError
+        ? 'The agenda could not be loaded. Pull down to try again.'
+        : 'No events yet. Pull down to refresh.';
+
+  return (
+    <ErrorBoundary>
+      <View style={styles.screen} testID="agenda-screen">
+        <View style={styles.band}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.days}
+            testID="agenda-days"
+          >
+            {groups.map((group) => {
+              const isSelected = group.title === selected?.title;
+              return (
+                <Pressable
+                  key={group.title}
+                  onPress={() => setHeldLabel(group.title)}
+                  style={[styles.day, isSelected ? styles.daySelected : null]}
+                  hitSlop={4}
+                  accessibilityRole="button"
+                  accessibilityLabel={group.title}
+                  accessibilityState={{ selected: isSelected }}
+                  testID={`agenda-day-${group.title}`}
+                >
+                  <CustomeText style={isSelected ? styles.dayTextSelected : styles.dayText}>
+                    {group.title}
+                  </CustomeText>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+        {selected ? (
+          <Ritual data={selected.data} isloading={isloading} fetchapi={fetchapi} />
+        ) : (
+          <ScrollView
+            contentContainerStyle={styles.empty}
+            refreshControl={<RefreshControl refreshing={isloading} onRefresh={fetchapi} />}
+            testID="agenda-empty"
+          >
+            <CustomeText style={styles.emptyText}>{emptyText}</CustomeText>
+          </ScrollView>
+        )}
+      </View>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GREEN },
+  band: { backgroundColor: '#ffffff', paddingVertical: 8 },
+  days: { paddingHorizontal: 8, alignItems: 'center' },
+  day: {
+    height: 40,
+    minWidth: 64,
+    paddingHorizontal: 16,
+    marginHorizontal: 4,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(240, 240, 240, 1)',
+  },
+  daySelected: { backgroundColor: GREEN },
+  dayText: { color: '#222222', fontWeight: '600' },
+  dayTextSelected: { color: '#ffffff', fontWeight: '600' },
+  empty: { flexGrow: 1, alignItems: 'center', paddingTop: 80, paddingHorizontal: 24 },
+  emptyText: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,57 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { CustomeText } from '../../components';
+import type { SpecialEvent } from '../../store';
+import { getRenderedImage } from '../../utils';
+import { eventTimeLine } from './agendaDays';
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** One event: its time, title, venue, dress code, picture and description. */
+export const SpecialEventCard = memo(function SpecialEventCard({ item }: { item: SpecialEvent }) {
+  const time = eventTimeLine(item);
+  const venue = text(item.venue);
+  const dressCode = text(item.dress_code);
+  const picture = text(item.card_image_url);
+  const description = text(item.description);
+  const image = picture ? getRenderedImage(picture) : null;
+  return (
+    <View style={styles.card} testID={`agenda-event-${text(item.id)}`}>
+      {time ? (
+        <View style={styles.timeRow}>
+          <CustomeText style={styles.time} testID="agenda-event-time">
+            {time}
+          </CustomeText>
+        </View>
+      ) : null}
+      <CustomeText style={styles.title}>{text(item.title)}</CustomeText>
+      {venue ? <CustomeText style={styles.line}>{venue}</CustomeText> : null}
+      {dressCode ? <CustomeText style={styles.line}>{dressCode}</CustomeText> : null}
+      {image ? (
+        <Image
+          source={image}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          testID="agenda-event-picture"
+        />
+      ) : null}
+      {description ? <CustomeText style={styles.line}>{description}</CustomeText> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { paddingVertical: 14 },
+  timeRow: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#ffffff',
+    paddingBottom: 6,
+    marginBottom: 8,
+  },
+  time: { color: '#ffffff', fontSize: 14 },
+  title: { color: '#ffffff', fontSize: 17, fontWeight: 'bold' },
+  line: { color: '#ffffff', fontSize: 14, marginTop: 4 },
+  picture: { width: 100, height: 60, marginTop: 8 },
+});

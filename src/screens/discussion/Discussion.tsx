@@ -1,0 +1,254 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { CustomeText, ErrorBoundary, SnackbarPopup } from '../../components';
+import { RefreshControl, usePlatform } from '../../platform';
+import type { DiscussionMessage } from '../../store';
+import {
+  CreateDiscussionAction,
+  DeleteDiscussionAction,
+  GetDiscussionAction,
+  GetOtherUserAction,
+  getNextPage,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
+import { isRecord } from '../../store/frame';
+import { IS_IOS, readStoredToken } from '../../utils';
+import { FeedbackMessage } from './FeedbackMessage';
+import { discussionMessageForm } from './mentions';
+import type { SendRequest } from './TaggableInput';
+import { TaggableInput } from './TaggableInput';
+
+type Id = number | string;
+
+/** List keys by message id; a second copy of an id gets its own key. */
+function keysOf(messages: readonly DiscussionMessage[]): string[] {
+  const seen = new Map<string, number>();
+  return messages.map((item, index) => {
+    if (!isRecord(item) || item.id === undefined || item.id === null) return `at-${index}`;
+    const id = String(item.id);
+    const copies = seen.get(id) ?? 0;
+    seen.set(id, copies + 1);
+    return copies === 0 ? id : `${id}~${copies}`;
+  });
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The occasion's discussion board: newest message at the bottom, the mention input below. */
+export function Discussion() {
+  const dispatch = useAppDispatch();
+  const { storage } = usePlatform();
+  const occasionId = useAppSelector((state) => state.occasion.occasionId);
+  const currentUserId = useAppSelector((state) => state.user.userData?.id);
+  const { discussionData, isDiscussionLoading } = useAppSelector((state) => state.discussion);
+  const otherUserData = useAppSelector((state) => state.otherUser.otherUserData);
+  const [refreshing, setRefreshing] = useState(false);
+  const [sending, setSending] = useState(false);
+  // The failure of the last send or deletion; `shown` tells one showing from the next.
+  const [failure, setFailure] = useState<{ message: string; shown: number } | null>(null);
+  const token = useRef('');
+  const inFlight = useRef(false);
+
+  const loadDiscussion = useCallback(
+    (page: number) =>
+      readStoredToken(storage).then((stored) => {
+        if (!stored || occasionId === null) return;
+        token.current = stored;
+        dispatch(GetDiscussionAction({ occasionId, page, token: stored }));
+      }),
+    [dispatch, occasionId, storage],
+  );
+
+  // The refreshing flag covers reading the token and sending the request, not the reply.
+  const fetchDiscussion = (page = 1) => {
+    setRefreshing(true);
+    loadDiscussion(page).finally(() => setRefreshing(false));
+  };
+
+  const fetchOtherusers = useCallback(
+    (page = 1, searchQuery = '') => {
+      readStoredToken(storage).then((stored) => {
+        if (!stored || occasionId === null) return;
+        token.current = stored;
+        dispatch(GetOtherUserAction({ occasionId, searchQuery, page, token: stored }));
+      });
+    },
+    [dispatch, occasionId, storage],
+  );
+
+  useEffect(() => {
+    if (occasionId === null) return;
+    loadDiscussion(1);
+    fetchOtherusers(1, '');
+  }, [occasionId, loadDiscussion, fetchOtherusers]);
+
+  const handleRefresh = () => {
+    if (occasionId !== null) fetchDiscussion(1);
+  };
+
+  const handleNextPage = () => {
+    const next = getNextPage(discussionData.links);
+    if (next !== undefined && next > 1) fetchDiscussion(next);
+  };
+
+  // The next page of the suggestions keeps the word being searched.
+  const handleOtherUserNextPage = (search: string) => {
+    const next = getNextPage(otherUserData.links);
+    if (next !== undefined && next > 1) fetchOtherusers(next, search);
+  };
+
+  const showFailure = (message: string) =>
+    setFailure((held) => ({ message, shown: (held?.shown ?? 0) + 1 }));
+
+  // The input keeps its text until the message is on the board; one send at a time.
+  const onSubmit = ({ commentMessage, taggedUsers, clearInput }: SendRequest) => {
+    if (inFlight.current) return;
+    const kept = token.current;
+    if (!kept || occasionId === null || commentMessage === '') return;
+    inFlight.current = true;
+    setSending(true);
+    const formData = discussionMessageForm(commentMessage, taggedUsers);
+    dispatch(CreateDiscussionAction({ occasionId, formData, token: kept })).then((result) => {
+      inFlight.current = false;
+      setSending(false);
+      if (CreateDiscussionAction.fulfilled.match(result)) {
+        clearInput();
+      } else {
+        showFailure(result.payload?.message ?? CreateDiscussionAction.fallback);
+      }
+    });
+  };
+
+  const onDeleteFeedback = useCallback(
+    (messageId: Id) => {
+      const kept = token.current;
+      if (!kept || occasionId === null) return;
+      dispatch(DeleteDiscussionAction({ occasionId, messageId, token: kept })).then((result) => {
+        if (DeleteDiscussionAction.rejected.match(result)) {
+          setFailure((held) => ({
+            message: result.payload?.message ?? DeleteDiscussionAction.fallback,
+            shown: (held?.shown ?? 0) + 1,
+          }));
+        }
+      });
+    },
+    [dispatch, occasionId],
+  );
+
+  const messages = discussionData.data;
+  const keys = useMemo(() => keysOf(messages), [messages]);
+  const keyExtractor = useCallback((_m: DiscussionMessage, index: number) => keys[index], [keys]);
+
+  const renderItem: ListRenderItem<DiscussionMessage> = useCallback(
+    ({ item }) => {
+      if (!isRecord(item)) return null;
+      const author = isRecord(item.user) ? item.user : undefined;
+      return (
+        <FeedbackMessage
+          createdBy={author}
+          postedBy={textOf(author?.name)}
+          profileImage={author?.avatar_url}
+          message={textOf(item.message)}
+          taggedMentionedUsers={item.tagged_mentioned_users}
+          postedOn={item.created_at}
+          id={item.id}
+          occasionId={occasionId}
+          currentUserId={currentUserId}
+          onDeleteFeedback={onDeleteFeedback}
+        />
+      );
+    },
+    [currentUserId, occasionId, onDeleteFeedback],
+  );
+
+  const hasMessages = messages.length > 0;
+  return (
+    <ErrorBoundary>
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={IS_IOS ? 'padding' : undefined}
+        testID="discussion-screen"
+      >
+        <FlatList
+          data={messages}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          // Newest at the bottom, opened there; an empty board reads from the top.
+          inverted={hasMessages}
+          onEndReached={handleNextPage}
+          onEndReachedThreshold={0.1}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+          keyboardShouldPersistTaps="always"
+          ListFooterComponent={
+            hasMessages ? (
+              refreshing ? (
+                <ActivityIndicator size="large" color="#ffffff" testID="discussion-more" />
+              ) : (
+                <View style={styles.farEnd} />
+              )
+            ) : null
+          }
+          ListEmptyComponent={
+            <CustomeText style={styles.empty} testID="discussion-empty">
+              {isDiscussionLoading
+                ? 'Loading Discussion Posts'
+                : 'Currently there is no Discussion. !!!'}
+            </CustomeText>
+          }
+          initialNumToRender={12}
+          windowSize={7}
+          testID="discussion-list"
+        />
+        {/* The message stays readable above the input it is about. */}
+        <View style={styles.noticeAnchor}>
+          {failure ? (
+            <SnackbarPopup key={failure.shown} type="error" message={failure.message} />
+          ) : null}
+        </View>
+        <View style={styles.band}>
+          <TaggableInput
+            allOtherUsers={otherUserData.data}
+            fetchOtherusers={fetchOtherusers}
+            handleOtherUserLoadMore={handleOtherUserNextPage}
+            inputStyle={styles.input}
+            iconName="send"
+            iconStyle={styles.sendButton}
+            iconOnPress={onSubmit}
+            createProgress={sending}
+          />
+        </View>
+      </KeyboardAvoidingView>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  empty: {
+    color: '#ffffff',
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: 30,
+  },
+  farEnd: { height: 80 },
+  noticeAnchor: { height: 0, zIndex: 1 },
+  band: {
+    backgroundColor: '#000000',
+    borderTopWidth: 2,
+    borderTopColor: '#ffffff',
+    padding: 10,
+  },
+  input: { paddingRight: 50, color: '#000000', borderWidth: 1, borderColor: '#ffffff' },
+  sendButton: {
+    position: 'absolute',
+    right: 5,
+    bottom: 5,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#000000',
+  },
+});

@@ -1,0 +1,172 @@
+import React, { memo, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { CroppedText, CustomeText } from '../../components';
+import { CLIENT_URL_IMAGE } from '../../config';
+import { systemAlert } from '../../platform';
+import { isRecord, looseIdEquals } from '../../store/frame';
+import { getUserFriendlyTimeDuration } from '../../utils';
+import type { MentionedUser } from './mentions';
+import { replaceIdsWithUsernames, splitMessage } from './mentions';
+
+type Id = number | string;
+
+export type FeedbackMessageProps = {
+  createdBy: { id?: unknown } | null | undefined;
+  postedBy: string;
+  profileImage: unknown;
+  message: string;
+  taggedMentionedUsers: unknown;
+  postedOn: unknown;
+  id: Id;
+  occasionId: Id | null;
+  currentUserId: unknown;
+  /** Deletes this message on the server (the user has confirmed). */
+  onDeleteFeedback: (id: Id) => void;
+};
+
+/** The mentioned users the server sent that can be shown. */
+function mentionedUsers(value: unknown): MentionedUser[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (user): user is MentionedUser =>
+      isRecord(user) &&
+      typeof user.name === 'string' &&
+      (typeof user.id === 'number' || typeof user.id === 'string'),
+  );
+}
+
+const GREEN = 'rgba(23, 177, 105, 1)';
+
+/** One message of the board: mentions in blue; the author's own can be deleted by a long press. */
+export const FeedbackMessage = memo(function FeedbackMessage({
+  createdBy,
+  postedBy,
+  profileImage,
+  message,
+  taggedMentionedUsers,
+  postedOn,
+  id,
+  currentUserId,
+  onDeleteFeedback,
+}: FeedbackMessageProps) {
+  const isOwn =
+    currentUserId !== undefined &&
+    currentUserId !== null &&
+    looseIdEquals(createdBy?.id, currentUserId);
+  const pieces = useMemo(() => {
+    const tagged = mentionedUsers(taggedMentionedUsers);
+    return splitMessage(replaceIdsWithUsernames(message, tagged), tagged);
+  }, [message, taggedMentionedUsers]);
+  const spoken = pieces
+    .map((piece) => (piece.kind === 'mention' ? `@${piece.name}` : piece.text))
+    .join('');
+  const age = typeof postedOn === 'string' ? getUserFriendlyTimeDuration(postedOn) : undefined;
+  const picture = typeof profileImage === 'string' && profileImage !== '' ? profileImage : null;
+  const align = isOwn ? styles.alignEnd : styles.alignStart;
+
+  const askToDelete = async () => {
+    const goAhead = await systemAlert.confirm({
+      title: 'Delete Feedback',
+      message: 'This will delete the feedback forever.',
+      confirmText: 'Yes, Delete',
+      cancelText: 'Cancel',
+    });
+    if (goAhead) onDeleteFeedback(id);
+  };
+
+  const text = (
+    <CustomeText style={styles.text} testID={`feedback-text-${id}`}>
+      {pieces.map((piece, i) =>
+        piece.kind === 'mention' ? (
+          <CustomeText key={i} style={styles.mention} testID={`feedback-mention-${id}-${piece.id}`}>
+            {`@${piece.name}`}
+          </CustomeText>
+        ) : (
+          <CustomeText key={i} style={styles.plain}>
+            {piece.text}
+          </CustomeText>
+        ),
+      )}
+    </CustomeText>
+  );
+
+  return (
+    <View
+      style={[styles.row, isOwn ? styles.rowOwn : null]}
+      testID={isOwn ? `feedback-own-${id}` : `feedback-${id}`}
+    >
+      <View style={styles.picture}>
+        {picture ? (
+          <Image
+            source={{ uri: CLIENT_URL_IMAGE + picture }}
+            style={styles.pictureImage}
+            resizeMode="cover"
+            accessible={false}
+          />
+        ) : (
+          <CustomeText style={styles.initial}>{postedBy.slice(0, 1)}</CustomeText>
+        )}
+      </View>
+      <View style={[styles.column, align]}>
+        <CroppedText text={postedBy} maxLength={30} style={styles.name} />
+        {isOwn ? (
+          <Pressable
+            onLongPress={askToDelete}
+            style={[styles.bubble, styles.bubbleOwn]}
+            accessibilityRole="button"
+            accessibilityLabel={`Your message: ${spoken}`}
+            accessibilityHint="Long press to delete it"
+            // Screen readers offer the deletion as an action, since a long press is hard to give.
+            accessibilityActions={[{ name: 'longpress', label: 'Delete' }]}
+            onAccessibilityAction={(event) => {
+              if (event.nativeEvent.actionName === 'longpress') askToDelete();
+            }}
+            testID={`feedback-bubble-${id}`}
+          >
+            {text}
+          </Pressable>
+        ) : (
+          <View style={[styles.bubble, styles.bubbleOther]} testID={`feedback-bubble-${id}`}>
+            {text}
+          </View>
+        )}
+        {age ? <CustomeText style={styles.age}>{age}</CustomeText> : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, marginVertical: 8 },
+  rowOwn: { flexDirection: 'row-reverse' },
+  picture: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  pictureImage: { width: 46, height: 46 },
+  initial: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
+  column: { flex: 1, marginHorizontal: 8 },
+  alignStart: { alignItems: 'flex-start' },
+  alignEnd: { alignItems: 'flex-end' },
+  name: { fontWeight: 'bold', color: '#ffffff', fontSize: 9, letterSpacing: 1, marginBottom: 4 },
+  bubble: {
+    maxWidth: '70%',
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: GREEN,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  bubbleOwn: { borderTopRightRadius: 0 },
+  bubbleOther: { borderTopLeftRadius: 0 },
+  text: { fontWeight: 'bold', fontSize: 15, lineHeight: 22 },
+  mention: { color: 'blue' },
+  plain: { color: 'black', fontWeight: 'bold', fontSize: 14 },
+  age: { color: '#ffffff', fontSize: 12, marginTop: 4 },
+});

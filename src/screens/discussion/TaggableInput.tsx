@@ -1,0 +1,169 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ListRenderItem, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { CustomeText, InputFiled, MaterialCommunityIcons } from '../../components';
+import type { NetworkUser } from '../../store';
+import { isRecord } from '../../store/frame';
+import { IS_IOS } from '../../utils';
+import { avatarSource } from './avatar';
+import type { MentionInputState, MentionedUser } from './mentions';
+import { emptyMentionInput, onInputChange, onSelectUser } from './mentions';
+
+/** How long typing must pause before the suggestions are searched again. */
+export const SEARCH_DELAY_MS = 250;
+
+/** The input's font; iOS keeps the system font. */
+const INPUT_FONT = IS_IOS ? undefined : 'HollmarenSans-Light';
+
+export interface SendRequest {
+  /** The text to send, every mention as "@<id> ". */
+  commentMessage: string;
+  taggedUsers: MentionedUser[];
+  /** Empties the input; the caller decides when (after the message has gone). */
+  clearInput: () => void;
+}
+
+export type TaggableInputProps = {
+  allOtherUsers: readonly NetworkUser[];
+  fetchOtherusers: (page: number, search: string) => void;
+  /** The end of the suggestions was reached while they search for `search`. */
+  handleOtherUserLoadMore: (search: string) => void;
+  inputStyle?: StyleProp<TextStyle>;
+  iconName: 'send';
+  iconStyle?: StyleProp<ViewStyle>;
+  iconOnPress: (request: SendRequest) => void;
+  createProgress: boolean;
+};
+
+const keyOf = (user: NetworkUser, index: number) =>
+  isRecord(user) && (typeof user.id === 'number' || typeof user.id === 'string')
+    ? `${user.id}`
+    : `at-${index}`;
+
+/** The message field with @-mention suggestions of the occasion's people. */
+export function TaggableInput({
+  allOtherUsers,
+  fetchOtherusers,
+  handleOtherUserLoadMore,
+  inputStyle,
+  iconName,
+  iconStyle,
+  iconOnPress,
+  createProgress,
+}: TaggableInputProps) {
+  const [input, setInput] = useState<MentionInputState>(emptyMentionInput);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancelSearch = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+  useEffect(() => cancelSearch, [cancelSearch]);
+
+  const handleChange = (text: string) => {
+    const next = onInputChange(input, text);
+    setInput(next);
+    cancelSearch();
+    const { search } = next;
+    if (search !== null) {
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        fetchOtherusers(1, search);
+      }, SEARCH_DELAY_MS);
+    }
+  };
+
+  const handleSelect = (user: NetworkUser) => {
+    cancelSearch();
+    setInput((held) => onSelectUser(held, { id: user.id, name: user.name }));
+  };
+
+  const clearInput = useCallback(() => {
+    cancelSearch();
+    setInput(emptyMentionInput());
+  }, [cancelSearch]);
+
+  const handleSend = () =>
+    iconOnPress({ commentMessage: input.toSend, taggedUsers: input.tagged, clearInput });
+
+  const renderItem: ListRenderItem<NetworkUser> = ({ item }) =>
+    isRecord(item) && typeof item.name === 'string' ? (
+      <Pressable
+        onPress={() => handleSelect(item)}
+        style={styles.option}
+        accessibilityRole="button"
+        accessibilityLabel={`Mention ${item.name}`}
+        testID={`mention-option-${item.id}`}
+      >
+        <Image source={avatarSource(item.avatar_url)} style={styles.optionPicture} />
+        <CustomeText style={styles.optionName}>{item.name}</CustomeText>
+      </Pressable>
+    ) : null;
+
+  const search = input.search;
+  return (
+    <View>
+      {search === null ? null : (
+        <FlatList
+          data={allOtherUsers}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          onEndReached={() => handleOtherUserLoadMore(search)}
+          onEndReachedThreshold={0.1}
+          keyboardShouldPersistTaps="always"
+          nestedScrollEnabled
+          style={styles.suggestions}
+          testID="mention-suggestions"
+        />
+      )}
+      <View style={styles.row}>
+        <InputFiled
+          placeholder="Message"
+          value={input.shown}
+          onchange={handleChange}
+          multiline
+          editable={!createProgress}
+          style={[styles.field, inputStyle, INPUT_FONT ? { fontFamily: INPUT_FONT } : null]}
+          accessibilityLabel="Message"
+          testID="discussion-input"
+        />
+        {createProgress ? (
+          <View style={[styles.button, iconStyle]} testID="discussion-sending">
+            <ActivityIndicator size="large" color="#ffffff" />
+          </View>
+        ) : (
+          <Pressable
+            onPress={handleSend}
+            style={[styles.button, iconStyle]}
+            hitSlop={4}
+            accessibilityRole="button"
+            accessibilityLabel="Send message"
+            testID="discussion-send"
+          >
+            <MaterialCommunityIcons name={iconName} size={20} color="#ffffff" />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  suggestions: {
+    maxHeight: 150,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 12,
+  },
+  optionPicture: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
+  optionName: { color: '#000000', fontWeight: 'bold' },
+  row: { justifyContent: 'center' },
+  field: { minHeight: 50, maxHeight: 120, borderRadius: 12, paddingLeft: 12 },
+  button: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,94 @@
+import { EVENT_TIME_ZONE } from '../../config';
+import { momentInZone } from '../../platform';
+import type { HospitalityAnswer, HospitalityTask } from '../../store';
+import { MultipartForm } from '../../store';
+import type { LabelledGroup } from '../../utils';
+import { groupByLabel } from '../../utils';
+
+/** What the screen holds for one task while the user fills in the form. */
+export interface HospitalityField {
+  id: number;
+  value: string;
+  /** The organisers provide this one; the user only reads it. */
+  disabled: boolean;
+  keyboardType: 'default';
+}
+
+export const isProvided = (task: HospitalityTask) => task?.task_type === 'provide';
+export const isDateTime = (task: HospitalityTask) => task?.data_input_type === 'datetime';
+
+/** An answer as text: a list of items is written with commas between them. */
+export function answerText(answer: unknown): string {
+  if (typeof answer === 'string') return answer;
+  if (typeof answer === 'number' || typeof answer === 'boolean') return String(answer);
+  if (Array.isArray(answer)) return answer.map(answerText).join(',');
+  return '';
+}
+
+const firstAnswer = (answers: HospitalityAnswer[] | null | undefined) =>
+  Array.isArray(answers) ? answerText(answers[0]?.answer) : '';
+
+/** A field per task, in the list's order: the provided answer first, else the user's own. */
+export function buildFields(tasks: readonly HospitalityTask[]): HospitalityField[] {
+  return tasks.map((task) => ({
+    id: task.id,
+    value:
+      firstAnswer(task.current_user_provided_hospitality_task_answers) ||
+      firstAnswer(task.current_user_requested_hospitality_task_answers),
+    disabled: isProvided(task),
+    keyboardType: 'default',
+  }));
+}
+
+/** The tasks under their headings; a task without one goes under "Others". */
+export function groupByDescription(
+  tasks: readonly HospitalityTask[],
+): Array<LabelledGroup<HospitalityTask>> {
+  return groupByLabel(tasks, (task) =>
+    typeof task?.description === 'string' && task.description !== '' ? task.description : 'Others',
+  );
+}
+
+/**
+ * The answers to send: each filled-in field's task id and answer, in field order. What the
+ * organisers provide is theirs, so it is never sent back as the user's answer.
+ */
+export function buildAnswersForm(fields: readonly HospitalityField[]): MultipartForm {
+  const form = new MultipartForm();
+  for (const field of fields) {
+    if (field.disabled || field.value === '') continue;
+    form.append('hospitality_task_answer[][hospitality_task_id]', field.id);
+    form.append('hospitality_task_answer[][answer]', field.value);
+  }
+  return form;
+}
+
+/** A picked moment as the answer's text, on the event's clock ("01/02/2025, 09:30 am"). */
+export function formatDateToIST(date: Date): string {
+  return date.toLocaleString('en-IN', {
+    timeZone: EVENT_TIME_ZONE,
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hour12: true,
+  });
+}
+
+/**
+ * The moment an answer written by `formatDateToIST` stands for ("01/02/2025, 09:30 am"), or
+ * null for any other text.
+ */
+export function parseDateFromIST(text: string): Date | null {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4}), (\d{2}):(\d{2}) (am|pm)$/i.exec(text.trim());
+  if (!match) return null;
+  const [day, month, year, hour12, minute] = match.slice(1, 6).map(Number);
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour12 < 1 || hour12 > 12 || minute > 59) {
+    return null;
+  }
+  const hour = (hour12 % 12) + (match[6].toLowerCase() === 'pm' ? 12 : 0);
+  const moment = momentInZone({ year, month, day, hour, minute }, EVENT_TIME_ZONE);
+  // A day the month does not have (31/02) rolls over: not a date that was written.
+  return formatDateToIST(moment).toLowerCase() === text.trim().toLowerCase() ? moment : null;
+}

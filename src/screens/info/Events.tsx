@@ -1,0 +1,105 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { CustomeText } from '../../components/CustomeText';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { HeaderCard } from '../../components/HeaderCard';
+import { useOccasionCategory } from '../../components/useOccasionCategory';
+import { RefreshControl } from '../../platform';
+import { useAppSelector } from '../../store/hooks';
+import type { OccasionAsset } from '../../store/occasionResourceSlice';
+import { EventAction } from '../../store/occasionResourceSlice';
+import { DEVICE_WIDTH } from '../../utils/device';
+import { mediaAddress, openOutside, phoneOf } from './pages';
+import { StatusLine } from './StatusLine';
+
+/** Calls the number as it is written. */
+const handleCallPress = (number: string) => {
+  void openOutside(`tel:${number}`);
+};
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function EventCard({ asset }: { asset: OccasionAsset }) {
+  const phone = phoneOf(asset);
+  const lines = Array.isArray(asset.body) ? asset.body.filter(filled) : [];
+  return (
+    <View style={styles.card} testID={`event-${asset.id}`}>
+      {filled(asset.resource_file_url) ? (
+        <Image
+          source={{ uri: mediaAddress(asset.resource_file_url) }}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityLabel={filled(asset.name) ? asset.name : 'Event picture'}
+        />
+      ) : null}
+      {filled(asset.name) ? <CustomeText style={styles.title}>{asset.name}</CustomeText> : null}
+      {phone ? (
+        <Pressable
+          onPress={() => handleCallPress(phone)}
+          accessibilityRole="link"
+          accessibilityLabel={`Call ${phone}`}
+          style={styles.phoneButton}
+          testID={`event-phone-${asset.id}`}
+        >
+          <CustomeText style={styles.phone}>{`PH: ${phone}`}</CustomeText>
+        </Pressable>
+      ) : null}
+      {lines.map((line, index) => (
+        <CustomeText key={index} style={styles.line}>
+          {line}
+        </CustomeText>
+      ))}
+    </View>
+  );
+}
+
+/** The occasion's event announcements, one after the other. */
+export function Events() {
+  const fetchApi = useOccasionCategory(EventAction);
+  const event = useAppSelector((state) => state.occasionResourse.event);
+  const isLoading = useAppSelector((state) => state.occasionResourse.isLoading);
+  const items = Array.isArray(event?.data) ? event.data : [];
+
+  return (
+    <ErrorBoundary>
+      <View style={styles.screen} testID="screen-Events">
+        <HeaderCard />
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={isLoading} onRefresh={fetchApi} />}
+          testID="events-list"
+        >
+          {items.length === 0 ? <StatusLine isLoading={isLoading} tone="light" /> : null}
+          {items.map((asset, index) => (
+            <EventCard key={asset.id ?? index} asset={asset} />
+          ))}
+        </ScrollView>
+      </View>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  content: { flexGrow: 1, padding: 10 },
+  card: { marginBottom: 20 },
+  // As wide as the screen: out over the page's inner margin on both sides.
+  picture: { width: DEVICE_WIDTH, height: (DEVICE_WIDTH * 9) / 16, marginHorizontal: -10 },
+  title: {
+    color: '#ffffff',
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginVertical: 15,
+  },
+  phoneButton: { minHeight: 44, justifyContent: 'center' },
+  phone: { color: '#ffffff', fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  line: {
+    color: '#ffffff',
+    fontSize: 14,
+    fontWeight: '800',
+    lineHeight: 20,
+    marginVertical: 3,
+    marginHorizontal: 10,
+  },
+});

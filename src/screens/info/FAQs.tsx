@@ -1,0 +1,51 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CustomeText } from '../../components/CustomeText';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { HeaderCard } from '../../components/HeaderCard';
+import { useOccasionCategory } from '../../components/useOccasionCategory';
+import { RefreshControl } from '../../platform';
+import { useAppSelector } from '../../store/hooks';
+import { FaqsAction } from '../../store/occasionResourceSlice';
+import { StatusLine } from './StatusLine';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The organisers' questions, numbered from 1, each with its answer under it. */
+export function FAQs() {
+  const fetchApi = useOccasionCategory(FaqsAction);
+  const faqs = useAppSelector((state) => state.occasionResourse.faqs);
+  const isLoading = useAppSelector((state) => state.occasionResourse.isLoading);
+  const items = Array.isArray(faqs) ? faqs : [];
+
+  return (
+    <ErrorBoundary>
+      <View style={styles.screen} testID="screen-FAQs">
+        <HeaderCard />
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={isLoading} onRefresh={fetchApi} />}
+          testID="faqs-list"
+        >
+          {items.length === 0 ? <StatusLine isLoading={isLoading} tone="dark" /> : null}
+          {items.map((asset, index) => (
+            <View key={asset.id ?? index} style={styles.item} testID={`faq-${index + 1}`}>
+              <CustomeText style={styles.text}>{`${index + 1}: ${textOf(asset.name)}`}</CustomeText>
+              <CustomeText style={[styles.text, styles.answer]}>
+                {textOf(asset.description)}
+              </CustomeText>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flexGrow: 1, padding: 20 },
+  item: { marginBottom: 25 },
+  text: { color: '#000000', fontSize: 17, fontWeight: '700', textAlign: 'justify' },
+  answer: { marginTop: 10 },
+});

@@ -1,0 +1,80 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { CustomeText } from '../../components/CustomeText';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { HeaderCard } from '../../components/HeaderCard';
+import { useOccasionCategory } from '../../components/useOccasionCategory';
+import { useAppSelector } from '../../store/hooks';
+import type { OccasionAsset } from '../../store/occasionResourceSlice';
+import { VenueLayoutAction } from '../../store/occasionResourceSlice';
+import { mediaAddress, openOutside } from './pages';
+import { StatusLine } from './StatusLine';
+
+const openHotelMaps = (asset: OccasionAsset) => {
+  if (typeof asset.link === 'string' && asset.link !== '') void openOutside(asset.link);
+};
+
+/** The venue's places: a picture each, and its name, which opens the place on a map. */
+export function VenueLayout() {
+  useOccasionCategory(VenueLayoutAction);
+  const venueData = useAppSelector((state) => state.occasionResourse.venueData);
+  const isLoading = useAppSelector((state) => state.occasionResourse.isLoading);
+  const places = Array.isArray(venueData) ? venueData : [];
+
+  return (
+    <ErrorBoundary>
+      <View style={styles.screen} testID="screen-VenueLayout">
+        <HeaderCard />
+        <ScrollView contentContainerStyle={styles.content} testID="venue-list">
+          {places.length === 0 ? <StatusLine isLoading={isLoading} tone="light" /> : null}
+          {places.map((asset, index) => {
+            const name = typeof asset.name === 'string' ? asset.name : '';
+            const picture = asset.resource_file_url;
+            return (
+              <View key={asset.id ?? index} style={styles.card} testID={`venue-${asset.id}`}>
+                {typeof picture === 'string' && picture !== '' ? (
+                  <Image
+                    source={{ uri: mediaAddress(picture) }}
+                    style={styles.picture}
+                    resizeMode="cover"
+                    accessibilityLabel={name}
+                  />
+                ) : null}
+                <Pressable
+                  onPress={() => openHotelMaps(asset)}
+                  accessibilityRole="link"
+                  accessibilityLabel={name ? `${name}, open the map` : 'Open the map'}
+                  style={styles.nameButton}
+                  testID={`venue-map-${asset.id}`}
+                >
+                  <CustomeText style={styles.name}>{name}</CustomeText>
+                </Pressable>
+              </View>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  content: { flexGrow: 1, padding: 15 },
+  card: {
+    borderWidth: 5,
+    borderColor: '#ffffff',
+    borderRadius: 10,
+    overflow: 'hidden',
+    marginBottom: 20,
+  },
+  picture: { width: '100%', height: 245 },
+  nameButton: {
+    minHeight: 44,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+  },
+  name: { color: '#000000', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,122 @@
+import React, { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
+import { CustomeText, ErrorBoundary, HeaderCard, SnackbarPopup } from '../../components';
+import type { AuthorizedScreenProps } from '../../navigation/types';
+import { RefreshControl, usePlatform } from '../../platform';
+import type { AnswerDetails, PollPost } from '../../store';
+import { KbcAction, useAppDispatch, useAppSelector } from '../../store';
+import { isRecord } from '../../store/frame';
+import { readStoredToken } from '../../utils';
+import { KbcCard } from './KbcCard';
+import { useNewOutcome } from './useOutcomes';
+
+const keyOf = (post: PollPost, index: number) =>
+  isRecord(post) && post.id !== undefined && post.id !== null ? String(post.id) : `at-${index}`;
+
+/** A tally as the server gave it; nothing when it is absent or not a count. */
+function tally(details: AnswerDetails | null, key: keyof AnswerDetails): string {
+  const value = details?.[key];
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+}
+
+function Tallies({ details }: { details: AnswerDetails | null }) {
+  return (
+    <View style={styles.tallies} testID="kbc-tallies">
+      <CustomeText style={styles.tally} testID="kbc-correct">
+        {`Correct Answered: ${tally(details, 'total_correct_answers')}`}
+      </CustomeText>
+      <CustomeText style={styles.tally} testID="kbc-answered">
+        {`Question Answered: ${tally(details, 'total_answered_questions')}`}
+      </CustomeText>
+      <CustomeText style={styles.tally} testID="kbc-unanswered">
+        {`Question UnAnswered: ${tally(details, 'total_unanswered_questions')}`}
+      </CustomeText>
+    </View>
+  );
+}
+
+/** The quiz: a fresh random selection of questions on each load, and the user's tallies. */
+export function Kbc({ route }: AuthorizedScreenProps<'kbc'>) {
+  const dispatch = useAppDispatch();
+  const { storage } = usePlatform();
+  const fromSlice = useAppSelector((state) => state.occasion.occasionId);
+  const occasionId = route.params?.occasionId ?? fromSlice;
+  const { kbcData, isKbcLoading, kbcAnswerOutcomes, isKbcAnswerError, kbcAnswerMetaData } =
+    useAppSelector((state) => state.kbc);
+  const answer = useNewOutcome(kbcAnswerOutcomes);
+
+  const fetchKbc = useCallback(async () => {
+    if (occasionId === null || occasionId === undefined) return;
+    const token = await readStoredToken(storage);
+    if (!token) return;
+    dispatch(KbcAction({ occasionId, token }));
+  }, [dispatch, occasionId, storage]);
+
+  useEffect(() => {
+    fetchKbc();
+  }, [fetchKbc]);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<PollPost>) =>
+      isRecord(item) ? (
+        <View style={styles.card}>
+          <KbcCard kbc={item} occasionId={occasionId ?? null} />
+        </View>
+      ) : null,
+    [occasionId],
+  );
+
+  return (
+    <ErrorBoundary>
+      <View style={styles.screen} testID="kbc-screen">
+        <HeaderCard />
+        <FlatList
+          data={kbcData.data}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          refreshControl={<RefreshControl refreshing={isKbcLoading} onRefresh={fetchKbc} />}
+          contentContainerStyle={styles.content}
+          ListEmptyComponent={
+            <CustomeText style={styles.empty} testID="kbc-empty">
+              {isKbcLoading ? 'Loading Kbc...' : 'Currently there is no Kbc. Please stay tuned !!!'}
+            </CustomeText>
+          }
+          ListFooterComponent={<Tallies details={kbcData.meta} />}
+          testID="kbc-list"
+        />
+        {/* Only a failed answer is told: the user must know the tap did not count. */}
+        {answer !== null && isKbcAnswerError && kbcAnswerMetaData ? (
+          <SnackbarPopup key={`answer-${answer}`} type="error" message={kbcAnswerMetaData} />
+        ) : null}
+      </View>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 15, paddingBottom: 120, flexGrow: 1 },
+  card: {
+    borderWidth: 1,
+    borderColor: 'rgba(40, 99, 36, 0.4)',
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 14,
+    backgroundColor: '#ffffff',
+  },
+  empty: {
+    marginTop: 80,
+    textAlign: 'center',
+    color: '#000000',
+    fontWeight: 'bold',
+    fontSize: 16,
+  },
+  tallies: {
+    marginTop: 10,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: 'rgba(103, 165, 118, 0.33)',
+  },
+  tally: { color: '#000000', fontSize: 15, fontWeight: '600', marginVertical: 2 },
+});

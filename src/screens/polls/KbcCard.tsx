@@ -1,0 +1,109 @@
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CustomeText } from '../../components';
+import { deviceLog, usePlatform } from '../../platform';
+import type { PollOption, PollPost } from '../../store';
+import { CreateKbcAnswerAction, useAppDispatch, useAppSelector } from '../../store';
+import { looseIdEquals } from '../../store/frame';
+import { readStoredToken } from '../../utils';
+import { answeredOptionOf, optionsOf, pollAnswerForm } from './pollAnswers';
+
+type Colours = { ground: string; text: string };
+
+const PLAIN: Colours = { ground: '#ffffff', text: '#000000' };
+const RIGHT: Colours = { ground: 'green', text: '#ffffff' };
+const WRONG: Colours = { ground: 'red', text: '#ffffff' };
+
+/** The user's option green when right and red when wrong; the right option green. */
+export function optionColours(option: PollOption, answerId: number | string | undefined): Colours {
+  if (answerId === undefined) return PLAIN;
+  const right = option.correct_option_flag === true;
+  if (looseIdEquals(answerId, option.id)) return right ? RIGHT : WRONG;
+  return right ? RIGHT : PLAIN;
+}
+
+type KbcCardProps = { kbc: PollPost; occasionId: number | null };
+
+/** One quiz question: a single tap on an option answers it. */
+export function KbcCard({ kbc, occasionId }: KbcCardProps) {
+  const dispatch = useAppDispatch();
+  const { storage } = usePlatform();
+  const inFlight = useAppSelector((state) => state.kbc.kbcAnswersInFlight.includes(kbc.id));
+  // Covers the moment between a tap and the answer being marked in flight.
+  const sending = useRef(false);
+
+  const answerId = answeredOptionOf(kbc);
+  const active = kbc.is_active === true;
+  const open = active && answerId === undefined && !inFlight;
+
+  const handleSubmitAnswer = async (optionId: number | string) => {
+    if (!open || sending.current || occasionId === null) return;
+    sending.current = true;
+    try {
+      const token = await readStoredToken(storage);
+      if (token) {
+        dispatch(
+          CreateKbcAnswerAction({
+            occasionId,
+            postId: kbc.id,
+            formData: pollAnswerForm(optionId),
+            token,
+          }),
+        );
+      }
+    } catch (error) {
+      deviceLog.error('Failed to send the quiz answer:', error);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <View testID={`kbc-card-${kbc.id}`}>
+      {active ? null : (
+        <CustomeText style={styles.stayTuned} testID={`kbc-stay-tuned-${kbc.id}`}>
+          *Stay tuned! We will notify you when you can answer on this question!
+        </CustomeText>
+      )}
+      <CustomeText style={styles.question}>
+        {typeof kbc.question === 'string' ? kbc.question : ''}
+      </CustomeText>
+      {optionsOf(kbc).map((option, index) => {
+        const colours = optionColours(option, answerId);
+        const text = typeof option.option === 'string' ? option.option : '';
+        return (
+          <Pressable
+            key={String(option.id ?? `at-${index}`)}
+            onPress={() => handleSubmitAnswer(option.id)}
+            disabled={!open}
+            accessibilityRole="button"
+            accessibilityLabel={text}
+            accessibilityState={{
+              disabled: !open,
+              busy: inFlight,
+              selected: looseIdEquals(answerId, option.id),
+            }}
+            style={[styles.pill, { backgroundColor: colours.ground }]}
+            testID={`kbc-option-${kbc.id}-${option.id}`}
+          >
+            <CustomeText style={[styles.optionText, { color: colours.text }]}>{text}</CustomeText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stayTuned: { color: 'red', fontSize: 13, marginBottom: 6 },
+  question: { color: '#000000', fontSize: 16, fontWeight: '700', marginBottom: 10 },
+  pill: {
+    minHeight: 44,
+    borderRadius: 32,
+    borderWidth: 1,
+    borderColor: 'rgba(40, 99, 36, 0.6)',
+    marginVertical: 5,
+    justifyContent: 'center',
+  },
+  optionText: { textAlign: 'center', fontSize: 15, paddingHorizontal: 16, paddingVertical: 10 },
+});

@@ -1,0 +1,111 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import {
+  BottomModel,
+  CustomDropdown,
+  CustomeText,
+  InputFiled,
+  SnackbarPopup,
+} from '../../components';
+import { canRequestDeletion, DeleteOptions, SOMETHING_ELSE } from './profileForms';
+
+export type AccountDeletionSheetProps = {
+  onClose: () => void;
+  /** The held reason's value; empty while none is chosen. */
+  reason: string;
+  onSelectReason: (value: string) => void;
+  typedReason: string;
+  onChangeTypedReason: (text: string) => void;
+  onDelete: () => void;
+  isDeleteLoading: boolean;
+  /** The failure of the request sent from this sheet, if it failed. */
+  errorMessage: string | null;
+};
+
+const GREEN = 'rgba(40, 99, 36, 1)';
+
+/** The account deletion request: a reason, and "Delete". */
+export function AccountDeletionSheet({
+  onClose,
+  reason,
+  onSelectReason,
+  typedReason,
+  onChangeTypedReason,
+  onDelete,
+  isDeleteLoading,
+  errorMessage,
+}: AccountDeletionSheetProps) {
+  const enabled = canRequestDeletion(reason, typedReason);
+  return (
+    <BottomModel isOpen onHandleClose={onClose}>
+      {/* Room under "Delete" for the message band, so it never covers the button. */}
+      <View
+        style={[styles.body, errorMessage ? styles.roomForMessage : null]}
+        testID="deletion-sheet"
+      >
+        <CustomDropdown
+          options={DeleteOptions}
+          onSelect={(option) => onSelectReason(String(option.value))}
+          placeholder="Select Reason"
+          defaultValue={reason}
+          value={reason}
+          style={styles.list}
+        />
+        {reason === SOMETHING_ELSE ? (
+          <InputFiled
+            placeholder="Your Reason"
+            value={typedReason}
+            onchange={onChangeTypedReason}
+            multiline
+            style={styles.reasonInput}
+            accessibilityLabel="Your Reason"
+            testID="deletion-reason-input"
+          />
+        ) : null}
+        <View style={styles.actions}>
+          {enabled && isDeleteLoading ? (
+            <View style={styles.button} testID="deletion-spinner">
+              <ActivityIndicator color="#ffffff" accessibilityLabel="Sending the request" />
+            </View>
+          ) : (
+            <Pressable
+              onPress={enabled ? onDelete : undefined}
+              disabled={!enabled}
+              style={[styles.button, !enabled && styles.dimmed]}
+              accessibilityRole="button"
+              accessibilityLabel="Delete"
+              accessibilityState={{ disabled: !enabled }}
+              testID="deletion-delete"
+            >
+              <CustomeText style={styles.buttonText}>Delete</CustomeText>
+            </Pressable>
+          )}
+        </View>
+      </View>
+      {errorMessage ? <SnackbarPopup type="error" message={errorMessage} /> : null}
+    </BottomModel>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20, paddingTop: 0, gap: 15 },
+  roomForMessage: { paddingBottom: 90 },
+  list: { height: 240 },
+  reasonInput: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: '#000000',
+    paddingHorizontal: 10,
+  },
+  actions: { alignItems: 'center', marginBottom: 20 },
+  button: {
+    width: 140,
+    minHeight: 44,
+    borderRadius: 8,
+    backgroundColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { opacity: 0.3 },
+  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,212 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { CustomeText, ErrorBoundary, InputFiled, SnackbarPopup } from '../../components';
+import { CLIENT_URL_IMAGE } from '../../config';
+import { deviceLog, usePlatform } from '../../platform';
+import {
+  AllTagsAction,
+  UpdateUserDataAction,
+  resetUserUpdateState,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
+import type { AppUser } from '../../store';
+import type { PickedMedia } from '../../utils';
+import { readStoredToken } from '../../utils';
+import type { ProfileTexts } from './profileForms';
+import { canUpdateProfile, userUpdateForm } from './profileForms';
+
+const GREEN = 'rgba(40, 99, 36, 1)';
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** "updateprofile": a new profile picture, sent with the record's name and work details. */
+export function UpdateUserProfile() {
+  const dispatch = useAppDispatch();
+  const { storage, mediaPicker } = usePlatform();
+  const occasionId = useAppSelector((state) => state.occasion.occasionId);
+  const { userData, isLoading, isError, isSuccess, metaData } = useAppSelector(
+    (state) => state.user,
+  );
+  const [picked, setPicked] = useState<PickedMedia | null>(null);
+  const [texts, setTexts] = useState<ProfileTexts>({
+    name: '',
+    designation: '',
+    company: '',
+    city: '',
+  });
+
+  // An outcome of an earlier load or update is not this screen's.
+  useEffect(() => {
+    dispatch(resetUserUpdateState());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (occasionId === null) return;
+    readStoredToken(storage).then((token) => {
+      if (token) dispatch(AllTagsAction({ occasionId, token }));
+    });
+  }, [dispatch, occasionId, storage]);
+
+  // The texts follow the record whenever a new one arrives.
+  const [copiedFrom, setCopiedFrom] = useState<AppUser | null>(null);
+  if (userData && userData !== copiedFrom) {
+    setCopiedFrom(userData);
+    setTexts({
+      name: text(userData.name),
+      designation: text(userData.designation),
+      company: text(userData.company),
+      city: text(userData.city),
+    });
+  }
+
+  const selectMedia = async () => {
+    try {
+      const result = await mediaPicker.launchImageLibrary({
+        mediaType: 'photo',
+        selectionLimit: 1,
+        includeBase64: false,
+      });
+      if (result.didCancel) return;
+      if (result.errorCode) {
+        deviceLog.error('Media picker error:', result.errorMessage ?? result.errorCode);
+        return;
+      }
+      const first = result.assets?.[0];
+      if (first?.uri) setPicked(first);
+    } catch (error) {
+      deviceLog.error('Media picker error:', error);
+    }
+  };
+
+  const enabled = canUpdateProfile(picked, texts.name, userData !== null);
+
+  const handleUpdateUserProfile = async () => {
+    if (!enabled || isLoading || !userData) return;
+    dispatch(resetUserUpdateState());
+    const token = await readStoredToken(storage);
+    if (!token || occasionId === null) return;
+    dispatch(
+      UpdateUserDataAction({
+        userId: userData.id,
+        occasionId,
+        formData: userUpdateForm(picked, texts),
+        token,
+      }),
+    );
+  };
+
+  const avatar = text(userData?.avatar_url);
+  return (
+    <ErrorBoundary>
+      <View style={styles.screen} testID="update-profile-screen">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Pressable
+            onPress={selectMedia}
+            style={styles.circle}
+            accessibilityRole="imagebutton"
+            accessibilityLabel="Choose a profile picture"
+            testID="update-profile-picture"
+          >
+            {picked?.uri ? (
+              <Image source={{ uri: picked.uri }} style={styles.picture} testID="picked-avatar" />
+            ) : avatar ? (
+              <Image
+                source={{ uri: CLIENT_URL_IMAGE + avatar }}
+                style={styles.picture}
+                testID="current-avatar"
+              />
+            ) : (
+              <CustomeText style={styles.initial} testID="update-profile-initial">
+                {text(userData?.name).charAt(0)}
+              </CustomeText>
+            )}
+          </Pressable>
+          <InputFiled
+            placeholder="Enter name"
+            value={texts.name}
+            onchange={() => undefined}
+            editable={false}
+            style={styles.input}
+            accessibilityLabel="Name"
+            testID="update-profile-name"
+          />
+          <InputFiled
+            placeholder="Enter Company"
+            value={texts.company}
+            onchange={() => undefined}
+            editable={false}
+            style={styles.input}
+            accessibilityLabel="Company"
+            testID="update-profile-company"
+          />
+          <InputFiled
+            placeholder="Enter City"
+            value={texts.city}
+            onchange={() => undefined}
+            editable={false}
+            style={styles.input}
+            accessibilityLabel="City"
+            testID="update-profile-city"
+          />
+          {enabled && isLoading ? (
+            <View style={styles.button} testID="update-profile-spinner">
+              <ActivityIndicator color="#ffffff" accessibilityLabel="Updating" />
+            </View>
+          ) : (
+            <Pressable
+              onPress={enabled ? handleUpdateUserProfile : undefined}
+              disabled={!enabled}
+              style={[styles.button, !enabled && styles.dimmed]}
+              accessibilityRole="button"
+              accessibilityLabel="Update"
+              accessibilityState={{ disabled: !enabled }}
+              testID="update-profile-submit"
+            >
+              <CustomeText style={styles.buttonText}>Update</CustomeText>
+            </Pressable>
+          )}
+        </ScrollView>
+        {isSuccess && metaData ? (
+          <SnackbarPopup type="success" message={metaData} />
+        ) : isError && metaData ? (
+          <SnackbarPopup type="error" message={metaData} />
+        ) : null}
+      </View>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 20, gap: 15, alignItems: 'stretch' },
+  circle: {
+    alignSelf: 'center',
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    overflow: 'hidden',
+    backgroundColor: 'blue',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 120, height: 120 },
+  initial: { color: '#ffffff', fontSize: 48, fontWeight: 'bold' },
+  input: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: '#000000',
+    paddingHorizontal: 12,
+    color: '#555555',
+  },
+  button: {
+    alignSelf: 'center',
+    width: 150,
+    minHeight: 44,
+    borderRadius: 8,
+    backgroundColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { opacity: 0.3 },
+  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+});

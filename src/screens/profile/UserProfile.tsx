@@ -1,0 +1,348 @@
+import { StackActions } from '@react-navigation/native';
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { CustomeText, ErrorBoundary, HeaderCard, ImageGalleryModal } from '../../components';
+import { CLIENT_URL_IMAGE } from '../../config';
+import type { TabScreenProps } from '../../navigation/types';
+import { deviceInfo, deviceLog, systemAlert, usePlatform } from '../../platform';
+import {
+  DeleteUserDataAction,
+  OccasionUserDataAction,
+  UserDataAction,
+  UserDataFormsInputAction,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
+import { readStoredToken, signOut } from '../../utils';
+import { AccountDeletionSheet } from './AccountDeletionSheet';
+import { accountDeletionForm, capitalise, titleCase } from './profileForms';
+
+const GREEN = 'rgba(40, 99, 36, 1)';
+export const DELETION_REQUESTED = 'Account deletion requested';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The stored user id, or null when there is none or storage cannot be read (logged). */
+async function readStoredUserId(storage: ReturnType<typeof usePlatform>['storage']) {
+  try {
+    return await storage.getItem('userId');
+  } catch (error) {
+    deviceLog.error('Failed to load user id:', error);
+    return null;
+  }
+}
+
+/** The "Profile" tab: the user's card, the account deletion request and the log-out. */
+export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
+  const dispatch = useAppDispatch();
+  const { storage } = usePlatform();
+  const occasionId = useAppSelector((state) => state.occasion.occasionId);
+  const userData = useAppSelector((state) => state.user.userData);
+  const { isDeleteLoading, isDeleteError, isDeleteSuccess, metaDataDelete } = useAppSelector(
+    (state) => state.user,
+  );
+
+  const [isLoggingOut, setIsLoggingOut] = useState(false);
+  const [isOpen, setIsOpen] = useState(false);
+  const [reason, setReason] = useState('');
+  const [typedReason, setTypedReason] = useState('');
+  const [isQrOpen, setIsQrOpen] = useState(false);
+  // Set from the press of "Delete" until the request is sent, so one press sends one request.
+  const sendingDeletion = useRef(false);
+  // Set while a request sent from the sheet runs: only its outcome shows in the sheet.
+  const [awaitingDeletion, setAwaitingDeletion] = useState(false);
+  const [deletionFailed, setDeletionFailed] = useState(false);
+  // Counts the deletion requests granted from here; each one is announced once.
+  const [granted, setGranted] = useState<{ count: number; title: string }>({
+    count: 0,
+    title: '',
+  });
+
+  // The personal-details and membership screens read these; this screen shows neither.
+  useEffect(() => {
+    if (occasionId === null) return;
+    let live = true;
+    (async () => {
+      const token = await readStoredToken(storage);
+      const userId = await readStoredUserId(storage);
+      if (!live || !token || !userId) return;
+      dispatch(OccasionUserDataAction({ occasionId, userId, token }));
+      dispatch(UserDataFormsInputAction({ occasionId, token }));
+    })();
+    return () => {
+      live = false;
+    };
+  }, [dispatch, occasionId, storage]);
+
+  const reloadUser = useCallback(async () => {
+    const token = await readStoredToken(storage);
+    const userId = await readStoredUserId(storage);
+    if (token && userId) dispatch(UserDataAction({ userId, token }));
+  }, [dispatch, storage]);
+
+  if (awaitingDeletion && !isDeleteLoading && (isDeleteSuccess || isDeleteError)) {
+    setAwaitingDeletion(false);
+    if (isDeleteSuccess) {
+      setIsOpen(false);
+      setGranted((last) => ({
+        count: last.count + 1,
+        title: metaDataDelete || DELETION_REQUESTED,
+      }));
+    } else {
+      setDeletionFailed(true);
+    }
+  }
+
+  const announceGranted = useEffectEvent(() => {
+    systemAlert.show(granted.title);
+    // The reloaded record carries the pending deletion: the card's test and the dashboard
+    // notice follow it.
+    reloadUser();
+  });
+
+  useEffect(() => {
+    if (granted.count > 0) announceGranted();
+  }, [granted.count]);
+
+  const handleDeleteAccount = () => {
+    if (userData?.account_deletion_status === 'in_progress') {
+      systemAlert.show('Account deletion already scheduled.');
+      return;
+    }
+    setDeletionFailed(false);
+    setIsOpen(true);
+  };
+
+  const handleDelete = async () => {
+    if (sendingDeletion.current || awaitingDeletion || isDeleteLoading || reason === '') return;
+    sendingDeletion.current = true;
+    setDeletionFailed(false);
+    try {
+      const token = await readStoredToken(storage);
+      if (!token) return;
+      // The request's pending phase clears the last outcome before the sheet starts waiting.
+      dispatch(DeleteUserDataAction({ formData: accountDeletionForm(reason, typedReason), token }));
+      setAwaitingDeletion(true);
+    } finally {
+      sendingDeletion.current = false;
+    }
+  };
+
+  const handleLogout = async () => {
+    if (isLoggingOut) return;
+    setIsLoggingOut(true);
+    try {
+      await signOut(storage, dispatch);
+      navigation.dispatch(StackActions.replace('Unauthorized'));
+    } catch (error) {
+      deviceLog.error('Failed to log out:', error);
+    } finally {
+      setIsLoggingOut(false);
+    }
+  };
+
+  const name = text(userData?.name);
+  const avatar = text(userData?.avatar_url);
+  const qr = text(userData?.qr_code_url);
+  const mobile = text(userData?.mobile);
+  const email = text(userData?.email);
+  const city = text(userData?.city);
+  const zone = text(userData?.zone);
+  const company = text(userData?.company);
+
+  return (
+    <ErrorBoundary>
+      <View style={styles.screen} testID="profile-screen">
+        <HeaderCard />
+        <ScrollView contentContainerStyle={styles.scroll} testID="profile-scroll">
+          <View style={styles.card} testID="profile-card">
+            <View style={styles.left}>
+              <View style={styles.circle}>
+                {avatar ? (
+                  <Image
+                    source={{ uri: CLIENT_URL_IMAGE + avatar }}
+                    style={styles.picture}
+                    resizeMode="cover"
+                    accessibilityLabel="Profile picture"
+                    testID="profile-avatar"
+                  />
+                ) : (
+                  <CustomeText style={styles.initial} testID="profile-initial">
+                    {name.charAt(0)}
+                  </CustomeText>
+                )}
+              </View>
+              <Pressable
+                onPress={() => navigation.navigate('updateprofile')}
+                style={styles.edit}
+                accessibilityRole="button"
+                accessibilityLabel="Edit"
+                testID="profile-edit"
+              >
+                <CustomeText style={styles.editText}>Edit</CustomeText>
+              </Pressable>
+            </View>
+            <View style={styles.middle}>
+              <CustomeText style={styles.name} testID="profile-name">
+                {titleCase(name)}
+              </CustomeText>
+              {mobile ? (
+                <CustomeText style={styles.line} testID="profile-mobile">
+                  {mobile}
+                </CustomeText>
+              ) : null}
+              {email ? (
+                <CustomeText style={styles.line} testID="profile-email">
+                  {email}
+                </CustomeText>
+              ) : null}
+              <CustomeText style={styles.line} testID="profile-city">
+                {`City: ${city ? capitalise(city) : 'N/A'}`}
+              </CustomeText>
+              <CustomeText style={styles.line} testID="profile-branch">
+                {`Branch: ${zone || 'N/A'}`}
+              </CustomeText>
+              <CustomeText style={styles.line} testID="profile-company">
+                {`Company: ${company ? capitalise(company) : 'N/A'}`}
+              </CustomeText>
+            </View>
+            <Pressable
+              onPress={() => setIsQrOpen(true)}
+              disabled={!qr}
+              style={styles.qr}
+              accessibilityRole="imagebutton"
+              accessibilityLabel="My QR code"
+              testID="profile-qr"
+            >
+              {qr ? (
+                <Image
+                  source={{ uri: CLIENT_URL_IMAGE + qr }}
+                  style={styles.qrPicture}
+                  resizeMode="contain"
+                  testID="profile-qr-picture"
+                />
+              ) : null}
+            </Pressable>
+          </View>
+        </ScrollView>
+        <View style={styles.bottom}>
+          <Pressable
+            onPress={handleDeleteAccount}
+            style={styles.deleteAccount}
+            accessibilityRole="button"
+            accessibilityLabel="Delete Account"
+            testID="profile-delete-account"
+          >
+            <CustomeText style={styles.deleteAccountText}>Delete Account</CustomeText>
+          </Pressable>
+          <View style={styles.footer}>
+            <CustomeText style={styles.version} testID="profile-app-version">
+              {`App Version: ${deviceInfo.getVersion()}`}
+            </CustomeText>
+            {isLoggingOut ? (
+              <View style={styles.logout} testID="profile-logout-spinner">
+                <ActivityIndicator color={GREEN} accessibilityLabel="Logging out" />
+              </View>
+            ) : (
+              <Pressable
+                onPress={handleLogout}
+                style={styles.logout}
+                accessibilityRole="button"
+                accessibilityLabel="Log Out"
+                testID="profile-logout"
+              >
+                <CustomeText style={styles.logoutText}>Log Out</CustomeText>
+              </Pressable>
+            )}
+          </View>
+        </View>
+        {isOpen ? (
+          <AccountDeletionSheet
+            onClose={() => setIsOpen(false)}
+            reason={reason}
+            onSelectReason={setReason}
+            typedReason={typedReason}
+            onChangeTypedReason={setTypedReason}
+            onDelete={handleDelete}
+            isDeleteLoading={isDeleteLoading}
+            errorMessage={
+              deletionFailed && isDeleteError && !isDeleteSuccess ? metaDataDelete : null
+            }
+          />
+        ) : null}
+        {qr ? (
+          <ImageGalleryModal isVisible={isQrOpen} images={qr} onClose={() => setIsQrOpen(false)} />
+        ) : null}
+      </View>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'rgba(103, 165, 118, 0.33)' },
+  scroll: { padding: 15 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+  },
+  left: { alignItems: 'center', gap: 8 },
+  circle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    overflow: 'hidden',
+    backgroundColor: 'blue',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 60, height: 60 },
+  initial: { color: '#ffffff', fontSize: 26, fontWeight: 'bold' },
+  edit: {
+    minWidth: 60,
+    minHeight: 44,
+    borderRadius: 6,
+    backgroundColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  editText: { color: '#ffffff', fontWeight: 'bold' },
+  middle: { flex: 1, gap: 3 },
+  name: { color: '#000000', fontSize: 17, fontWeight: 'bold' },
+  line: { color: '#000000', fontSize: 13 },
+  qr: {
+    width: 100,
+    height: 100,
+    borderRadius: 6,
+    backgroundColor: 'rgba(18, 52, 16, 1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  qrPicture: { width: 92, height: 92 },
+  bottom: { marginHorizontal: 15, marginBottom: 15, gap: 10 },
+  deleteAccount: {
+    minHeight: 48,
+    borderRadius: 8,
+    backgroundColor: '#c62828',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteAccountText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  version: { color: '#000000', fontSize: 14 },
+  logout: {
+    width: 100,
+    minHeight: 44,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoutText: { color: GREEN, fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,158 @@
+import { createSlice } from '@reduxjs/toolkit';
+import type { JsonRecord, MultipartForm, PagedList } from './frame';
+import {
+  applyPage,
+  createRule,
+  dataList,
+  dataRecord,
+  defineTokenRequest,
+  emptyPagedList,
+  isRecord,
+  looseIdEquals,
+  metaMessage,
+  onRequest,
+  path,
+  wholeNumber,
+} from './frame';
+
+/** A user mentioned in a message. */
+export interface MentionedUserRecord extends JsonRecord {
+  id: number;
+  name: string;
+}
+
+/** A message of the occasion's discussion board, as the server writes it. */
+export interface DiscussionMessage extends JsonRecord {
+  id: number;
+  user?: { id: number; name?: string; avatar_url?: string | null } | null;
+  /** Every mention is "@", the user's id and a blank. */
+  message?: string | null;
+  tagged_mentioned_users?: MentionedUserRecord[] | null;
+  created_at?: string | null;
+}
+
+type Id = number | string;
+
+export const GetDiscussionAction = defineTokenRequest<{
+  occasionId: Id;
+  page: number;
+  token: string;
+}>({
+  type: 'getDiscussion',
+  method: 'GET',
+  path: (a) =>
+    path`/v2/oc/${wholeNumber(a.occasionId)}/visitant/feedback/discussions?responser=true&page=${wholeNumber(a.page)}`,
+  fallback: 'Error Discussion Get server Access',
+});
+
+export const CreateDiscussionAction = defineTokenRequest<{
+  occasionId: Id;
+  formData: MultipartForm;
+  token: string;
+}>({
+  type: 'createDiscussion',
+  method: 'POST',
+  path: (a) =>
+    path`/v2/oc/${wholeNumber(a.occasionId)}/visitant/feedback/discussions?responser=true`,
+  body: (a) => a.formData,
+  fallback: 'Error Discussion Create server Access',
+});
+
+export const DeleteDiscussionAction = defineTokenRequest<{
+  occasionId: Id;
+  messageId: Id;
+  token: string;
+}>({
+  type: 'deleteDiscussion',
+  method: 'DELETE',
+  path: (a) =>
+    path`/v2/oc/${wholeNumber(a.occasionId)}/visitant/feedback/discussions/${wholeNumber(a.messageId)}?responser=true`,
+  // A server may confirm a deletion with an empty 204.
+  acceptsEmptyReply: true,
+  fallback: 'Error Discussion Delete server Access',
+});
+
+interface DiscussionState {
+  discussionData: PagedList<DiscussionMessage>;
+  isDiscussionLoading: boolean;
+  isDiscussionSuccess: boolean;
+  isDiscussionError: boolean;
+  discussionMetaData: string | null;
+}
+
+const initialState: DiscussionState = {
+  discussionData: emptyPagedList<DiscussionMessage>(),
+  isDiscussionLoading: false,
+  isDiscussionSuccess: false,
+  isDiscussionError: false,
+  discussionMetaData: null,
+};
+
+// The three requests share one status set.
+const start = (state: DiscussionState) => {
+  state.isDiscussionLoading = true;
+};
+
+const succeed = (state: DiscussionState, reply: unknown) => {
+  state.isDiscussionLoading = false;
+  state.isDiscussionSuccess = true;
+  state.isDiscussionError = false;
+  state.discussionMetaData = metaMessage(reply);
+};
+
+// A failure keeps the board: one lost page must not empty what is shown.
+const fail = (state: DiscussionState, message: string) => {
+  state.isDiscussionLoading = false;
+  state.isDiscussionSuccess = false;
+  state.isDiscussionError = true;
+  state.discussionMetaData = message;
+};
+
+const discussionSlice = createSlice({
+  name: 'discussion',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    onRequest(builder, GetDiscussionAction, {
+      pending: start,
+      success: (state, reply, arg) => {
+        // The list is drawn newest at the bottom from its head: page 1 starts it anew, so
+        // messages new since the last load land at the newest end, not behind the oldest.
+        applyPage(
+          state.discussionData,
+          dataList<DiscussionMessage>(reply),
+          reply,
+          'firstPageReplaces',
+          arg.page,
+        );
+        succeed(state, reply);
+      },
+      failure: fail,
+    });
+    onRequest(builder, CreateDiscussionAction, {
+      pending: start,
+      success: (state, reply) => {
+        const message = dataRecord<DiscussionMessage>(reply);
+        state.discussionData.data = createRule(
+          state.discussionData.data,
+          isRecord(message) ? message : null,
+        );
+        succeed(state, reply);
+      },
+      failure: fail,
+    });
+    onRequest(builder, DeleteDiscussionAction, {
+      pending: start,
+      success: (state, reply, arg) => {
+        // The server did not refuse, so the message is gone, whether or not the reply names it.
+        state.discussionData.data = state.discussionData.data.filter(
+          (item) => !looseIdEquals(isRecord(item) ? item.id : undefined, arg.messageId),
+        );
+        succeed(state, reply);
+      },
+      failure: fail,
+    });
+  },
+});
+
+export default discussionSlice.reducer;

@@ -1,0 +1,192 @@
+import { createSlice } from '@reduxjs/toolkit';
+import type { Draft } from '@reduxjs/toolkit';
+import type { JsonRecord, Links, MultipartForm } from './frame';
+import {
+  applyPage,
+  dataList,
+  dataRecord,
+  defineTokenRequest,
+  editRule,
+  isRecord,
+  metaMessage,
+  metaValue,
+  onRequest,
+  path,
+  wholeNumber,
+} from './frame';
+
+/** One option of a poll or quiz question. */
+export interface PollOption extends JsonRecord {
+  id: number;
+  option?: string;
+  /** Votes for the option (polls). */
+  answer_count?: number;
+  /** The right option (quiz); only sent once the user has answered. */
+  correct_option_flag?: boolean;
+}
+
+/** A poll or quiz question as the server writes it. */
+export interface PollPost extends JsonRecord {
+  id: number;
+  question?: string;
+  is_active?: boolean;
+  poll_post_options?: PollOption[];
+  /** The user's own answer; absent, null or empty while unanswered. */
+  current_user_poll_post_answer?: { poll_post_option_id?: number | string } | null;
+}
+
+/** The user's quiz tallies as the server counts them. */
+export interface AnswerDetails extends JsonRecord {
+  total_correct_answers?: number;
+  total_answered_questions?: number;
+  total_unanswered_questions?: number;
+}
+
+/** `answer_details` of the reply's `meta`; null when the reply has none. */
+export function answerDetailsOf(reply: unknown): AnswerDetails | null {
+  const details = metaValue(reply, 'answer_details');
+  return isRecord(details) ? (details as AnswerDetails) : null;
+}
+
+type Id = number | string;
+
+/** The answer form's one key. */
+export const POLL_ANSWER_KEY = 'poll_post_answer[poll_post_option_id]';
+
+export const LivePollDataAction = defineTokenRequest<{
+  occasionId: Id;
+  page: number;
+  token: string;
+}>({
+  type: 'getlivepoll',
+  method: 'GET',
+  path: (a) =>
+    path`/v2/oc/${wholeNumber(a.occasionId)}/visitant/poll_post/fetch-posts-by-poll-question-type?page=${wholeNumber(a.page)}&question_type=poll&responser=true`,
+  fallback: 'Error Live Poll Get server Access',
+});
+
+export const CreateLivePollAnswerAction = defineTokenRequest<{
+  occasionId: Id;
+  formData: MultipartForm;
+  token: string;
+  /** Not sent: marks which poll has an answer on its way. */
+  postId: Id;
+}>({
+  type: 'createlivepollanswer',
+  method: 'POST',
+  path: (a) =>
+    path`/v2/oc/${wholeNumber(a.occasionId)}/visitant/poll_post/poll-question-responses?responser=true`,
+  body: (a) => a.formData,
+  fallback: 'Error Live Poll create Answer server',
+});
+
+export interface PollPostList {
+  data: PollPost[];
+  links: Links;
+  /** The tallies of the last reply; null when it carried none. */
+  meta: AnswerDetails | null;
+}
+
+interface LivePollState {
+  pollPostData: PollPostList;
+  isPollPostLoading: boolean;
+  isPollPostSuccess: boolean;
+  isPollPostError: boolean;
+  isPollPostMetaData: string | null;
+  isPollPostAnswerLoading: boolean;
+  isPollPostAnswerSuccess: boolean;
+  isPollPostAnswerError: boolean;
+  isPollPostAnswerMetaData: string | null;
+  /** The polls whose answer is on its way: each takes one answer at a time. */
+  pollAnswersInFlight: Id[];
+  /** How many page and answer requests have ended: a screen shows each outcome once. */
+  pollPostOutcomes: number;
+  pollPostAnswerOutcomes: number;
+}
+
+const initialState: LivePollState = {
+  pollPostData: { data: [], links: {}, meta: {} },
+  isPollPostLoading: false,
+  isPollPostSuccess: false,
+  isPollPostError: false,
+  isPollPostMetaData: null,
+  isPollPostAnswerLoading: false,
+  isPollPostAnswerSuccess: false,
+  isPollPostAnswerError: false,
+  isPollPostAnswerMetaData: null,
+  pollAnswersInFlight: [],
+  pollPostOutcomes: 0,
+  pollPostAnswerOutcomes: 0,
+};
+
+/** One answer fewer on its way; loading stays on while any other is. */
+function settleAnswer(state: Draft<LivePollState>, postId: Id) {
+  const at = state.pollAnswersInFlight.indexOf(postId);
+  if (at >= 0) state.pollAnswersInFlight.splice(at, 1);
+  state.isPollPostAnswerLoading = state.pollAnswersInFlight.length > 0;
+  state.pollPostAnswerOutcomes += 1;
+}
+
+const livePollSlice = createSlice({
+  name: 'livepoll',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    onRequest(builder, LivePollDataAction, {
+      pending: (state) => {
+        state.isPollPostLoading = true;
+      },
+      success: (state, reply, arg) => {
+        // Page 1 is the server's current first page: polls opened since and live counts show.
+        applyPage(
+          state.pollPostData,
+          dataList<PollPost>(reply),
+          reply,
+          'firstPageReplaces',
+          arg.page,
+        );
+        state.pollPostData.meta = answerDetailsOf(reply);
+        state.isPollPostLoading = false;
+        state.isPollPostSuccess = true;
+        state.isPollPostError = false;
+        state.isPollPostMetaData = metaMessage(reply);
+        state.pollPostOutcomes += 1;
+      },
+      // A failed page keeps the polls already shown.
+      failure: (state, message) => {
+        state.isPollPostLoading = false;
+        state.isPollPostSuccess = false;
+        state.isPollPostError = true;
+        state.isPollPostMetaData = message;
+        state.pollPostOutcomes += 1;
+      },
+    });
+    onRequest(builder, CreateLivePollAnswerAction, {
+      pending: (state, arg) => {
+        state.pollAnswersInFlight.push(arg.postId);
+        state.isPollPostAnswerLoading = true;
+      },
+      success: (state, reply, arg) => {
+        const post = dataRecord<PollPost>(reply);
+        state.pollPostData.data = editRule(
+          state.pollPostData.data,
+          isRecord(post) ? post : null,
+          'strict',
+        );
+        state.pollPostData.meta = answerDetailsOf(reply);
+        settleAnswer(state, arg.postId);
+        state.isPollPostAnswerSuccess = true;
+        state.isPollPostAnswerError = false;
+        state.isPollPostAnswerMetaData = metaMessage(reply);
+      },
+      failure: (state, message, arg) => {
+        settleAnswer(state, arg.postId);
+        state.isPollPostAnswerSuccess = false;
+        state.isPollPostAnswerError = true;
+        state.isPollPostAnswerMetaData = message;
+      },
+    });
+  },
+});
+
+export default livePollSlice.reducer;

@@ -1,0 +1,177 @@
+import { createSlice } from '@reduxjs/toolkit';
+import type { JsonRecord, MultipartForm } from './frame';
+import { dataList, defineTokenRequest, isRecord, metaMessage, onRequest, path } from './frame';
+import { wholeNumber } from './frame';
+import type { OccasionAsset } from './occasionResourceSlice';
+
+/**
+ * One section of the personal and bank details form, an asset of category "profile_extras":
+ * `name` is the section key in camel case; `meta_data` maps each field key (camel case) to a
+ * text of comma-separated parts whose second part is the input kind ("number", "phone",
+ * "date", anything else for plain text).
+ */
+export interface ProfileExtrasSection extends OccasionAsset {
+  name?: string;
+  meta_data?: Record<string, unknown>;
+}
+
+/** The user's answers to the details form: section key, then field key, to the answer text. */
+export interface OccasionUserInfo extends JsonRecord {
+  current_collaborator?: {
+    meta_data?: Record<string, Record<string, unknown> | undefined> | null;
+  } | null;
+}
+
+type Id = number | string;
+
+export const OccasionUserDataAction = defineTokenRequest<{
+  occasionId: Id;
+  userId: Id;
+  token: string;
+}>({
+  type: 'getOccasionUserDetails',
+  method: 'GET',
+  path: (a) =>
+    path`/v1/oc/${wholeNumber(a.occasionId)}/fetch-occasion-user-info?id=${wholeNumber(a.userId)}&responser=true`,
+  fallback: 'Error Occasion User Data Access',
+});
+
+export const UserDataFormsInputAction = defineTokenRequest<{ occasionId: Id; token: string }>({
+  type: 'getUserDetailsFormInput',
+  method: 'GET',
+  path: (a) =>
+    path`/v1/oc/${wholeNumber(a.occasionId)}/fetch-occasion-assets-by-category?responser=true&resource_category=profile_extras`,
+  fallback: 'Error Occasion user input Access',
+});
+
+export const UpdateOccasionUserDataAction = defineTokenRequest<{
+  userId: Id;
+  occasionId: Id;
+  formDataToSend: MultipartForm;
+  token: string;
+}>({
+  type: 'occasionUserDataUpdate',
+  method: 'PUT',
+  path: (a) =>
+    path`/v1/oc/${wholeNumber(a.occasionId)}/update-occasion-user-info?id=${wholeNumber(a.userId)}&responser=true`,
+  body: (a) => a.formDataToSend,
+  fallback: 'Error Occasion User update Access',
+});
+
+export interface OccasionUserDetailsState {
+  occasionUserData: OccasionUserInfo | null;
+  occasionUserInputData: ProfileExtrasSection[] | null;
+  /** The two loads' status; the last of their phases to run decides it. */
+  isLoading: boolean;
+  isError: boolean;
+  isSuccess: boolean;
+  metaData: string | null;
+  /** The update's own status, so a load landing while an update runs cannot report it saved. */
+  isUpdateLoading: boolean;
+  isUpdateError: boolean;
+  isUpdateSuccess: boolean;
+  updateMetaData: string | null;
+}
+
+const initialState: OccasionUserDetailsState = {
+  occasionUserData: null,
+  occasionUserInputData: null,
+  isLoading: false,
+  isError: false,
+  isSuccess: false,
+  metaData: null,
+  isUpdateLoading: false,
+  isUpdateError: false,
+  isUpdateSuccess: false,
+  updateMetaData: null,
+};
+
+/** Present and not empty: not null or absent, not {}, [] or "". */
+function nonEmpty(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return false;
+  if (Array.isArray(value)) return value.length > 0;
+  if (isRecord(value)) return Object.keys(value).length > 0;
+  return true;
+}
+
+const dataOf = (reply: unknown): unknown => (isRecord(reply) ? reply.data : undefined);
+
+/** The reply's record when it is one; anything else gives the empty record. */
+const infoOf = (reply: unknown): OccasionUserInfo | null => {
+  const data = dataOf(reply);
+  return nonEmpty(data) && isRecord(data) ? (data as OccasionUserInfo) : null;
+};
+
+const loadStarted = (state: OccasionUserDetailsState) => {
+  state.isLoading = true;
+};
+const loadSucceeded = (state: OccasionUserDetailsState, message: string | null) => {
+  state.isLoading = false;
+  state.isError = false;
+  state.isSuccess = true;
+  state.metaData = message;
+};
+// A failed reload keeps the answers and the form already held: losing them would let a form
+// built afterwards send empty details over the saved ones.
+const loadFailed = (state: OccasionUserDetailsState, message: string) => {
+  state.isLoading = false;
+  state.isError = true;
+  state.isSuccess = false;
+  state.metaData = message;
+};
+
+const occasionUserDetailsSlice = createSlice({
+  name: 'occasionUserDetails',
+  initialState,
+  reducers: {
+    /** Clears the status before an update, so the flags afterwards tell that update's outcome. */
+    resetOcasionUserAction: (state) => {
+      state.isLoading = false;
+      state.isError = false;
+      state.isSuccess = false;
+      state.isUpdateLoading = false;
+      state.isUpdateError = false;
+      state.isUpdateSuccess = false;
+      state.updateMetaData = null;
+    },
+  },
+  extraReducers: (builder) => {
+    onRequest(builder, OccasionUserDataAction, {
+      pending: loadStarted,
+      success: (state, reply) => {
+        state.occasionUserData = infoOf(reply) ?? {};
+        loadSucceeded(state, metaMessage(reply));
+      },
+      failure: loadFailed,
+    });
+    onRequest(builder, UserDataFormsInputAction, {
+      pending: loadStarted,
+      success: (state, reply) => {
+        state.occasionUserInputData = dataList<ProfileExtrasSection>(reply);
+        loadSucceeded(state, metaMessage(reply, 'Something went wrong'));
+      },
+      failure: loadFailed,
+    });
+    onRequest(builder, UpdateOccasionUserDataAction, {
+      pending: (state) => {
+        state.isUpdateLoading = true;
+      },
+      success: (state, reply) => {
+        state.occasionUserData = infoOf(reply) ?? state.occasionUserData;
+        state.isUpdateLoading = false;
+        state.isUpdateError = false;
+        state.isUpdateSuccess = true;
+        state.updateMetaData = metaMessage(reply, 'User Details Updated');
+      },
+      failure: (state, message) => {
+        state.isUpdateLoading = false;
+        state.isUpdateError = true;
+        state.isUpdateSuccess = false;
+        state.updateMetaData = message;
+      },
+    });
+  },
+});
+
+export const { resetOcasionUserAction } = occasionUserDetailsSlice.actions;
+export default occasionUserDetailsSlice.reducer;

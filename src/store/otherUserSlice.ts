@@ -1,0 +1,98 @@
+import { createSlice } from '@reduxjs/toolkit';
+import type { JsonRecord, PagedList } from './frame';
+import {
+  applyPage,
+  dataList,
+  defineTokenRequest,
+  emptyPagedList,
+  metaMessage,
+  onRequest,
+  path,
+  wholeNumber,
+} from './frame';
+
+/** A user of the occasion's network, offered when somebody is mentioned. */
+export interface NetworkUser extends JsonRecord {
+  id: number;
+  name: string;
+  avatar_url?: string | null;
+}
+
+export interface OtherUserArg {
+  occasionId: number | string;
+  /** The word typed after "@"; the empty text asks for everybody. */
+  searchQuery?: string;
+  page: number;
+  token: string;
+}
+
+const searchOf = (arg: OtherUserArg) => arg.searchQuery ?? '';
+
+export const GetOtherUserAction = defineTokenRequest<OtherUserArg>({
+  type: 'getOtherUser',
+  method: 'GET',
+  path: (a) =>
+    path`/v2/oc/${wholeNumber(a.occasionId)}/visitant/find-users-in-network?page=${wholeNumber(a.page)}` +
+    (searchOf(a) === '' ? '' : path`&q=${searchOf(a)}`) +
+    '&responser=true',
+  fallback: 'Error Other users Get server Access',
+});
+
+interface OtherUserState {
+  otherUserData: PagedList<NetworkUser>;
+  isOtherUserLoading: boolean;
+  isOtherUserSuccess: boolean;
+  isOtherUserError: boolean;
+  otherUserMetaData: string | null;
+  /** The search text of the latest request: only its replies may change the list. */
+  otherUserSearch: string;
+}
+
+const initialState: OtherUserState = {
+  otherUserData: emptyPagedList<NetworkUser>(),
+  isOtherUserLoading: false,
+  isOtherUserSuccess: false,
+  isOtherUserError: false,
+  otherUserMetaData: null,
+  otherUserSearch: '',
+};
+
+const otherUserSlice = createSlice({
+  name: 'otherUser',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    onRequest(builder, GetOtherUserAction, {
+      pending: (state, arg) => {
+        state.isOtherUserLoading = true;
+        state.otherUserSearch = searchOf(arg);
+      },
+      success: (state, reply, arg) => {
+        // Searches go out as the user types; a reply to an older word arrives too late to count.
+        if (searchOf(arg) !== state.otherUserSearch) return;
+        // Page 1 of a search (or of everybody) starts the list; its next pages join behind.
+        applyPage(
+          state.otherUserData,
+          dataList<NetworkUser>(reply),
+          reply,
+          'firstPageReplaces',
+          arg.page,
+        );
+        state.isOtherUserLoading = false;
+        state.isOtherUserSuccess = true;
+        state.isOtherUserError = false;
+        state.otherUserMetaData = metaMessage(reply);
+      },
+      // A failure keeps the candidates held.
+      failure: (state, message, arg) => {
+        if (searchOf(arg) !== state.otherUserSearch) return;
+        state.isOtherUserLoading = false;
+        state.isOtherUserSuccess = false;
+        state.isOtherUserError = true;
+        state.otherUserMetaData = message;
+      },
+    });
+  },
+});
+
+export default otherUserSlice.reducer;

@@ -1,0 +1,175 @@
+import { createSlice } from '@reduxjs/toolkit';
+import type { JsonRecord, MultipartForm } from './frame';
+import {
+  dataList,
+  definePublicRequest,
+  defineTokenRequest,
+  isRecord,
+  metaMessage,
+  onRequest,
+  path,
+  wholeNumber,
+} from './frame';
+
+/** One variant of a ticket on sale; prices are whole paise. */
+export interface TicketVariant extends JsonRecord {
+  id: number;
+  title?: string;
+  perks?: string;
+  base_price?: number;
+  quantity?: number;
+  minimum_buy?: number;
+  maximum_buy?: number;
+}
+
+/** A ticket on sale: its name is the checkout's category tab. */
+export interface OccasionTicket extends JsonRecord {
+  id: number;
+  name?: string;
+  description?: string;
+  active_ticket_variants?: TicketVariant[];
+}
+
+/** A ticket the user has bought; the amount is whole paise. */
+export interface TicketPurchase extends JsonRecord {
+  id: number;
+  amount?: number;
+  status?: string;
+  purchased_at?: string;
+  ticket_variant?: { title?: string } | null;
+  ticket?: { name?: string; description?: string; tnc?: string; remark?: string } | null;
+}
+
+type Id = number | string;
+
+export const GetAllTicketsAction = defineTokenRequest<{ occasionId: Id; token: string }>({
+  type: 'getAllTickets',
+  method: 'GET',
+  path: (a) =>
+    path`/v2/oc/${wholeNumber(a.occasionId)}/visitant/ticket/ticket_purchases?responser=true`,
+  fallback: 'Error All Tickets Access',
+});
+
+// The tickets on sale are public: no token travels with this one.
+export const GetActiveTicketsAction = definePublicRequest<{ occasionId: Id }>({
+  type: 'getActiveTickets',
+  method: 'GET',
+  path: (a) =>
+    path`/v2/oc/${wholeNumber(a.occasionId)}/direct/ticket/load-active-occasion-tickets?responser=true`,
+  fallback: 'Error Active Tickets Access',
+});
+
+type OrderArg = { occasionId: Id; formData: MultipartForm; token: string };
+
+export const CreateMultipleTicketAction = defineTokenRequest<OrderArg>({
+  type: 'createMutipleTicket',
+  method: 'POST',
+  path: (a) =>
+    path`/v1/generate-multi-ticket-variant-order?responser=true&occasion_id=${wholeNumber(a.occasionId)}`,
+  body: (a) => a.formData,
+  fallback: 'Error Create Ticket Order Access',
+});
+
+export const ProcessBulkTicketAction = defineTokenRequest<OrderArg>({
+  type: 'processbulkTicket',
+  method: 'POST',
+  path: (a) =>
+    path`/v1/process-bulk-ticket-purchases?responser=true&occasion_id=${wholeNumber(a.occasionId)}`,
+  body: (a) => a.formData,
+  fallback: 'Error Process Ticket Purchase Access',
+});
+
+export interface PaymentGatewayState {
+  allTicketsData: TicketPurchase[];
+  allTicketsLoading: boolean;
+  allTicketsSuccess: boolean;
+  allTicketsError: boolean;
+  allTicketsMetaData: string | null;
+  activeTicketsData: OccasionTicket[];
+  activeTicketsLoading: boolean;
+  activeTicketsSuccess: boolean;
+  activeTicketsError: boolean;
+  activeTicketsMetaData: string | null;
+  /** The gateway's order id of the last order created through the slice. */
+  razorpayOrderId: string | null;
+  /** Held for the gateway's payment id; no request writes it. */
+  razorpayPaymentId: string | null;
+}
+
+const initialState: PaymentGatewayState = {
+  allTicketsData: [],
+  allTicketsLoading: false,
+  allTicketsSuccess: false,
+  allTicketsError: false,
+  allTicketsMetaData: null,
+  activeTicketsData: [],
+  activeTicketsLoading: false,
+  activeTicketsSuccess: false,
+  activeTicketsError: false,
+  activeTicketsMetaData: null,
+  razorpayOrderId: null,
+  razorpayPaymentId: null,
+};
+
+/** `razorpay_order_id` of a non-empty `data` record; null otherwise. */
+function orderIdOf(reply: unknown): string | null {
+  const data = isRecord(reply) ? reply.data : undefined;
+  if (!isRecord(data) || Object.keys(data).length === 0) return null;
+  const id = data.razorpay_order_id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+}
+
+const paymentGatewaySlice = createSlice({
+  name: 'paymentgateway',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    // Each list has its own status set; a failure keeps the list already held.
+    onRequest(builder, GetAllTicketsAction, {
+      pending: (state) => {
+        state.allTicketsLoading = true;
+      },
+      success: (state, reply) => {
+        state.allTicketsData = dataList<TicketPurchase>(reply);
+        state.allTicketsLoading = false;
+        state.allTicketsSuccess = true;
+        state.allTicketsError = false;
+        state.allTicketsMetaData = metaMessage(reply, 'Something went wrong');
+      },
+      failure: (state, message) => {
+        state.allTicketsLoading = false;
+        state.allTicketsSuccess = false;
+        state.allTicketsError = true;
+        state.allTicketsMetaData = message;
+      },
+    });
+    onRequest(builder, GetActiveTicketsAction, {
+      pending: (state) => {
+        state.activeTicketsLoading = true;
+      },
+      success: (state, reply) => {
+        state.activeTicketsData = dataList<OccasionTicket>(reply);
+        state.activeTicketsLoading = false;
+        state.activeTicketsSuccess = true;
+        state.activeTicketsError = false;
+        state.activeTicketsMetaData = metaMessage(reply, 'Something went wrong');
+      },
+      failure: (state, message) => {
+        state.activeTicketsLoading = false;
+        state.activeTicketsSuccess = false;
+        state.activeTicketsError = true;
+        state.activeTicketsMetaData = message;
+      },
+    });
+    // A failed order leaves the last order id as it was.
+    onRequest(builder, CreateMultipleTicketAction, {
+      success: (state, reply) => {
+        state.razorpayOrderId = orderIdOf(reply);
+      },
+      failure: () => undefined,
+    });
+    // The purchase confirmation changes nothing here, whatever the reply.
+  },
+});
+
+export default paymentGatewaySlice.reducer;
