@@ -3,6 +3,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { EmptyScreen } from '../components/EmptyScreen';
+import { AddPresentUser, Attendance, QrScannerUsers, UserPresent } from '../screens/attendance';
 import {
   AboutUs,
   Brochure,
@@ -60,10 +61,10 @@ export const stackRoutes: StackRoute[] = [
     options: routeHeader('Update Personal And Bank Details'),
   },
   { name: 'discussion', component: Discussion, options: routeHeader('Discussion') },
-  { name: 'attandance', component: EmptyScreen, options: routeHeader('Attendance') },
-  { name: 'AddUserAttendance', component: EmptyScreen, options: routeHeader('Add User') },
-  { name: 'QrScanner', component: EmptyScreen, options: routeHeader('Qr Scan') },
-  { name: 'users', component: EmptyScreen, options: UsersHeaderOptions },
+  { name: 'attandance', component: Attendance, options: routeHeader('Attendance') },
+  { name: 'AddUserAttendance', component: AddPresentUser, options: routeHeader('Add User') },
+  { name: 'QrScanner', component: QrScannerUsers, options: routeHeader('Qr Scan') },
+  { name: 'users', component: UserPresent, options: UsersHeaderOptions },
   { name: 'helpdesk', component: HelpDesk, options: routeHeader('SOS') },
   { name: 'resources', component: Resources, options: routeHeader('Resources') },
   { name: 'helpline', component: HelpDesk, options: routeHeader('Helpline') },

@@ -1,21 +1,21 @@
 import jsQR from 'jsqr';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { QrReader, QrReaderProps } from './types';
+import type { QrReader, QrReaderFailure, QrReaderProps } from './types';
 
 // The browser's camera through getUserMedia; each animation frame is drawn on a canvas and
 // handed to the QR decoder. Only video is asked for.
 function Reader({ active, torch, onCode, onFailure, style, testID }: QrReaderProps) {
   const host = useRef<View>(null);
   const track = useRef<MediaStreamTrack | null>(null);
-  const handlers = useRef({ onCode, onFailure });
-  handlers.current = { onCode, onFailure };
+  const emitCode = useEffectEvent((text: string) => onCode(text));
+  const emitFailure = useEffectEvent((failure: QrReaderFailure) => onFailure?.(failure));
 
   useEffect(() => {
     if (!active) return undefined;
     const container = host.current as unknown as HTMLElement | null;
     if (!container || !navigator.mediaDevices?.getUserMedia) {
-      handlers.current.onFailure?.('unavailable');
+      emitFailure('unavailable');
       return undefined;
     }
     let stopped = false;
@@ -39,7 +39,7 @@ function Reader({ active, torch, onCode, onFailure, style, testID }: QrReaderPro
         const code = jsQR(image.data, image.width, image.height, {
           inversionAttempts: 'dontInvert',
         });
-        if (code && code.data !== '') handlers.current.onCode(code.data);
+        if (code && code.data !== '') emitCode(code.data);
       }
       frame = requestAnimationFrame(read);
     };
@@ -59,7 +59,7 @@ function Reader({ active, torch, onCode, onFailure, style, testID }: QrReaderPro
       })
       .catch((error: unknown) => {
         const refused = error instanceof DOMException && error.name === 'NotAllowedError';
-        handlers.current.onFailure?.(refused ? 'permission' : 'unavailable');
+        emitFailure(refused ? 'permission' : 'unavailable');
       });
 
     return () => {

@@ -1,0 +1,102 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { BottomModel } from '../../components/BottomModel';
+import { CustomeText } from '../../components/CustomeText';
+import { InputFiled } from '../../components/InputFiled';
+import { SnackbarPopup } from '../../components/SnackbarPopup';
+import type { AuthorizedScreenProps } from '../../navigation/types';
+import { usePlatform } from '../../platform';
+import { AddUserAttendanceAction, MultipartForm, resetAddUserState } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { readStoredToken } from '../../utils/session';
+
+/** Marks an attendee present by the employee id typed in; the sheet stays for the next one. */
+export function AddPresentUser({ route, navigation }: AuthorizedScreenProps<'AddUserAttendance'>) {
+  const dispatch = useAppDispatch();
+  const { storage } = usePlatform();
+  const { occasionId, ActivityTrackerId } = route.params?.route?.params ?? {};
+  const { isAddUserLoading, isAddUserSuccess, isAddUserError, metaDataAddUser } = useAppSelector(
+    (state) => state.presentUser,
+  );
+  const [employeeId, setEmployeeId] = useState('');
+  const typed = employeeId.trim();
+
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        dispatch(resetAddUserState());
+      },
+      [dispatch],
+    ),
+  );
+
+  const handleSubmit = async () => {
+    // One mark at a time: a second tap while one travels sends nothing.
+    if (!typed || isAddUserLoading) return;
+    if (occasionId === undefined || ActivityTrackerId === undefined) return;
+    const token = await readStoredToken(storage);
+    if (!token) return;
+    const formData = new MultipartForm().append(
+      'activity_tracker_present_user[identification_code]',
+      typed,
+    );
+    dispatch(AddUserAttendanceAction({ occasionId, ActivityTrackerId, formData, token }));
+  };
+
+  const disabled = typed === '' || isAddUserLoading;
+  return (
+    <View style={styles.screen} testID="screen-AddUserAttendance">
+      <BottomModel isOpen onHandleClose={() => navigation.goBack()}>
+        <View style={styles.sheet}>
+          <CustomeText style={styles.title}>Add User Employee Id for Attendance</CustomeText>
+          <InputFiled
+            placeholder="Enter Employee Id"
+            value={employeeId}
+            onchange={setEmployeeId}
+            style={styles.input}
+            testID="employee-id-input"
+          />
+          <Pressable
+            onPress={handleSubmit}
+            disabled={disabled}
+            accessibilityRole="button"
+            accessibilityLabel="Add User"
+            accessibilityState={{ disabled, busy: isAddUserLoading }}
+            style={[styles.button, disabled ? styles.dimmed : null]}
+            testID="add-user"
+          >
+            {isAddUserLoading ? (
+              <ActivityIndicator color="#ffffff" />
+            ) : (
+              <CustomeText style={styles.buttonText}>Add User</CustomeText>
+            )}
+          </Pressable>
+          {isAddUserSuccess && metaDataAddUser ? (
+            <SnackbarPopup type="success" message={metaDataAddUser} />
+          ) : isAddUserError && metaDataAddUser ? (
+            <SnackbarPopup type="error" message={metaDataAddUser} />
+          ) : null}
+        </View>
+      </BottomModel>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  sheet: { padding: 20, gap: 15 },
+  title: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
+  input: { height: 50, borderWidth: 1, borderColor: '#cccccc' },
+  button: {
+    width: 140,
+    minHeight: 44,
+    borderRadius: 8,
+    backgroundColor: 'rgba(40, 99, 36, 1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  dimmed: { opacity: 0.4 },
+  buttonText: { color: '#ffffff', fontWeight: 'bold' },
+});

@@ -1,0 +1,119 @@
+import React, { useCallback, useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
+import { CustomeText } from '../../components/CustomeText';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { MaterialIcons } from '../../components/icons';
+import { SnackbarPopup } from '../../components/SnackbarPopup';
+import type { AuthorizedScreenProps } from '../../navigation/types';
+import { RefreshControl, usePlatform } from '../../platform';
+import type { ActivityMonitor } from '../../store';
+import { ActivityTrackerAction } from '../../store';
+import { getNextPage } from '../../store/frame';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { readStoredToken } from '../../utils/session';
+
+const keyOf = (item: ActivityMonitor, index: number) =>
+  item?.id === undefined || item?.id === null ? `index-${index}` : String(item.id);
+
+/** The occasion's activity monitors; a tap opens that monitor's attendees. */
+export function Attendance({ route, navigation }: AuthorizedScreenProps<'attandance'>) {
+  const dispatch = useAppDispatch();
+  const { storage } = usePlatform();
+  const fromSlice = useAppSelector((state) => state.occasion.occasionId);
+  const occasionId = route.params?.occasionId ?? fromSlice;
+  const { activityData, isActivityLoading, isActivityError, activityMetaData } = useAppSelector(
+    (state) => state.activityTracker,
+  );
+
+  const fetchActivityGet = useCallback(
+    async (page = 1) => {
+      if (occasionId === null || occasionId === undefined) return;
+      const token = await readStoredToken(storage);
+      if (!token) return;
+      dispatch(ActivityTrackerAction({ occasionId, page, token }));
+    },
+    [dispatch, storage, occasionId],
+  );
+
+  useEffect(() => {
+    fetchActivityGet(1);
+  }, [fetchActivityGet]);
+
+  const handleNextPage = useCallback(() => {
+    const next = getNextPage(activityData.links);
+    if (next !== undefined && next > 1) fetchActivityGet(next);
+  }, [activityData.links, fetchActivityGet]);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ActivityMonitor>) => (
+      <Pressable
+        style={styles.card}
+        accessibilityRole="button"
+        accessibilityLabel={typeof item.name === 'string' ? item.name : 'Activity'}
+        testID={`monitor-${item.id}`}
+        onPress={() => {
+          if (occasionId === null || occasionId === undefined) return;
+          navigation.navigate('users', {
+            occasionId: Number(occasionId),
+            ActivityTrackerId: item.id,
+          });
+        }}
+      >
+        {typeof item.name === 'string' && item.name !== '' ? (
+          <CustomeText style={styles.name}>{item.name}</CustomeText>
+        ) : (
+          <View />
+        )}
+        <MaterialIcons name="navigate-next" size={24} color="#000000" />
+      </Pressable>
+    ),
+    [navigation, occasionId],
+  );
+
+  return (
+    <ErrorBoundary>
+      <View style={styles.screen} testID="screen-attandance">
+        <FlatList
+          data={activityData.data}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          onEndReached={handleNextPage}
+          onEndReachedThreshold={0.2}
+          refreshControl={
+            <RefreshControl refreshing={isActivityLoading} onRefresh={() => fetchActivityGet(1)} />
+          }
+          contentContainerStyle={styles.content}
+          ListEmptyComponent={
+            <CustomeText style={styles.empty} testID="attendance-empty">
+              {isActivityLoading
+                ? 'Loading Attendance Category'
+                : 'Currently there is no Attendance !!!'}
+            </CustomeText>
+          }
+          testID="attendance-list"
+        />
+        {isActivityError && activityMetaData ? (
+          <SnackbarPopup type="error" message={activityMetaData} />
+        ) : null}
+      </View>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  content: { padding: 15, flexGrow: 1 },
+  card: {
+    minHeight: 56,
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    paddingHorizontal: 15,
+    marginBottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  name: { color: '#000000', fontSize: 16, fontWeight: 'bold', flex: 1 },
+  empty: { marginTop: 80, textAlign: 'center', color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+});

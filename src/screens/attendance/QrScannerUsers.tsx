@@ -1,0 +1,169 @@
+import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CustomeText } from '../../components/CustomeText';
+import { MaterialCommunityIcons } from '../../components/icons';
+import type { AuthorizedScreenProps } from '../../navigation/types';
+import { deviceLog, systemAlert, usePlatform } from '../../platform';
+import type { QrReaderFailure } from '../../platform';
+import { MultipartForm, ScanUserAttendanceAction } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
+import {
+  checkMultiplePermissions,
+  goToSettingsPage,
+  requestMultiplePermissions,
+} from '../../utils/permissions';
+import { readStoredToken } from '../../utils/session';
+import { attendeeIdFrom } from './attendeeCode';
+
+// Reading a code needs the camera only; the microphone is never asked for.
+const KINDS = ['camera'] as const;
+
+type Access = 'checking' | 'granted' | 'refused';
+
+async function handlePermission(): Promise<boolean> {
+  let status = await checkMultiplePermissions(KINDS);
+  if (status !== 1) status = await requestMultiplePermissions(KINDS);
+  deviceLog.info('allPermissions', status);
+  return status === 1;
+}
+
+/** Reads one attendee's QR code and marks them present; the outcome shows on the users screen. */
+export function QrScannerUsers({ route, navigation }: AuthorizedScreenProps<'QrScanner'>) {
+  const dispatch = useAppDispatch();
+  const { storage, qrReader } = usePlatform();
+  const focused = useIsFocused();
+  const { occasionId, ActivityTrackerId } = route.params?.route?.params ?? {};
+  const [access, setAccess] = useState<Access>('checking');
+  const [torch, setTorch] = useState(false);
+  // One code per visit: reads that arrive while leaving are ignored.
+  const scanned = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    const settle = (granted: boolean) => {
+      if (live) setAccess(granted ? 'granted' : 'refused');
+    };
+    handlePermission().then(settle, (error: unknown) => {
+      deviceLog.error('Permission error in stream', error);
+      settle(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onCode = useCallback(
+    async (text: string) => {
+      if (scanned.current || text === '') return;
+      const userId = attendeeIdFrom(text);
+      if (userId === null) {
+        scanned.current = true;
+        systemAlert.show('Invalid QR Code', 'This code is not an attendee’s QR code.');
+        navigation.goBack();
+        return;
+      }
+      try {
+        if (occasionId === undefined || ActivityTrackerId === undefined) return;
+        const token = await readStoredToken(storage);
+        if (!token || scanned.current) return;
+        scanned.current = true;
+        const formData = new MultipartForm().append(
+          'activity_tracker_present_user[user_id]',
+          userId,
+        );
+        dispatch(ScanUserAttendanceAction({ occasionId, ActivityTrackerId, formData, token }));
+        navigation.goBack();
+      } catch (error) {
+        deviceLog.error('Error fetching token or dispatching action:', error);
+      }
+    },
+    [dispatch, storage, navigation, occasionId, ActivityTrackerId],
+  );
+
+  // A camera that cannot be opened, refused or missing, gets the same explanation.
+  const onFailure = useCallback((_failure: QrReaderFailure) => setAccess('refused'), []);
+
+  if (access === 'checking') {
+    return <View style={styles.screen} testID="screen-QrScanner" />;
+  }
+  if (access === 'refused') {
+    return (
+      <View style={[styles.screen, styles.refused]} testID="screen-QrScanner">
+        <CustomeText style={styles.explain} testID="camera-refused">
+          The camera is needed to read attendees’ QR codes. Allow the camera for this app in the
+          settings, then open the scanner again.
+        </CustomeText>
+        <Pressable
+          onPress={() => goToSettingsPage()}
+          accessibilityRole="button"
+          accessibilityLabel="Open Settings"
+          style={styles.settings}
+          testID="open-settings"
+        >
+          <CustomeText style={styles.settingsText}>Open Settings</CustomeText>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const Reader = qrReader.Reader;
+  return (
+    <View style={styles.screen} testID="screen-QrScanner">
+      <Reader
+        active={focused}
+        torch={torch}
+        onCode={onCode}
+        onFailure={onFailure}
+        style={StyleSheet.absoluteFill}
+        testID="qr-reader"
+      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <View style={[styles.dim, { height: '32%' }]} />
+        <View style={styles.middle}>
+          <View style={[styles.dim, { width: '16%' }]} />
+          <View style={styles.window} />
+          <View style={[styles.dim, { width: '16%' }]} />
+        </View>
+        <View style={[styles.dim, { height: '32%' }]} />
+      </View>
+      <Pressable
+        onPress={() => setTorch((on) => !on)}
+        accessibilityRole="button"
+        accessibilityLabel={torch ? 'Turn the torch off' : 'Turn the torch on'}
+        style={styles.torch}
+        testID="torch"
+      >
+        <MaterialCommunityIcons name={torch ? 'flash-off' : 'flash'} size={28} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  refused: { alignItems: 'center', justifyContent: 'center', padding: 30 },
+  explain: { color: '#ffffff', fontSize: 16, textAlign: 'center', marginBottom: 20 },
+  settings: {
+    minHeight: 44,
+    paddingHorizontal: 20,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    justifyContent: 'center',
+  },
+  settingsText: { color: '#000000', fontWeight: 'bold' },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  middle: { height: '36%', flexDirection: 'row' },
+  window: { width: '68%' },
+  torch: {
+    position: 'absolute',
+    bottom: 40,
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

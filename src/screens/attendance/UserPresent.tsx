@@ -1,0 +1,197 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
+import { CustomeText } from '../../components/CustomeText';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { SnackbarPopup } from '../../components/SnackbarPopup';
+import { CLIENT_URL_IMAGE } from '../../config';
+import type { AuthorizedScreenProps } from '../../navigation/types';
+import { RefreshControl, usePlatform } from '../../platform';
+import type { PresentActivityUser } from '../../store';
+import { PresentUserAction, resetScanUserState, SearchPresentUserAction } from '../../store';
+import { getNextPage } from '../../store/frame';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { readStoredToken } from '../../utils/session';
+import { initialOf } from './attendeeCode';
+
+export type AttendanceFilter = 'all' | 'present' | 'absent';
+
+const FILTERS: Array<{ filter: AttendanceFilter; label: string }> = [
+  { filter: 'all', label: 'All:' },
+  { filter: 'present', label: 'Present:' },
+  { filter: 'absent', label: 'Absent:' },
+];
+
+const keyOf = (item: PresentActivityUser, index: number) =>
+  item?.id === undefined || item?.id === null ? `index-${index}` : String(item.id);
+
+function AttendeeRow({ item }: ListRenderItemInfo<PresentActivityUser>) {
+  const name = typeof item.name === 'string' ? item.name : '';
+  const avatar = typeof item.avatar_url === 'string' && item.avatar_url ? item.avatar_url : null;
+  return (
+    <View style={styles.row} testID={`attendee-${item.id}`}>
+      {avatar ? (
+        <Image source={{ uri: CLIENT_URL_IMAGE + avatar }} style={styles.avatar} />
+      ) : (
+        <View style={[styles.avatar, styles.initial]}>
+          <CustomeText style={styles.initialText}>{initialOf(name)}</CustomeText>
+        </View>
+      )}
+      <CustomeText style={styles.name}>{name}</CustomeText>
+    </View>
+  );
+}
+
+/** One monitor's attendees under All, Present and Absent, each list with its own count. */
+export function UserPresent({ route }: AuthorizedScreenProps<'users'>) {
+  const dispatch = useAppDispatch();
+  const { storage } = usePlatform();
+  const { occasionId, ActivityTrackerId } = route.params ?? {};
+  const slice = useAppSelector((state) => state.presentUser);
+  const [filter, setFilter] = useState<AttendanceFilter>('all');
+
+  const request = useCallback(
+    async (which: AttendanceFilter, page = 1) => {
+      if (occasionId === undefined || ActivityTrackerId === undefined) return;
+      const token = await readStoredToken(storage);
+      if (!token) return;
+      const arg = { occasionId, ActivityTrackerId, page, token };
+      dispatch(
+        which === 'all'
+          ? PresentUserAction(arg)
+          : SearchPresentUserAction({ ...arg, isPresent: which === 'present' }),
+      );
+    },
+    [dispatch, storage, occasionId, ActivityTrackerId],
+  );
+
+  // The filter follows what was asked for last.
+  const load = useCallback(
+    (which: AttendanceFilter, page = 1) => {
+      setFilter(which);
+      return request(which, page);
+    },
+    [request],
+  );
+
+  useEffect(() => {
+    request('all', 1);
+  }, [request]);
+
+  // The outcome of a QR mark shows here, once, after the scanner has gone back.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        dispatch(resetScanUserState());
+      },
+      [dispatch],
+    ),
+  );
+
+  const lists = slice.isPresentUserData;
+  const rows =
+    filter === 'all'
+      ? slice.presentUserData.data
+      : lists.data[filter === 'present' ? 'present' : 'absent'];
+  const countOf = (which: AttendanceFilter) =>
+    which === 'all' ? slice.presentUserData.totalCount : lists.totalCount[which];
+  const linksOf = (which: AttendanceFilter) =>
+    which === 'all' ? slice.presentUserData.links : lists.links[which];
+
+  const links = linksOf(filter);
+  const handleNextPage = useCallback(() => {
+    const next = getNextPage(links);
+    if (next !== undefined && next > 1) load(filter, next);
+  }, [filter, links, load]);
+
+  return (
+    <ErrorBoundary>
+      <View style={styles.screen} testID="screen-users">
+        <View style={styles.filters}>
+          {FILTERS.map(({ filter: which, label }) => {
+            const chosen = which === filter;
+            const count = countOf(which);
+            return (
+              <Pressable
+                key={which}
+                onPress={() => load(which, 1)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                accessibilityLabel={label.replace(':', '')}
+                style={[styles.filter, chosen ? styles.filterChosen : null]}
+                testID={`filter-${which}`}
+              >
+                <CustomeText style={chosen ? styles.filterTextChosen : styles.filterText}>
+                  {chosen && count !== null ? `${label} ${count}` : label}
+                </CustomeText>
+              </Pressable>
+            );
+          })}
+        </View>
+        <FlatList
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={AttendeeRow}
+          onEndReached={handleNextPage}
+          onEndReachedThreshold={0.2}
+          refreshControl={
+            <RefreshControl
+              refreshing={slice.ispresentUserLoading}
+              onRefresh={() => load('all', 1)}
+            />
+          }
+          contentContainerStyle={styles.content}
+          ListEmptyComponent={
+            <CustomeText style={styles.empty} testID="users-empty">
+              {slice.ispresentUserLoading ? 'Loading..' : 'No Data !!!'}
+            </CustomeText>
+          }
+          testID="users-list"
+        />
+        {slice.isScanUserSuccess && slice.metaDataScanUser ? (
+          <SnackbarPopup type="success" message={slice.metaDataScanUser} />
+        ) : slice.isScanUserError && slice.metaDataScanUser ? (
+          <SnackbarPopup type="error" message={slice.metaDataScanUser} />
+        ) : slice.ispresentUserError && slice.presentUserMetaData ? (
+          <SnackbarPopup type="error" message={slice.presentUserMetaData} />
+        ) : null}
+      </View>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  filters: { flexDirection: 'row', padding: 10, gap: 8 },
+  filter: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filterChosen: { backgroundColor: '#ffffff' },
+  filterText: { color: '#ffffff', fontWeight: 'bold' },
+  filterTextChosen: { color: '#000000', fontWeight: 'bold' },
+  content: { padding: 10, flexGrow: 1 },
+  row: {
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    padding: 10,
+    marginBottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
+  initial: {
+    backgroundColor: 'rgba(40, 99, 36, 1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initialText: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
+  name: { color: '#000000', fontSize: 16, flex: 1 },
+  empty: { marginTop: 80, textAlign: 'center', color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+});

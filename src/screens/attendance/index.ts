@@ -1,0 +1,4 @@
+export { Attendance } from './Attendance';
+export { UserPresent } from './UserPresent';
+export { AddPresentUser } from './AddPresentUser';
+export { QrScannerUsers } from './QrScannerUsers';
