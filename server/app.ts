@@ -16,6 +16,7 @@ import { addLenientBodyParsers, Form, Uploads } from './lib/form';
 import { addSecurityHeaders } from './lib/headers';
 import { Recorder, splitUrl } from './lib/recorder';
 import { assetsRoutes } from './routes/assets';
+import { attendanceRoutes } from './routes/attendance';
 import { controlRoutes } from './routes/control';
 import { discussionRoutes } from './routes/discussion';
 import { leaderboardRoutes } from './routes/leaderboard';
@@ -46,6 +47,7 @@ declare module 'fastify' {
 
 /** Every area of API endpoints; a new area is one file in routes/ and one line here. */
 const apiAreas: ApiArea[] = [
+  attendanceRoutes,
   occasionRoutes,
   usersRoutes,
   timelineRoutes,

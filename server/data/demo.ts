@@ -2,11 +2,12 @@
 // and on reset, so no test sees another test's changes.
 
 import type { AgendaState } from './agenda';
+import type { AttendanceState } from './attendance';
+import { createAttendanceState } from './attendance';
 import { createAgendaState } from './agenda';
 import type { AssetsState } from './assets';
 import type { DiscussionState } from './discussion';
 import { createDiscussionState } from './discussion';
-import { createDemoAssets } from './assets';
 import type { LeaderboardState } from './leaderboard';
 import { createLeaderboardState } from './leaderboard';
 import type { NetworkingState } from './networking';
@@ -77,6 +78,7 @@ export interface DemoState {
   profileDetails: ProfileDetailsState;
   tickets: TicketsState;
   discussion: DiscussionState;
+  attendance: AttendanceState;
   polls: PollsState;
   networking: NetworkingState;
   leaderboard: LeaderboardState;
@@ -136,6 +138,7 @@ export function createDemoState(options: { posts?: number } = {}): DemoState {
     profileDetails: createProfileDetails(),
     tickets: createTicketsState(),
     discussion: createDiscussionState(),
+    attendance: createAttendanceState(),
     polls: createPollsState(DEMO_USER_ID),
     networking: createNetworkingState(DEMO_USER_ID, DEMO_ORGANISER_ID),
     leaderboard: createLeaderboardState([DEMO_USER_ID, DEMO_ORGANISER_ID, 201, 202, 203]),
