@@ -83,5 +83,10 @@ export type {
   OccasionResourceArg,
 } from './occasionResourceSlice';
 
+export { PinnedNotificationAction } from './pinnedNotificationSlice';
+export type { PinnedNotice } from './pinnedNotificationSlice';
+export { reelsEventDetailsAction, reelsEventIdOf } from './reelsEventSlice';
+export { GetReelsPostAction, CreateReelsPostAction } from './reelsSlice';
+
 /** The app's one store, alive as long as the process. */
 export const store = createAppStore(platformServices);

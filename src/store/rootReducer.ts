@@ -8,6 +8,9 @@ import occasionResourse from './occasionResourceSlice';
 import notification from './notificationSlice';
 import timeline from './timelineSlice';
 import commentTimeline from './timelineCommentSlice';
+import pinnedNotification from './pinnedNotificationSlice';
+import reelsEventDetails from './reelsEventSlice';
+import reels from './reelsSlice';
 
 // Slices under their fixed reducer keys, in the app's order; each feature adds its own here.
 const slices = combineReducers({
@@ -19,6 +22,9 @@ const slices = combineReducers({
   timeline,
   commentTimeline,
   occasionResourse,
+  pinnedNotification,
+  reelsEventDetails,
+  reels,
 });
 
 /** Every slice back to its initial state at once: what log-out needs so nothing of a user stays. */
