@@ -15,6 +15,7 @@ import { addLenientBodyParsers, Uploads } from './lib/form';
 import { Recorder, splitUrl } from './lib/recorder';
 import { assetsRoutes } from './routes/assets';
 import { controlRoutes } from './routes/control';
+import { dashboardRoutes } from './routes/dashboard';
 import { notificationsRoutes } from './routes/notifications';
 import { occasionRoutes } from './routes/occasion';
 import { pushRoutes } from './routes/push';
@@ -33,6 +34,7 @@ const apiAreas: ApiArea[] = [
   notificationsRoutes,
   signInRoutes,
   assetsRoutes,
+  dashboardRoutes,
 ];
 
 const MB = 1024 * 1024;

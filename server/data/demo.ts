@@ -3,6 +3,8 @@
 
 import type { AssetsState } from './assets';
 import { createDemoAssets } from './assets';
+import type { DashboardState } from './dashboard';
+import { addDemoReels, createDashboardState } from './dashboard';
 import type { NotificationsState } from './notifications';
 import { createDemoNotifications } from './notifications';
 import type { SignInState } from './signin';
@@ -55,6 +57,7 @@ export interface DemoState {
   signIn: SignInState;
   assets: AssetsState;
   timeline: TimelineState;
+  dashboard: DashboardState;
 }
 
 export const DEMO_USER_ID = 42;
@@ -93,6 +96,8 @@ export function createDemoState(options: { posts?: number } = {}): DemoState {
       isOrganiser: true,
     },
   ];
+  const timeline = createTimelineState(options.posts);
+  addDemoReels(timeline);
   return {
     occasion: { id: 7, name: 'Keslinfest 2025', razorpay_key_id: 'rzp_test_keslinfest' },
     users: new Map(users.map((user) => [user.id, user])),
@@ -104,7 +109,8 @@ export function createDemoState(options: { posts?: number } = {}): DemoState {
     notifications: createDemoNotifications(),
     signIn: createSignInState(),
     assets: createDemoAssets(),
-    timeline: createTimelineState(options.posts),
+    timeline,
+    dashboard: createDashboardState(),
   };
 }
 
