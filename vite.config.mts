@@ -10,6 +10,8 @@ const buildSettings = [
   'GOOGLE_PLACES_AUTOCOMPLETE_KEY',
   'ZORVINA_TEST_HOOKS',
   'ZORVINA_ORGANISERS_CHAT_LINK',
+  'ZORVINA_GALLERY_LINK',
+  'ZORVINA_GALLERY_ACCESS_CODE',
 ];
 
 const define: Record<string, string> = {

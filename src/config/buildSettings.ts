@@ -7,6 +7,8 @@ export const buildSettings = {
   googleOauthClientIdSignin: process.env.GOOGLE_OAUTH_CLIENT_ID_SIGNIN,
   googlePlacesAutocompleteKey: process.env.GOOGLE_PLACES_AUTOCOMPLETE_KEY,
   organisersChatLink: process.env.ZORVINA_ORGANISERS_CHAT_LINK,
+  galleryLink: process.env.ZORVINA_GALLERY_LINK,
+  galleryAccessCode: process.env.ZORVINA_GALLERY_ACCESS_CODE,
 };
 
 /**

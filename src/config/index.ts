@@ -45,3 +45,21 @@ export const ORGANISERS_CHAT_LINK =
   setting(buildSettings.organisersChatLink) ?? 'https://wa.me/919876500000';
 
 export const APP_NAME = { name: 'ZORVINA 25', displayName: 'ZORVINA 25' } as const;
+
+/**
+ * The event photo gallery's sign-in page with the event's access code as its "uCode" query
+ * value; without a code, the page alone.
+ */
+export function galleryLink(page: string, accessCode: string | undefined): string {
+  if (!/^https?:\/\/[^/?#]+/.test(page)) {
+    throw new Error(`ZORVINA_GALLERY_LINK must be an http or https address, got "${page}"`);
+  }
+  if (!accessCode) return page;
+  const joiner = page.includes('?') ? '&' : '?';
+  return `${page}${joiner}uCode=${encodeURIComponent(accessCode)}`;
+}
+
+export const GALLERY_LINK = galleryLink(
+  setting(buildSettings.galleryLink) ?? 'https://gallery.keslin.example/signin',
+  setting(buildSettings.galleryAccessCode),
+);

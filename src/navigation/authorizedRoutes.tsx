@@ -3,6 +3,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { EmptyScreen } from '../components/EmptyScreen';
+import { Home } from '../screens/dashboard/Home';
 import { Notification } from '../screens/notifications/Notification';
 import { Posts } from '../screens/timeline/Posts';
 import { routeHeader, UsersHeaderOptions } from './headerOptions';
@@ -72,7 +73,7 @@ export type TabRoute = {
 
 /** The bottom tabs, in their order; their icons are in BottomNavigation. */
 export const tabRoutes: TabRoute[] = [
-  { name: 'Dashboard', component: EmptyScreen, label: 'Home' },
+  { name: 'Dashboard', component: Home, label: 'Home' },
   { name: 'Agenda', component: EmptyScreen, label: 'Agenda' },
   { name: 'Timeline', component: Posts, label: 'Timeline' },
   { name: 'Notification', component: Notification, label: 'Notification' },
