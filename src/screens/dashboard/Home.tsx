@@ -317,7 +317,7 @@ export function Home({ navigation }: TabScreenProps<'Dashboard'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'rgba(103, 165, 118, 0.33)' },
-  content: { paddingBottom: 40 },
+  content: { flexGrow: 1 },
   reelsRow: {
     height: 70,
     flexDirection: 'row',
@@ -342,7 +342,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
-    paddingVertical: 15,
+    flexGrow: 1,
+    paddingTop: 15,
+    paddingBottom: 40,
     backgroundColor: 'rgba(113, 211, 55, 1)',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
