@@ -166,9 +166,11 @@ export function Home({ navigation }: TabScreenProps<'Dashboard'>) {
     if (occasionId !== null) navigation.navigate(route, { occasionId });
   };
 
+  // The panel forgets its pick when the sheet closes; its error lines go with it.
   const onHandleUploadReelsClose = () => {
     setIsReelSheetOpen(false);
     setSubmitProblem(null);
+    setMediaError(false);
   };
 
   const onHandleReelSubmit = async () => {
