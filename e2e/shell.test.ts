@@ -62,6 +62,9 @@ async function signedIn(browser: Browser, server: RunningServer): Promise<Page> 
   return page;
 }
 
+/** Routes whose screens are built: they show no placeholder. */
+const BUILT_SCREENS = new Set<string>(['notify']);
+
 /** The header title text of the top route: the last header drawn. */
 async function topHeaderTitle(page: Page): Promise<string | null> {
   const headings = page.getByRole('heading');
@@ -119,7 +122,7 @@ describe('signed-in shell', () => {
       );
       await page.getByRole('heading', { name: title, exact: true }).last().waitFor();
       assert.equal(await topHeaderTitle(page), title, name);
-      await page.getByText('Work in progress !!!').last().waitFor();
+      if (!BUILT_SCREENS.has(name)) await page.getByText('Work in progress !!!').last().waitFor();
       assert.equal(await page.evaluate(() => window.__goBack()), true, name);
       await page
         .getByRole('heading', { name: title, exact: true })

@@ -10,6 +10,8 @@ export const buildSettings = {
   requestTimeoutMs: process.env.ZORVINA_REQUEST_TIMEOUT_MS,
   documentViewer: process.env.ZORVINA_DOCUMENT_VIEWER,
   resourcesPage: process.env.ZORVINA_RESOURCES_PAGE,
+  galleryLink: process.env.ZORVINA_GALLERY_LINK,
+  galleryAccessCode: process.env.ZORVINA_GALLERY_ACCESS_CODE,
 };
 
 /**

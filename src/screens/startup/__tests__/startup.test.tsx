@@ -51,6 +51,19 @@ describe('splash', () => {
       ['/v1/app-users/42?responser=true', 'Bearer tok-42'],
       // The tab bar's unseen count, once the signed-in tabs are up.
       ['/v1/notifications/unseen-notifications-count?responser=true', 'Bearer tok-42'],
+      // The first tab, the dashboard, loads its content.
+      ...['post_login_alert_modal', 'gallery_status', 'story_reels'].map((category) => [
+        `/v1/oc/7/fetch-occasion-assets-by-category?responser=true&resource_category=${category}`,
+        'Bearer tok-42',
+      ]),
+      [
+        '/v1/oc/7/sticky-scheduled-notifications?modelable_id=7&modelable_type=Occasion&responser=true',
+        'Bearer tok-42',
+      ],
+      [
+        '/v1/oc/7/fetch-occasion-assets-by-category?responser=true&resource_category=welcome_carousel_images',
+        'Bearer tok-42',
+      ],
     ]);
     expect(store.getState().occasion.occasionId).toBe(7);
     expect(store.getState().user.userData?.name).toBe('Asha Rao');
@@ -131,7 +144,10 @@ describe('connectivity', () => {
     expect(store.getState().user.userData?.id).toBe(42);
     await advance(SPLASH_DELAY_MS);
     expect(await screen.findByTestId('route-Authorized')).toBeTruthy();
-    // Occasion, user and the tab bar's unseen count, once per signed-in start.
-    expect(platform.http.requests).toHaveLength(6);
+    // Occasion, user and the tab bar's unseen count, once per signed-in start; the dashboard's
+    // five loads, once per start too.
+    const dashboard = (path: string) => path.startsWith('/v1/oc/7/');
+    expect(platform.http.requests.filter((r) => !dashboard(r.path))).toHaveLength(6);
+    expect(platform.http.requests.filter((r) => dashboard(r.path))).toHaveLength(10);
   });
 });
