@@ -35,7 +35,12 @@ export { systemAlert } from './alert';
 export { linkOpener, isAllowedLink } from './linking';
 export { deviceInfo } from './deviceInfo';
 export type { DeviceInfo } from './deviceInfo/types';
-export type { MediaPicker, PickerResult, PermissionRationale } from './mediaPicker/types';
+export type {
+  MediaPicker,
+  PickedMedia,
+  PickerResult,
+  PermissionRationale,
+} from './mediaPicker/types';
 export { VideoPlayer } from './video';
 export type { VideoPlayerProps } from './video/types';
 export { RefreshControl } from './refreshControl';

@@ -1,5 +1,5 @@
 export { logError } from './logError';
-export { describeForLog, redactSecrets } from './redact';
+export { describeForLog, redactSecrets } from '../platform/log/redact';
 export * from './helpers';
 export * from './device';
 export * from './permissions';
