@@ -4,4 +4,5 @@ export * from './helpers';
 export * from './device';
 export * from './permissions';
 export * from './pushMessaging';
-export { readStoredToken } from './session';
+export { readStoredToken, signOut, signOutIfRefused, SESSION_REFUSED_NOTICE } from './session';
+export type { SessionDeps } from './session';

@@ -15,6 +15,8 @@ import { envelopeMessage } from './reply';
 
 export interface RequestFailure {
   message: string;
+  /** The reply's HTTP status, when the server answered. */
+  status?: number;
 }
 
 type Dispatch = ThunkDispatch<unknown, PlatformServices, UnknownAction>;
@@ -51,8 +53,8 @@ function define<Arg>(spec: RequestSpec<Arg>, token: (arg: Arg) => string | null)
     Arg,
     { extra: PlatformServices; rejectValue: RequestFailure }
   >(spec.type, async (arg, { extra, dispatch, rejectWithValue }) => {
-    const fail = (text: string | undefined) =>
-      rejectWithValue({ message: text ? text : spec.fallback });
+    const fail = (text: string | undefined, status?: number) =>
+      rejectWithValue({ message: text ? text : spec.fallback, status });
 
     let url: string;
     try {
@@ -84,10 +86,10 @@ function define<Arg>(spec: RequestSpec<Arg>, token: (arg: Arg) => string | null)
     try {
       reply = JSON.parse(text);
     } catch (error) {
-      return fail(isSuccessStatus(status) ? ownText(error) : undefined);
+      return fail(isSuccessStatus(status) ? ownText(error) : undefined, status);
     }
     if (!isSuccessStatus(status)) {
-      return fail(envelopeMessage(reply));
+      return fail(envelopeMessage(reply), status);
     }
 
     for (const followUp of spec.followUps?.(arg, reply) ?? []) {
