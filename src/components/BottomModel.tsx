@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ListNestingReset } from '../platform/listNesting';
 import { IS_IOS } from '../utils/device';
 import { MaterialCommunityIcons } from './icons';
 
@@ -77,7 +78,8 @@ export function BottomModel({ isOpen, onHandleClose, children }: BottomModelProp
               </Pressable>
             </View>
           ) : null}
-          {children}
+          {/* A sheet is a page of its own: its lists scroll, whatever list it was opened from. */}
+          <ListNestingReset>{children}</ListNestingReset>
         </View>
       </View>
     </Modal>
