@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CLIENT_URL_IMAGE } from '../config';
 import { ownPinch } from '../platform/pinch';
+import { useBackCloses } from '../platform/systemBack';
 import { CustomeText } from './CustomeText';
 import { MaterialCommunityIcons } from './icons';
 import { ZoomImageViewer } from './ZoomImageViewer';
@@ -24,6 +25,7 @@ export function ImageGalleryModal({
   initialIndex,
 }: ImageGalleryModalProps) {
   const insets = useSafeAreaInsets();
+  useBackCloses(isVisible, onClose);
   const [currentIndex, setCurrentIndex] = useState(initialIndex ?? 0);
   const [wasVisible, setWasVisible] = useState(isVisible);
   if (wasVisible !== isVisible) {
