@@ -75,7 +75,14 @@ export default tseslint.config(
               message: 'src/platform depends on nothing of the app above it.',
             },
             {
-              group: ['**/navigation', '**/navigation/**', '**/components', '**/components/**'],
+              group: [
+                '**/navigation',
+                '**/navigation/**',
+                '**/components',
+                '**/components/**',
+                '**/config',
+                '**/config/**',
+              ],
               message: 'src/platform depends on nothing of the app above it.',
             },
           ],
