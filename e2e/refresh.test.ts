@@ -24,6 +24,8 @@ interface Case {
   /** The address of the list's pages. */
   pages: RegExp;
   firstItem: string;
+  /** Other requests of the same load, which also hold the loading flag. */
+  alsoLoading?: RegExp;
   /** A new first item, in the reply's own form. */
   fresh: Record<string, unknown>;
   freshItem: string;
@@ -42,6 +44,7 @@ const cases: Case[] = [
     tab: 'Notification',
     list: 'notifications-list',
     pages: /\/occasion-notifications\?/,
+    alsoLoading: /\/notifications\/(flag-as-seen|unseen-notifications-count)/,
     firstItem: 'notification-120',
     fresh: { id: 900, message: 'Gates open at nine', created_at: new Date().toISOString() },
     freshItem: 'notification-900',
@@ -70,6 +73,13 @@ describe('pull to refresh in the browser', () => {
         body.data = [c.fresh, ...body.data];
         return route.fulfill({ response, json: body });
       });
+      let pulled = false;
+      if (c.alsoLoading) {
+        await page.route(c.alsoLoading, async (route: Route) => {
+          if (pulled) await held;
+          return route.continue();
+        });
+      }
       await page.getByTestId(`tab-${c.tab}`).click();
       await page.getByTestId(c.firstItem).waitFor();
       await page.clock.runFor(500);
@@ -87,6 +97,7 @@ describe('pull to refresh in the browser', () => {
         await list.evaluate((l) => l.scrollTo({ top: 0, behavior: 'instant' }));
         await page.waitForTimeout(100);
       }
+      pulled = true;
       await drag(page, 300, 600);
       await spinner.waitFor();
       assert.equal(firstPages.length, 2);
