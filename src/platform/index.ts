@@ -45,3 +45,6 @@ export { VideoPlayer } from './video';
 export type { VideoPlayerProps } from './video/types';
 export { RefreshControl } from './refreshControl';
 export type { PullRefreshProps } from './refreshControl/types';
+export { useBackCloses } from './systemBack';
+export { ownPinch } from './pinch';
+export { ListNestingReset } from './listNesting';
