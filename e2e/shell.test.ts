@@ -137,7 +137,8 @@ describe('signed-in shell', () => {
       );
       await page.getByRole('heading', { name: title, exact: true }).last().waitFor();
       assert.equal(await topHeaderTitle(page), title, name);
-      if (PLACEHOLDER_SCREENS.has(name)) await page.getByText('Work in progress !!!').last().waitFor();
+      if (PLACEHOLDER_SCREENS.has(name))
+        await page.getByText('Work in progress !!!').last().waitFor();
       assert.equal(await page.evaluate(() => window.__goBack()), true, name);
       await page
         .getByRole('heading', { name: title, exact: true })

@@ -24,8 +24,9 @@ export {
   CreateTimelineAction,
   DeleteTimelineAction,
   LikeToggleTimelineAction,
+  ownLikeOf,
 } from './timelineSlice';
-export type { TimelinePost, TimelineAuthor } from './timelineSlice';
+export type { TimelinePost, TimelineAuthor, OwnLike } from './timelineSlice';
 export {
   GetTimelineCommentAction,
   CreateTimelineCommentAction,
