@@ -77,5 +77,51 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The layers above lean on the platform layer, never the other way round; the settings
+    // reach it only as values.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/utils', '**/utils/**', '**/store', '**/store/**', '**/screens/**'],
+              message: 'src/platform depends on nothing of the app above it.',
+            },
+            {
+              group: [
+                '**/navigation',
+                '**/navigation/**',
+                '**/components',
+                '**/components/**',
+                '**/config',
+                '**/config/**',
+              ],
+              message: 'src/platform depends on nothing of the app above it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/config/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/navigation', '**/navigation/**', '**/screens/**', '**/store/**'],
+              message: 'Settings are read by the app, they load none of it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

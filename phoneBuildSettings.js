@@ -14,6 +14,8 @@ const BUILD_SETTINGS = [
   'ZORVINA_REQUEST_TIMEOUT_MS',
   'ZORVINA_DOCUMENT_VIEWER',
   'ZORVINA_RESOURCES_PAGE',
+  'ZORVINA_GALLERY_LINK',
+  'ZORVINA_GALLERY_ACCESS_CODE',
 ];
 
 /** Each setting's value in this environment; an unset one is the empty text. */

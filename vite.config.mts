@@ -13,6 +13,8 @@ const buildSettings = [
   'ZORVINA_REQUEST_TIMEOUT_MS',
   'ZORVINA_DOCUMENT_VIEWER',
   'ZORVINA_RESOURCES_PAGE',
+  'ZORVINA_GALLERY_LINK',
+  'ZORVINA_GALLERY_ACCESS_CODE',
 ];
 
 const define: Record<string, string> = {

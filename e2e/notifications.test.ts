@@ -37,7 +37,8 @@ describe('notifications', () => {
     await page.getByTestId('unseen-badge').first().waitFor({ state: 'detached' });
 
     const sent = (await recordedRequests(env.server))
-      .filter((r) => r.path.startsWith('//api/version/v1/oc/') || r.path.includes('notifications'))
+      // The dashboard's pinned notices are no notifications.
+      .filter((r) => r.path.includes('notifications') && !r.path.includes('sticky-scheduled'))
       .map((r) => [r.method, r.path, r.query.page ?? null, r.authorized]);
     // The tabs count first; then one load sends the page, the seen flag and a count together
     // (their order on the wire is not fixed), and the seen request counts once more itself.

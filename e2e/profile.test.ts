@@ -162,6 +162,9 @@ describe('the profile', () => {
     );
     await page.getByTestId('profile-card').waitFor();
     await settle(page);
+    // The dashboard raises its notice of the pending deletion over every tab.
+    await page.getByTestId('account-deletion-ok').click();
+    await settle(page);
     await page.getByTestId('profile-delete-account').click();
     await until(page, async () => alerts.length > 1, 'the refusal');
     assert.equal(alerts[1], 'Account deletion already scheduled.');
@@ -186,6 +189,9 @@ describe('the profile', () => {
     await page.getByTestId('otp').fill(OTP);
     await page.getByTestId('verify-otp').click();
     await page.getByTestId('route-Authorized').waitFor();
+    await settle(page);
+    // Log-out cleared the device, so the once-only picture greets the new user.
+    await page.getByTestId('post-login-alert-close').click();
     await settle(page);
 
     const firstUser = /Asha|asha\.rao@keslin\.example/;

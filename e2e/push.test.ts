@@ -6,6 +6,7 @@ import { browserSuite, newPhone, openApp, startServer } from './support';
 
 // Records what the page hands to the browser's notification facility (a string: the page
 // cannot run the helpers tsx adds to compiled functions).
+// Whether the page shows it itself or through its service worker's registration.
 const RECORD_BROWSER_NOTIFICATIONS = `(() => {
   const Real = window.Notification;
   window.__browserNotifications = [];
@@ -15,6 +16,22 @@ const RECORD_BROWSER_NOTIFICATIONS = `(() => {
       super(title, options);
     }
   };
+  const show = ServiceWorkerRegistration.prototype.showNotification;
+  ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+    window.__browserNotifications.push({ title, ...options });
+    return show.call(this, title, options);
+  };
+})();`;
+
+// A phone browser: the page may not construct a notification, only a service worker may show one.
+const PHONE_BROWSER_NOTIFICATIONS = `(() => {
+  const Real = window.Notification;
+  function PageNotification() {
+    throw new TypeError("Failed to construct 'Notification': Illegal constructor.");
+  }
+  Object.defineProperty(PageNotification, 'permission', { get: () => Real.permission });
+  PageNotification.requestPermission = (...args) => Real.requestPermission(...args);
+  window.Notification = PageNotification;
 })();`;
 
 interface Shown {
@@ -68,11 +85,12 @@ describe('push messages in the browser', () => {
   let server: RunningServer;
 
   /** A fresh stand-in per case, so each counts only its own page's stream. */
-  async function openWithStandIn(allowNotifications: boolean) {
+  async function openWithStandIn(allowNotifications: boolean, initScript?: string) {
     server = await startServer();
     const { context, page } = await newPhone(env.browser);
     if (allowNotifications)
       await context.grantPermissions(['notifications'], { origin: server.url });
+    if (initScript) await context.addInitScript(initScript);
     await context.addInitScript(RECORD_BROWSER_NOTIFICATIONS);
     await openApp(page, server);
     assert.equal(
@@ -100,9 +118,10 @@ describe('push messages in the browser', () => {
     });
     assert.equal(sent.data.delivered, 1);
 
+    // The browser shows it once the page's service worker is ready.
     const seen = await waitFor(
       () => record(app.page),
-      (r) => r.shown.length === 1,
+      (r) => r.shown.length === 1 && r.browser.length === 1,
     );
     const picture = `${server.url}/media/gate.png`;
     assert.deepEqual(seen.shown, [
@@ -139,7 +158,7 @@ describe('push messages in the browser', () => {
     await sendPush(server, { title: 'Second', body: 'two', url: 'https://keslin.in/b' });
     const seen = await waitFor(
       () => record(app.page),
-      (r) => r.shown.length === 2,
+      (r) => r.shown.length === 2 && r.browser.length === 2,
     );
     assert.deepEqual(
       seen.browser.map((n) => [n.title, n.tag]),
@@ -149,6 +168,27 @@ describe('push messages in the browser', () => {
       ],
     );
     assert.equal(seen.shown[1].data?.url, 'https://keslin.in/b');
+    await app.close();
+  });
+
+  it('in a phone browser the notification shows through the service worker registration', async () => {
+    const app = await openWithStandIn(true, PHONE_BROWSER_NOTIFICATIONS);
+    await sendPush(server, { title: 'On the phone', body: 'Gates open at nine' });
+    await waitFor(
+      () => record(app.page),
+      (r) => r.shown.length === 1,
+    );
+    const shown = await waitFor(
+      () =>
+        app.page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          const all = (await registration?.getNotifications()) ?? [];
+          return all.map((n) => [n.title, n.body, n.tag]);
+        }),
+      (list) => list.length === 1,
+    );
+    assert.deepEqual(shown, [['On the phone', 'Gates open at nine', 'message']]);
+    assert.equal((await record(app.page)).shown[0].title, 'On the phone');
     await app.close();
   });
 

@@ -62,6 +62,24 @@ async function signedIn(browser: Browser, server: RunningServer): Promise<Page> 
   return page;
 }
 
+/** Routes whose screens are built: they show no placeholder. */
+// Routes whose screens are still to come show the placeholder.
+const PLACEHOLDER_SCREENS = new Set<string>([
+  'updatePersonalBankDetails',
+  'attandance',
+  'AddUserAttendance',
+  'QrScanner',
+  'users',
+  'Jobs',
+  'Courses',
+  'BarAcademies',
+  'BarLicense',
+  'membership',
+  'cocktailshop',
+  'cocktailrecipy',
+  'videolibrary',
+]);
+
 /** The header title text of the top route: the last header drawn. */
 async function topHeaderTitle(page: Page): Promise<string | null> {
   const headings = page.getByRole('heading');
@@ -119,7 +137,8 @@ describe('signed-in shell', () => {
       );
       await page.getByRole('heading', { name: title, exact: true }).last().waitFor();
       assert.equal(await topHeaderTitle(page), title, name);
-      await page.getByText('Work in progress !!!').last().waitFor();
+      if (PLACEHOLDER_SCREENS.has(name))
+        await page.getByText('Work in progress !!!').last().waitFor();
       assert.equal(await page.evaluate(() => window.__goBack()), true, name);
       await page
         .getByRole('heading', { name: title, exact: true })

@@ -28,7 +28,10 @@ describe('start-up', () => {
     const { context, page } = await openSignedIn(env.browser, env.server);
     await page.getByTestId('unseen-badge').first().waitFor();
 
-    const seen = (await recordedRequests(env.server)).map((r) => [r.method, r.path, r.authorized]);
+    // The dashboard's own loads (paths of the occasion) are checked with the dashboard.
+    const seen = (await recordedRequests(env.server))
+      .map((r) => [r.method, r.path, r.authorized])
+      .filter(([, path]) => !String(path).startsWith('//api/version/v1/oc/'));
     assert.deepEqual(seen, [
       ['GET', '//api/version/v2/custom_app/accessible-occasions', 42],
       ['GET', '//api/version/v1/app-users/42', 42],

@@ -106,7 +106,8 @@ export async function openSignedIn(
   server: RunningServer,
   options: { initScript?: string; waitFor?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const phone = await newPhone(browser, { storage: DEMO_SESSION });
+  // The demo user has seen the one-time announcement, so it covers none of the screens.
+  const phone = await newPhone(browser, { storage: { ...DEMO_SESSION, popupShown: 'true' } });
   if (options.initScript) await phone.context.addInitScript(options.initScript);
   await openApp(phone.page, server);
   await phone.page.getByTestId(options.waitFor ?? 'route-Authorized').waitFor();

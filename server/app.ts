@@ -21,6 +21,7 @@ import { controlRoutes } from './routes/control';
 import { discussionRoutes } from './routes/discussion';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { networkingRoutes } from './routes/networking';
+import { dashboardRoutes } from './routes/dashboard';
 import { notificationsRoutes } from './routes/notifications';
 import { occasionRoutes } from './routes/occasion';
 import { pollControlRoutes } from './routes/pollControls';
@@ -63,6 +64,7 @@ const apiAreas: ApiArea[] = [
   agendaRoutes,
   hospitalityRoutes,
   libraryRoutes,
+  dashboardRoutes,
 ];
 
 const MB = 1024 * 1024;

@@ -15,6 +15,8 @@ import { createNetworkingState } from './networking';
 import { createDemoAssets, DEMO_VIDEO_ALBUM_ID } from './assets';
 import type { HospitalityState } from './hospitality';
 import { createHospitalityState } from './hospitality';
+import type { DashboardState } from './dashboard';
+import { addDemoReels, createDashboardState } from './dashboard';
 import type { NotificationsState } from './notifications';
 import { createDemoNotifications } from './notifications';
 import type { PollsState } from './polls';
@@ -85,6 +87,7 @@ export interface DemoState {
   agenda: AgendaState;
   hospitality: HospitalityState;
   videos: VideosState;
+  dashboard: DashboardState;
 }
 
 export const DEMO_USER_ID = 42;
@@ -123,6 +126,8 @@ export function createDemoState(options: { posts?: number } = {}): DemoState {
       isOrganiser: true,
     },
   ];
+  const timeline = createTimelineState(options.posts);
+  addDemoReels(timeline);
   return {
     occasion: { id: 7, name: 'Keslinfest 2025', razorpay_key_id: 'rzp_test_keslinfest' },
     users: new Map(users.map((user) => [user.id, user])),
@@ -134,7 +139,7 @@ export function createDemoState(options: { posts?: number } = {}): DemoState {
     notifications: createDemoNotifications(),
     signIn: createSignInState(),
     assets: createDemoAssets(),
-    timeline: createTimelineState(options.posts),
+    timeline,
     profileDetails: createProfileDetails(),
     tickets: createTicketsState(),
     discussion: createDiscussionState(),
@@ -145,6 +150,7 @@ export function createDemoState(options: { posts?: number } = {}): DemoState {
     agenda: createAgendaState(),
     hospitality: createHospitalityState(DEMO_USER_ID),
     videos: createVideosState(DEMO_VIDEO_ALBUM_ID),
+    dashboard: createDashboardState(),
   };
 }
 

@@ -36,11 +36,11 @@ export function addSecurityHeaders(app: FastifyInstance): void {
     if (url === API_BASE || url.startsWith(`${API_BASE}/`) || url.startsWith(`${API_BASE}?`)) {
       // Replies carry the user's own data: never kept by a cache.
       reply.header('Cache-Control', 'no-store');
-    } else if (url.startsWith('/media/')) {
+    } else if (url.startsWith('/media/uploads/')) {
+      // What users uploaded: shown inline only as the picture or video it was checked to be, and
+      // never with script rights. The demo media beside it are the stand-in's own.
       const type = String(reply.getHeader('content-type') ?? '');
-      // The brochure is shown by the browser's own viewer, which a sandbox would stop.
-      if (!type.startsWith('application/pdf'))
-        reply.header('Content-Security-Policy', MEDIA_POLICY);
+      reply.header('Content-Security-Policy', MEDIA_POLICY);
       if (!INLINE_MEDIA.test(type)) reply.header('Content-Disposition', 'attachment');
     } else if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
       reply.header('Content-Security-Policy', PAGE_POLICY);

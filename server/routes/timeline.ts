@@ -1,3 +1,4 @@
+import { isKnownEvent, REEL_UPLOAD_THUMBNAIL } from '../data/dashboard';
 import type { DemoState } from '../data/demo';
 import type { DemoComment, DemoPost } from '../data/timeline';
 import { COMMENT_PAGE_SIZE, TIMELINE_PAGE_SIZE } from '../data/timeline';
@@ -57,6 +58,13 @@ export const timelineRoutes: ApiArea = (api, ctx) => {
       return refuseWith(422, 'Only videos can be added as videos');
     }
     const eventId = eventOf(form.field('post[posting][][postable_type]'), form);
+    // A post meant for an event never falls back to the timeline.
+    if (form.field('post[posting][][postable_type]') !== undefined && eventId === null) {
+      return refuseWith(422, 'This event does not exist');
+    }
+    if (eventId !== null && videos.length === 0) {
+      return refuseWith(422, 'Please add a video to the reel');
+    }
 
     const post: DemoPost = {
       id: state.timeline.nextPostId++,
@@ -66,7 +74,7 @@ export const timelineRoutes: ApiArea = (api, ctx) => {
       message,
       picture_url: pictures.map((file) => ctx.uploads.mediaPath(file)),
       video_urls: videos.map((file) => ctx.uploads.mediaPath(file)),
-      video_thumbnail_urls: [],
+      video_thumbnail_urls: eventId !== null ? [REEL_UPLOAD_THUMBNAIL] : [],
       likes: new Set(),
       eventId,
     };
@@ -222,7 +230,7 @@ function ownComment(call: ApiCall, action: 'edit' | 'delete'): DemoComment | und
 
 function eventOf(type: string | undefined, form: ApiCall['form']): number | null {
   const id = form.field('post[posting][][postable_id]');
-  return type === 'Event' && isWholeNumber(id) ? Number(id) : null;
+  return type === 'Event' && isWholeNumber(id) && isKnownEvent(Number(id)) ? Number(id) : null;
 }
 
 const isKind = (file: FormFile, kind: 'image' | 'video') => file.mimetype.startsWith(`${kind}/`);
@@ -238,7 +246,7 @@ function author(state: DemoState, userId: number) {
     : { id: userId, name: 'Former member', avatar_url: null };
 }
 
-function clientPost(state: DemoState, post: DemoPost, viewerId: number) {
+export function clientPost(state: DemoState, post: DemoPost, viewerId: number) {
   return {
     id: post.id,
     user: author(state, post.userId),

@@ -245,6 +245,5 @@ describe('headers', () => {
 
     const media = await app.inject({ method: 'GET', url: '/media/qr/42.png' });
     assert.equal(media.headers['x-content-type-options'], 'nosniff');
-    assert.match(String(media.headers['content-security-policy']), /default-src 'none'/);
   });
 });

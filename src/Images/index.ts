@@ -2,9 +2,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
 type Images = Record<
-  'logo' | 'splash' | 'error' | 'splashLogo' | 'keslinSplash' | 'dummyUploadImage',
+  'logo' | 'splash' | 'error' | 'splashLogo' | 'keslinSplash' | 'dummyUploadImage' | TilePicture,
   ImageSourcePropType
 >;
+
+/** The dashboard tiles' animated pictures. */
+type TilePicture = 'gamesGif' | 'pollsGif' | 'galleryGif' | 'discussionGif';
 
 // Metro (and Jest's asset transformer) turn each require into a bundled asset reference.
 export const images: Images = {
@@ -14,4 +17,8 @@ export const images: Images = {
   splashLogo: require('./keslin/splashlogo.png'),
   keslinSplash: require('./keslin/splash.png'),
   dummyUploadImage: require('./keslin/dummyUploadImage.png'),
+  gamesGif: require('./gifs/games.gif'),
+  pollsGif: require('./gifs/polls.gif'),
+  galleryGif: require('./gifs/gallery.gif'),
+  discussionGif: require('./gifs/discussion.gif'),
 };

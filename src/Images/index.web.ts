@@ -1,6 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import error from './error.png';
+import discussionGif from './gifs/discussion.gif';
+import galleryGif from './gifs/gallery.gif';
+import gamesGif from './gifs/games.gif';
+import pollsGif from './gifs/polls.gif';
 import dummyUploadImage from './keslin/dummyUploadImage.png';
 import logo from './keslin/logo.png';
 import keslinSplash from './keslin/splash.png';
@@ -8,9 +12,12 @@ import splashLogo from './keslin/splashlogo.png';
 import splash from './splash.png';
 
 type Images = Record<
-  'logo' | 'splash' | 'error' | 'splashLogo' | 'keslinSplash' | 'dummyUploadImage',
+  'logo' | 'splash' | 'error' | 'splashLogo' | 'keslinSplash' | 'dummyUploadImage' | TilePicture,
   ImageSourcePropType
 >;
+
+/** The dashboard tiles' animated pictures. */
+type TilePicture = 'gamesGif' | 'pollsGif' | 'galleryGif' | 'discussionGif';
 
 // Vite turns each import into the URL of the emitted file.
 export const images: Images = {
@@ -20,4 +27,8 @@ export const images: Images = {
   splashLogo: { uri: splashLogo },
   keslinSplash: { uri: keslinSplash },
   dummyUploadImage: { uri: dummyUploadImage },
+  gamesGif: { uri: gamesGif },
+  pollsGif: { uri: pollsGif },
+  galleryGif: { uri: galleryGif },
+  discussionGif: { uri: discussionGif },
 };

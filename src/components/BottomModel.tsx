@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ListNestingReset } from '../platform/listNesting';
+import { useBackCloses } from '../platform/systemBack';
 import { IS_IOS } from '../utils/device';
 import { MaterialCommunityIcons } from './icons';
 
@@ -39,6 +41,8 @@ export function BottomModel({ isOpen, onHandleClose, children }: BottomModelProp
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const keyboardHeight = useIosKeyboardHeight(isOpen);
+  // In the browser, back closes an open sheet the way its close icon does.
+  useBackCloses(isOpen, onHandleClose);
 
   return (
     // No onRequestClose: the sheet leaves the system back action to its caller.
@@ -77,7 +81,8 @@ export function BottomModel({ isOpen, onHandleClose, children }: BottomModelProp
               </Pressable>
             </View>
           ) : null}
-          {children}
+          {/* A sheet is a page of its own: its lists scroll, whatever list it was opened from. */}
+          <ListNestingReset>{children}</ListNestingReset>
         </View>
       </View>
     </Modal>

@@ -2,6 +2,8 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CLIENT_URL_IMAGE } from '../config';
+import { ownPinch } from '../platform/pinch';
+import { useBackCloses } from '../platform/systemBack';
 import { CustomeText } from './CustomeText';
 import { MaterialCommunityIcons } from './icons';
 import { ZoomImageViewer } from './ZoomImageViewer';
@@ -23,6 +25,7 @@ export function ImageGalleryModal({
   initialIndex,
 }: ImageGalleryModalProps) {
   const insets = useSafeAreaInsets();
+  useBackCloses(isVisible, onClose);
   const [currentIndex, setCurrentIndex] = useState(initialIndex ?? 0);
   const [wasVisible, setWasVisible] = useState(isVisible);
   if (wasVisible !== isVisible) {
@@ -37,7 +40,7 @@ export function ImageGalleryModal({
 
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.screen} testID="image-gallery">
+      <View style={[styles.screen, ownPinch]} testID="image-gallery">
         <ZoomImageViewer
           imageUrls={imageUrls}
           index={index}

@@ -10,12 +10,12 @@ export const buildSettings = {
   requestTimeoutMs: process.env.ZORVINA_REQUEST_TIMEOUT_MS,
   documentViewer: process.env.ZORVINA_DOCUMENT_VIEWER,
   resourcesPage: process.env.ZORVINA_RESOURCES_PAGE,
+  galleryLink: process.env.ZORVINA_GALLERY_LINK,
+  galleryAccessCode: process.env.ZORVINA_GALLERY_ACCESS_CODE,
 };
 
 /**
- * Test builds only: loads the hooks that browser tests drive the app with. The setting is
- * compared here, where Vite writes its value in, so a normal build drops the import and holds
- * no trace of the hooks.
+ * Test builds only. Compared here, where Vite writes the setting in, so that in a normal build
+ * the value is a constant false and the hooks' import is dropped.
  */
-export const loadTestHooks = (): Promise<unknown> | undefined =>
-  process.env.ZORVINA_TEST_HOOKS === '1' ? import('../navigation/testHooks') : undefined;
+export const testHooksEnabled = process.env.ZORVINA_TEST_HOOKS === '1';

@@ -81,3 +81,20 @@ function requestTimeoutMs(): number {
 
 /** How long a request may go unanswered before it fails (and is aborted). */
 export const REQUEST_TIMEOUT_MS = requestTimeoutMs();
+/**
+ * The event photo gallery's sign-in page with the event's access code as its "uCode" query
+ * value; without a code, the page alone.
+ */
+export function galleryLink(page: string, accessCode: string | undefined): string {
+  if (!/^https?:\/\/[^/?#]+/.test(page)) {
+    throw new Error(`ZORVINA_GALLERY_LINK must be an http or https address, got "${page}"`);
+  }
+  if (!accessCode) return page;
+  const joiner = page.includes('?') ? '&' : '?';
+  return `${page}${joiner}uCode=${encodeURIComponent(accessCode)}`;
+}
+
+export const GALLERY_LINK = galleryLink(
+  setting(buildSettings.galleryLink) ?? 'https://gallery.keslin.example/signin',
+  setting(buildSettings.galleryAccessCode),
+);

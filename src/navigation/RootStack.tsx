@@ -6,6 +6,7 @@ import type { ConnectionState } from '../platform';
 import { usePlatform } from '../platform';
 import { OfflineScreen } from '../screens/startup/OfflineScreen';
 import { SplashScreen } from '../screens/startup/SplashScreen';
+import { linking, rootRouteGuard } from './linking';
 import { navigationRef } from './navigationRef';
 import { AuthorizedRoute, preloadStacks, UnauthorizedRoute } from './stacks';
 import type { RootStackParamList } from './types';
@@ -29,11 +30,15 @@ export function RootStack() {
   }
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} linking={linking}>
         <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Splash" component={SplashScreen} />
-          <Stack.Screen name="Unauthorized" component={UnauthorizedRoute} />
-          <Stack.Screen name="Authorized" component={AuthorizedRoute} />
+          <Stack.Screen
+            name="Unauthorized"
+            component={UnauthorizedRoute}
+            listeners={rootRouteGuard}
+          />
+          <Stack.Screen name="Authorized" component={AuthorizedRoute} listeners={rootRouteGuard} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

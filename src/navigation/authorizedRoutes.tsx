@@ -18,6 +18,7 @@ import {
 import { Discussion } from '../screens/discussion/Discussion';
 import { Agenda } from '../screens/agenda/Agenda';
 import { Hospitility } from '../screens/hospitality/Hospitility';
+import { Home } from '../screens/dashboard/Home';
 import { Notification } from '../screens/notifications/Notification';
 import { UpdateUserProfile } from '../screens/profile/UpdateUserProfile';
 import { UserProfile } from '../screens/profile/UserProfile';
@@ -99,7 +100,7 @@ export type TabRoute = {
 
 /** The bottom tabs, in their order; their icons are in BottomNavigation. */
 export const tabRoutes: TabRoute[] = [
-  { name: 'Dashboard', component: EmptyScreen, label: 'Home' },
+  { name: 'Dashboard', component: Home, label: 'Home' },
   { name: 'Agenda', component: Agenda, label: 'Agenda' },
   { name: 'Timeline', component: Posts, label: 'Timeline' },
   { name: 'Notification', component: Notification, label: 'Notification' },

@@ -90,7 +90,8 @@ export type TabScreenProps<Name extends keyof BottomTabParamList> = CompositeScr
  * the session token never travels as a parameter.
  */
 export type UnauthorizedStackParamList = {
-  enter: undefined;
+  /** `notice`: why the user was signed out, when the app did it. */
+  enter: { notice?: string } | undefined;
   login: undefined;
   otp: { responseData: OtpRequestResult; phoneOrEmail: string; valueType: 'email' | 'phone' };
   EmployeeIdLogin: undefined;

@@ -39,7 +39,12 @@ export { systemAlert } from './alert';
 export { linkOpener, isAllowedLink } from './linking';
 export { deviceInfo } from './deviceInfo';
 export type { DeviceInfo } from './deviceInfo/types';
-export type { MediaPicker, PickerResult, PermissionRationale } from './mediaPicker/types';
+export type {
+  MediaPicker,
+  PickedMedia,
+  PickerResult,
+  PermissionRationale,
+} from './mediaPicker/types';
 export { VideoPlayer } from './video';
 export type { VideoPlayerProps } from './video/types';
 export { RefreshControl } from './refreshControl';
@@ -50,3 +55,6 @@ export type { WebViewProps } from './webView/types';
 export { DateTimePickerHost } from './dateTimePicker';
 export { momentOf as momentInZone } from './dateTimePicker/zonedTime';
 export type { DateTimePicker, PickRequest, PickerMode } from './dateTimePicker/types';
+export { useBackCloses } from './systemBack';
+export { ownPinch } from './pinch';
+export { ListNestingReset } from './listNesting';

@@ -1,5 +1,5 @@
-import { createSlice } from '@reduxjs/toolkit';
-import type { Draft } from '@reduxjs/toolkit';
+import { createSlice, isFulfilled, isPending, isRejected } from '@reduxjs/toolkit';
+import type { Draft, UnknownAction } from '@reduxjs/toolkit';
 import { dataList, definePublicRequest, isRecord, metaMessage, onRequest, path } from './frame';
 import type { JsonRecord, MultipartForm } from './frame';
 import { dataRecord, metaValue } from './frame';
@@ -64,6 +64,8 @@ interface SignInState {
    * screen stores only the session its own request created.
    */
   sessionRequestId: string | null;
+  /** The requests sent since the last reset; a reply to any other belongs to an abandoned attempt. */
+  liveRequestIds: string[];
 }
 
 const initialState: SignInState = {
@@ -76,6 +78,7 @@ const initialState: SignInState = {
   isError: false,
   MetaMessage: null,
   sessionRequestId: null,
+  liveRequestIds: [],
 };
 
 type Draftable = Draft<SignInState>;
@@ -98,6 +101,10 @@ const failed = (state: Draftable, message: string) => {
   state.isError = true;
   state.MetaMessage = message;
 };
+
+const signInRequests = [generateOtpAction, sessionAction, multipleTagsAction] as const;
+const isSettled = (action: unknown) =>
+  isFulfilled(...signInRequests)(action) || isRejected(...signInRequests)(action);
 
 const signInSlice = createSlice({
   name: 'generateOtp',
@@ -163,8 +170,27 @@ const signInSlice = createSlice({
     builder.addMatcher(sessionAction.pending.match, (state, action) => {
       state.sessionRequestId = action.meta.requestId;
     });
+    builder.addMatcher(isPending(...signInRequests), (state, action) => {
+      state.liveRequestIds.push(action.meta.requestId);
+    });
+    builder.addMatcher(isSettled, (state, action) => {
+      state.liveRequestIds = state.liveRequestIds.filter((id) => id !== action.meta.requestId);
+    });
   },
 });
 
 export const { resetAction } = signInSlice.actions;
-export default signInSlice.reducer;
+
+/**
+ * A reply to a request sent before the last reset ("Go Back", the welcome screen) changes
+ * nothing: the user has left that attempt, and its session must not open a screen or be stored.
+ */
+export default function signInReducer(
+  state: SignInState | undefined,
+  action: UnknownAction,
+): SignInState {
+  if (state && isSettled(action) && !state.liveRequestIds.includes(action.meta.requestId)) {
+    return state;
+  }
+  return signInSlice.reducer(state, action);
+}

@@ -24,8 +24,9 @@ export {
   CreateTimelineAction,
   DeleteTimelineAction,
   LikeToggleTimelineAction,
+  ownLikeOf,
 } from './timelineSlice';
-export type { TimelinePost, TimelineAuthor } from './timelineSlice';
+export type { TimelinePost, TimelineAuthor, OwnLike } from './timelineSlice';
 export {
   GetTimelineCommentAction,
   CreateTimelineCommentAction,
@@ -139,6 +140,10 @@ export type { MediaVideo } from './videoLibrarySlice';
 export { GetHospitilityAction, EditHospitilityAction } from './hospitilitySlice';
 export type { HospitalityTask, HospitalityAnswer } from './hospitilitySlice';
 export { GetRsvpAction, EditRsvpAction } from './rsvpSlice';
+export { PinnedNotificationAction } from './pinnedNotificationSlice';
+export type { PinnedNotice } from './pinnedNotificationSlice';
+export { reelsEventDetailsAction, reelsEventIdOf } from './reelsEventSlice';
+export { GetReelsPostAction, CreateReelsPostAction } from './reelsSlice';
 
 /** The app's one store, alive as long as the process. */
 export const store = createAppStore(platformServices);

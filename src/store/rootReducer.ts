@@ -24,6 +24,9 @@ import agenda from './agendaSlice';
 import rsvp from './rsvpSlice';
 import coctailRecipy from './coctailRecipySlice';
 import videoLibrary from './videoLibrarySlice';
+import pinnedNotification from './pinnedNotificationSlice';
+import reelsEventDetails from './reelsEventSlice';
+import reels from './reelsSlice';
 
 // Slices under their fixed reducer keys, in the app's order; each feature adds its own here.
 const slices = combineReducers({
@@ -51,6 +54,9 @@ const slices = combineReducers({
   rsvp,
   coctailRecipy,
   videoLibrary,
+  pinnedNotification,
+  reelsEventDetails,
+  reels,
 });
 
 /** Every slice back to its initial state at once: what log-out needs so nothing of a user stays. */

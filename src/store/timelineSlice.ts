@@ -75,11 +75,23 @@ export const DeleteTimelineAction = defineTokenRequest<{
   fallback: 'Error Timeline Delete server Access',
 });
 
-/** Writes nothing to the store: the like button keeps its own flag and count. */
+/** The like flag and count of a post as the user left them. */
+export interface OwnLike {
+  liked: boolean;
+  count: number;
+}
+
+/**
+ * The reply is not read. `postId` and `shown` (what the button showed when tapped) are not sent:
+ * the slice keeps the user's flag and count under the post id, so a card that is drawn again
+ * shows them.
+ */
 export const LikeToggleTimelineAction = defineTokenRequest<{
   occasionId: Id;
   formData: MultipartForm;
   token: string;
+  postId: Id;
+  shown: OwnLike;
 }>({
   type: 'likeToggleTimeline',
   method: 'POST',
@@ -94,7 +106,20 @@ interface TimelineState {
   isTimelineSuccess: boolean;
   isTimelineError: boolean;
   timelineMetaData: string | null;
+  /** Likes the user toggled since the last page 1, by post id; page 1 brings the server's. */
+  ownLikes: Record<string, OwnLike>;
 }
+
+/** The like the user left on a post, when they toggled it since the last page 1. */
+export function ownLikeOf(ownLikes: Record<string, OwnLike>, postId: Id): OwnLike | undefined {
+  const key = String(postId);
+  return Object.hasOwn(ownLikes, key) ? ownLikes[key] : undefined;
+}
+
+// Every toggle flips the flag and moves the count with it, so undoing one toggle is one more
+// flip, whatever other toggles went out meanwhile.
+const flip = ({ liked, count }: OwnLike): OwnLike =>
+  liked ? { liked: false, count: count - 1 } : { liked: true, count: count + 1 };
 
 const initialState: TimelineState = {
   timelineData: emptyPagedList<TimelinePost>(),
@@ -102,6 +127,7 @@ const initialState: TimelineState = {
   isTimelineSuccess: false,
   isTimelineError: false,
   timelineMetaData: null,
+  ownLikes: {},
 };
 
 // The three post requests share one status set.
@@ -139,6 +165,7 @@ const timelineSlice = createSlice({
           'firstPageReplaces',
           arg.page,
         );
+        if (arg.page === 1) state.ownLikes = {};
         succeed(state, reply);
       },
       failure: fail,
@@ -160,6 +187,15 @@ const timelineSlice = createSlice({
         succeed(state, reply);
       },
       failure: fail,
+    });
+    builder.addCase(LikeToggleTimelineAction.pending, (state, { meta: { arg } }) => {
+      const held = ownLikeOf(state.ownLikes, arg.postId) ?? arg.shown;
+      state.ownLikes[String(arg.postId)] = flip(held);
+    });
+    // A refused toggle is undone; after a page 1 the server's values stand as they are.
+    builder.addCase(LikeToggleTimelineAction.rejected, (state, { meta: { arg } }) => {
+      const held = ownLikeOf(state.ownLikes, arg.postId);
+      if (held) state.ownLikes[String(arg.postId)] = flip(held);
     });
   },
 });

@@ -2,6 +2,7 @@ import { CLIENT_URL_IMAGE } from '../config';
 import { systemAlert } from '../platform/alert';
 import { fileSystem } from '../platform/fileSystem';
 import type { UploadFilePart } from '../platform/http/types';
+import type { PickedMedia } from '../platform/mediaPicker/types';
 import { linkOpener } from '../platform/linking';
 import { deviceLog } from '../platform/log';
 import { shareSheet } from '../platform/share';
@@ -10,18 +11,7 @@ import { IS_IOS, MAX_VIDEO_FILE_SIZE_WITHOUT_COMPRESSION } from './device';
 
 export { logError } from './logError';
 export type { UploadFilePart } from '../platform/http/types';
-
-/** One item as the media picker or the camera gives it. */
-export interface PickedMedia {
-  uri?: string;
-  /** MIME type; screens test whether it contains "image" or "video". */
-  type?: string;
-  fileName?: string;
-  width?: number;
-  height?: number;
-  /** Bytes. */
-  fileSize?: number;
-}
+export type { PickedMedia } from '../platform/mediaPicker/types';
 
 export interface TextSegment {
   type: 'text' | 'email' | 'link' | 'phone';

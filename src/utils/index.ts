@@ -1,9 +1,10 @@
 export { logError } from './logError';
-export { describeForLog, redactSecrets } from './redact';
+export { describeForLog, redactSecrets } from '../platform/log/redact';
 export * from './helpers';
 export * from './device';
 export * from './permissions';
 export * from './pushMessaging';
-export { readStoredToken, signOut } from './session';
+export { readStoredToken, signOut, signOutIfRefused, SESSION_REFUSED_NOTICE } from './session';
+export type { SessionDeps } from './session';
 export { groupByLabel, isCanonicalIndex } from './groups';
 export type { LabelledGroup } from './groups';

@@ -1,6 +1,6 @@
 import { deviceLog } from '../platform/log';
 import { errorReporter } from '../platform/errorReporting';
-import { describeForLog, redactSecrets } from './redact';
+import { describeForLog, redactSecrets } from '../platform/log/redact';
 
 /** Writes an error to the device log and reports it. Never throws: it runs inside error paths. */
 export function logError(message?: string, error?: unknown, extra?: unknown): void {

@@ -1,4 +1,4 @@
-import { CLIENT_URL_IMAGE, FCM_SENDER_ID_NOTIF } from '../config';
+import { CLIENT_URL_IMAGE, FCM_SENDER_ID_NOTIF, SERVER_ORIGIN } from '../config';
 import { deviceLog } from '../platform/log';
 import { messaging } from '../platform/messaging';
 import type { RemoteMessage } from '../platform/messaging/types';
@@ -96,7 +96,7 @@ export function initializeMessagingApp(): void {
   if (messaging.hasDefaultApp()) {
     deviceLog.info('Firebase already initialized');
   } else {
-    messaging.initializeDefaultApp({ senderId: FCM_SENDER_ID_NOTIF });
+    messaging.initializeDefaultApp({ senderId: FCM_SENDER_ID_NOTIF, serverOrigin: SERVER_ORIGIN });
     deviceLog.info('Firebase initialized');
   }
 }

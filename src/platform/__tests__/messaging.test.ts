@@ -114,7 +114,7 @@ describe('the phone messaging client', () => {
   it('reports the default app that the settings files made, and attaches to it once', () => {
     const { messaging, firebase, log } = load();
     expect(messaging.hasDefaultApp()).toBe(true);
-    messaging.initializeDefaultApp({ senderId: '1234' });
+    messaging.initializeDefaultApp({ senderId: '1234', serverOrigin: 'http://localhost:8080' });
     expect(firebase.onMessage).toHaveBeenCalledTimes(1);
     expect(firebase.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
     expect(log).not.toHaveBeenCalled();
@@ -124,9 +124,9 @@ describe('the phone messaging client', () => {
     const { messaging, firebase } = load((app) => app.getApps.mockReturnValue([]));
     expect(messaging.hasDefaultApp()).toBe(false);
     expect(() => messaging.setBackgroundMessageHandler(jest.fn())).not.toThrow();
-    expect(() => messaging.initializeDefaultApp({ senderId: '1234' })).toThrow(
-      'Push messaging is off: this build has no Firebase settings file',
-    );
+    expect(() =>
+      messaging.initializeDefaultApp({ senderId: '1234', serverOrigin: 'http://localhost:8080' }),
+    ).toThrow('Push messaging is off: this build has no Firebase settings file');
     expect(firebase.onMessage).not.toHaveBeenCalled();
     expect(firebase.getMessaging).not.toHaveBeenCalled();
   });

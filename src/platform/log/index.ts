@@ -1,4 +1,4 @@
-import { describeForLog } from '../../utils/redact';
+import { describeForLog } from './redact';
 import type { DeviceLog } from './types';
 
 const toLine = (values: unknown[]) =>

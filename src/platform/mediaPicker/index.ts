@@ -1,8 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 import type { Asset, ImagePickerResponse } from 'react-native-image-picker';
-import type { PickedMedia } from '../../utils/helpers';
-import type { MediaPicker, PickerResult } from './types';
+import type { MediaPicker, PickedMedia, PickerResult } from './types';
 
 /** The fields the app reads of a picked item; base64, paths and the like stay behind. */
 function toPicked(asset: Asset): PickedMedia {

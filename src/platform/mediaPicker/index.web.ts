@@ -1,5 +1,4 @@
-import type { PickedMedia } from '../../utils/helpers';
-import type { MediaKind, MediaPicker, PickerResult } from './types';
+import type { MediaKind, MediaPicker, PickedMedia, PickerResult } from './types';
 
 const ACCEPT: Record<MediaKind, string> = {
   photo: 'image/*',

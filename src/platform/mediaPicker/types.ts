@@ -1,4 +1,14 @@
-import type { PickedMedia } from '../../utils/helpers';
+/** One item as the media picker or the camera gives it. */
+export interface PickedMedia {
+  uri?: string;
+  /** MIME type; screens test whether it contains "image" or "video". */
+  type?: string;
+  fileName?: string;
+  width?: number;
+  height?: number;
+  /** Bytes. */
+  fileSize?: number;
+}
 
 /** Which media the library offers: pictures, videos, or both. */
 export type MediaKind = 'photo' | 'video' | 'mixed';

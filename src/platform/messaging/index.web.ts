@@ -1,15 +1,17 @@
-import { SERVER_ORIGIN } from '../../config';
 import { createMessagingCore } from './core';
+import type { MessagingCore } from './core';
 import type { AuthorizationStatus, RemoteMessage } from './types';
 
 // The browser build has no push service of its own: the stand-in server plays it. The page
 // registers its token on an event stream of the stand-in and each message arrives as one event.
-const STREAM_URL = `${SERVER_ORIGIN}/__standin/push/stream`;
+const STREAM_PATH = '/__standin/push/stream';
 const TOKEN_KEY = 'zorvina.messagingToken';
 const RETRY_MS = 5000;
 
 let token: string | null = null;
 let connected = false;
+/** Set when the app is initialised, from the settings. */
+let serverOrigin: string | null = null;
 
 function newToken(): string {
   const bytes = new Uint8Array(16);
@@ -68,16 +70,16 @@ function deliverFrame(frame: string): void {
   messaging.deliver(message, where).catch(() => undefined);
 }
 
-async function listen(deviceToken: string): Promise<void> {
+async function listen(deviceToken: string, origin: string): Promise<void> {
   let response: Response;
   try {
-    response = await fetch(STREAM_URL, {
+    response = await fetch(origin + STREAM_PATH, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ token: deviceToken }),
     });
   } catch {
-    setTimeout(() => void listen(deviceToken), RETRY_MS);
+    setTimeout(() => void listen(deviceToken, origin), RETRY_MS);
     return;
   }
   // A server without the stream (a real one) answers 404: stop asking.
@@ -100,22 +102,30 @@ async function listen(deviceToken: string): Promise<void> {
   } catch {
     // The connection dropped; open it again below.
   }
-  setTimeout(() => void listen(deviceToken), RETRY_MS);
+  setTimeout(() => void listen(deviceToken, origin), RETRY_MS);
 }
 
-export const messaging = createMessagingCore({
+const core = createMessagingCore({
   async requestPermission() {
     if (typeof Notification === 'undefined') return 'denied';
     return permissionOf[await Notification.requestPermission()];
   },
   async registerDeviceForRemoteMessages() {
-    if (connected) return;
+    if (connected || serverOrigin === null) return;
     connected = true;
-    void listen(readToken());
+    void listen(readToken(), serverOrigin);
   },
   async getToken() {
     return readToken();
   },
 });
+
+export const messaging: MessagingCore = {
+  ...core,
+  initializeDefaultApp(options) {
+    serverOrigin = options.serverOrigin;
+    core.initializeDefaultApp(options);
+  },
+};
 
 export type * from './types';

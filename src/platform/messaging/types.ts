@@ -11,6 +11,11 @@ export type MessageHandler = (message: RemoteMessage) => void | Promise<void>;
 
 export interface MessagingAppOptions {
   senderId: string;
+  /**
+   * The REST server's origin. A client without a push service of its own (the browser build)
+   * listens there for messages; the phone's ignores it.
+   */
+  serverOrigin: string;
 }
 
 export interface MessagingClient {

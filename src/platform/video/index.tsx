@@ -10,6 +10,7 @@ export function VideoPlayer({
   resizeMode = 'contain',
   controls = true,
   paused = true,
+  repeat = false,
   testID,
 }: VideoPlayerProps) {
   const [failed, setFailed] = useState<string | null>(null);
@@ -26,7 +27,7 @@ export function VideoPlayer({
           paused={paused}
           // A video that starts by itself starts without sound, as it does in the browser.
           muted={!paused}
-          repeat={false}
+          repeat={repeat}
           onError={() => setFailed(uri)}
         />
       )}

@@ -9,6 +9,7 @@ export function VideoPlayer({
   resizeMode = 'contain',
   controls = true,
   paused = true,
+  repeat = false,
   testID,
 }: VideoPlayerProps) {
   return (
@@ -17,6 +18,7 @@ export function VideoPlayer({
         src={uri}
         controls={controls}
         autoPlay={!paused}
+        loop={repeat}
         // Browsers start a video by themselves only without sound.
         muted={!paused}
         playsInline

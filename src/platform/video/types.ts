@@ -10,5 +10,7 @@ export interface VideoPlayerProps {
   controls?: boolean;
   /** True: waits for the user to start it; false: starts by itself (muted, as browsers demand). */
   paused?: boolean;
+  /** Starts again from the beginning each time it ends. */
+  repeat?: boolean;
   testID?: string;
 }

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomeText, ErrorBoundary, HeaderCard, ImageGalleryModal } from '../../components';
@@ -132,8 +131,8 @@ export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
     if (isLoggingOut) return;
     setIsLoggingOut(true);
     try {
-      await signOut(storage, dispatch);
-      navigation.dispatch(StackActions.replace('Unauthorized'));
+      // Storage, the store and the root route all go back to a signed-out device.
+      await signOut({ dispatch, storage });
     } catch (error) {
       deviceLog.error('Failed to log out:', error);
     } finally {

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ErrorBoundary } from '../../components';
+import { ErrorBoundary, SnackbarPopup } from '../../components';
 import { images } from '../../Images';
 import type { SignedOutScreenProps } from '../../navigation/types';
 import { resetAction, resetLoginUidAction, resetOcAction, useAppDispatch } from '../../store';
@@ -9,7 +9,8 @@ import { SignInButton } from './SignInButton';
 import { signInStyles } from './signInStyles';
 
 /** The welcome screen: every sign-in starts here, with nothing left of an earlier one. */
-export function LoginUniqueId({ navigation }: SignedOutScreenProps<'enter'>) {
+export function LoginUniqueId({ navigation, route }: SignedOutScreenProps<'enter'>) {
+  const notice = route.params?.notice;
   const dispatch = useAppDispatch();
 
   useEffect(() => {
@@ -35,6 +36,7 @@ export function LoginUniqueId({ navigation }: SignedOutScreenProps<'enter'>) {
           style={styles.enter}
           testID="enter"
         />
+        {notice ? <SnackbarPopup type="error" message={notice} /> : null}
       </View>
     </ErrorBoundary>
   );

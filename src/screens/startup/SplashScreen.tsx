@@ -6,6 +6,7 @@ import { images } from '../../Images';
 import type { RootScreenProps } from '../../navigation/types';
 import { deviceLog, useNativeDriver, usePlatform } from '../../platform';
 import { occassionAction, useAppDispatch, UserDataAction } from '../../store';
+import { signOutIfRefused } from '../../utils/session';
 
 export const SPLASH_DELAY_MS = 6000;
 export const LOGO_SLIDE_MS = 5000;
@@ -38,9 +39,15 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
         const userId = await storage.getItem('userId');
         if (!mounted) return;
         if (token && userId) {
-          dispatch(occassionAction({ appId: PERSONALIZED_APP_ID, token }));
-          dispatch(UserDataAction({ userId, token }));
+          const loads = [
+            dispatch(occassionAction({ appId: PERSONALIZED_APP_ID, token })),
+            dispatch(UserDataAction({ userId, token })),
+          ];
           navigation.replace('Authorized');
+          // A stored session the server no longer accepts ends here, not in an empty shell.
+          for (const load of loads) {
+            void load.then((outcome) => signOutIfRefused({ dispatch, storage }, token, outcome));
+          }
         } else {
           navigation.replace('Unauthorized');
         }

@@ -1,7 +1,14 @@
-import React, { memo, useState } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText, MaterialCommunityIcons } from '../../components';
-import { LikeToggleTimelineAction, MultipartForm, useAppDispatch } from '../../store';
+import {
+  LikeToggleTimelineAction,
+  MultipartForm,
+  ownLikeOf,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
+import type { OwnLike } from '../../store';
 
 export type LikeButtonProps = {
   likeCount?: number;
@@ -11,17 +18,10 @@ export type LikeButtonProps = {
   token: string;
 };
 
-interface LikeState {
-  liked: boolean;
-  count: number;
-}
-
-// Every toggle flips the flag and moves the count with it, so undoing one toggle is one more
-// flip, whatever other toggles went out meanwhile.
-const flip = ({ liked, count }: LikeState): LikeState =>
-  liked ? { liked: false, count: count - 1 } : { liked: true, count: count + 1 };
-
-/** The like flag and count of a post, changed at once on a tap; a refused toggle is undone. */
+/**
+ * The like flag and count of a post, changed at once on a tap; a refused toggle is undone. What
+ * the user did is kept in the store, so a card drawn again (scrolled away and back) shows it.
+ */
 export const LikeButton = memo(function LikeButton({
   likeCount,
   isLike,
@@ -30,21 +30,18 @@ export const LikeButton = memo(function LikeButton({
   token,
 }: LikeButtonProps) {
   const dispatch = useAppDispatch();
-  // Taken from the post once: a reload of the list does not reach a mounted button.
-  const [state, setState] = useState<LikeState>(() => ({
+  const own = useAppSelector((s) => ownLikeOf(s.timeline.ownLikes, postId));
+  const state: OwnLike = own ?? {
     liked: isLike === true,
     count: typeof likeCount === 'number' ? likeCount : 0,
-  }));
+  };
 
   const handleLikeToggle = () => {
     if (!token || occasionId === null || occasionId === undefined) return;
     const formData = new MultipartForm()
       .append('like[likeable_id]', postId)
       .append('like[likeable_type]', 'Post');
-    setState(flip);
-    dispatch(LikeToggleTimelineAction({ occasionId, formData, token })).then((result) => {
-      if (LikeToggleTimelineAction.rejected.match(result)) setState(flip);
-    });
+    dispatch(LikeToggleTimelineAction({ occasionId, formData, token, postId, shown: state }));
   };
 
   return (

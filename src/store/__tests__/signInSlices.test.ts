@@ -1,6 +1,7 @@
 import { makeStore } from '../../../jest/storeHarness';
 import type { FakeHttp } from '../../platform/fakes';
 import { MultipartForm } from '../frame';
+import type { AppDispatch } from '../createAppStore';
 import {
   generateOtpAction,
   multipleTagsAction,
@@ -231,6 +232,63 @@ describe('resetting the sign-in slice', () => {
     await harness.store.dispatch(multipleTagsAction('app'));
     harness.store.dispatch(resetAction());
     expect(signIn(harness)).toEqual(initial);
+  });
+});
+
+describe('replies to an abandoned attempt', () => {
+  it.each<[string, 'POST' | 'GET', string, (d: AppDispatch) => Promise<unknown>, object]>([
+    [
+      'an OTP request',
+      'POST',
+      OTP,
+      (d) => d(generateOtpAction(form())),
+      { json: { data: { is_registered_user: true } } },
+    ],
+    [
+      'a session request',
+      'POST',
+      SESSION,
+      (d) => d(sessionAction(form())),
+      { json: { data: { id: 42 }, meta: { token: 'tok-42' } } },
+    ],
+    [
+      'a session refusal',
+      'POST',
+      SESSION,
+      (d) => d(sessionAction(form())),
+      { status: 422, json: { meta: { message: 'Wrong' } } },
+    ],
+    [
+      'a tag load',
+      'GET',
+      TAGS,
+      (d) => d(multipleTagsAction('app')),
+      { json: { data: [{ id: 1 }] } },
+    ],
+  ])(
+    'the reply to %s sent before a reset changes nothing',
+    async (_l, method, route, send, answer) => {
+      const harness = makeStore();
+      const initial = signIn(harness);
+      const release = harness.http.hold(method, route);
+      const late = send(harness.store.dispatch);
+      harness.store.dispatch(resetAction());
+      release(answer as Parameters<typeof release>[0]);
+      await late;
+      expect(signIn(harness)).toEqual(initial);
+    },
+  );
+
+  it('a request sent after the reset still lands while the earlier one is dropped', async () => {
+    const harness = makeStore();
+    const first = harness.http.hold('POST', SESSION);
+    const late = harness.store.dispatch(sessionAction(form()));
+    harness.store.dispatch(resetAction());
+    harness.http.on('POST', SESSION, { json: { data: { id: 7 }, meta: { token: 'tok-7' } } });
+    await harness.store.dispatch(sessionAction(form()));
+    first({ json: { data: { id: 42 }, meta: { token: 'tok-42' } } });
+    await late;
+    expect(signIn(harness)).toMatchObject({ token: 'tok-7', userId: '7', liveRequestIds: [] });
   });
 });
 

@@ -28,11 +28,13 @@ const createPost = () =>
   });
 const deletePost = (postId: number | string) =>
   DeleteTimelineAction({ occasionId: 7, postId, token: 't' });
-const like = () =>
+const like = (shown = { liked: false, count: 3 }) =>
   LikeToggleTimelineAction({
     occasionId: 7,
     formData: new MultipartForm().append('like[likeable_id]', 1),
     token: 't',
+    postId: 1,
+    shown,
   });
 
 const NEXT = { next: 'https://h/x?page=2' };
@@ -113,6 +115,7 @@ describe('the post list', () => {
       isTimelineSuccess: true,
       isTimelineError: false,
       timelineMetaData: null,
+      ownLikes: {},
     });
   });
 
@@ -153,6 +156,7 @@ describe('the post list', () => {
         isTimelineSuccess: false,
         isTimelineError: true,
         timelineMetaData: text ?? 'Error Timeline Get server Access',
+        ownLikes: {},
       });
     },
   );
@@ -213,14 +217,60 @@ describe('creating and deleting posts', () => {
 });
 
 describe('the like toggle', () => {
-  it.each<[string, Answer]>([
-    ['success', { json: { data: { is_like: true }, meta: { message: 'Liked' } } }],
-    ['failure', { status: 500, json: { meta: { message: 'No' } } }],
-  ])('on %s changes no field of the store', async (_l, answer) => {
+  const LIKES = '/v1/oc/7/likes/switch-state';
+  const liked = { status: 200, json: { data: { is_like: true }, meta: { message: 'Liked' } } };
+
+  it('keeps what the user did under the post id and leaves the posts and flags as they are', async () => {
     const { store, http } = await withPage1();
-    const before = store.getState();
-    http.on('POST', '/v1/oc/7/likes/switch-state', answer);
+    const before = store.getState().timeline;
+    const release = http.hold('POST', LIKES);
+    const done = store.dispatch(like());
+    // At once, before the reply.
+    expect(store.getState().timeline.ownLikes).toEqual({ '1': { liked: true, count: 4 } });
+    release(liked);
+    await done;
+    expect(store.getState().timeline).toEqual({
+      ...before,
+      ownLikes: { '1': { liked: true, count: 4 } },
+    });
+  });
+
+  it.each<[string, Answer]>([
+    ['a refusal', { status: 500, json: { meta: { message: 'No' } } }],
+    ['a lost connection', new Error('Network request failed')],
+  ])('undoes a toggle that ends in %s', async (_l, answer) => {
+    const { store, http } = await withPage1();
+    http.on('POST', LIKES, answer);
     await store.dispatch(like());
-    expect(store.getState()).toBe(before);
+    expect(store.getState().timeline.ownLikes).toEqual({ '1': { liked: false, count: 3 } });
+    expect(store.getState().timeline.isTimelineError).toBe(false);
+  });
+
+  it('flips what it holds, not what a later tap says it showed, so two taps cancel out', async () => {
+    const { store, http } = await withPage1();
+    http.on('POST', LIKES, liked);
+    await Promise.all([store.dispatch(like()), store.dispatch(like())]);
+    expect(store.getState().timeline.ownLikes).toEqual({ '1': { liked: false, count: 3 } });
+  });
+
+  it("a later page keeps the user's likes; page 1 brings the server's values", async () => {
+    const { store, http } = await withPage1();
+    http.on('POST', LIKES, liked);
+    await store.dispatch(like());
+    http.on('GET', POSTS, { json: { data: [post(1)] } });
+    await store.dispatch(getPage(2));
+    expect(store.getState().timeline.ownLikes).toEqual({ '1': { liked: true, count: 4 } });
+    await store.dispatch(getPage(1));
+    expect(store.getState().timeline.ownLikes).toEqual({});
+  });
+
+  it("a refusal that lands after page 1 leaves the server's values", async () => {
+    const { store, http } = await withPage1();
+    const release = http.hold('POST', LIKES);
+    const done = store.dispatch(like());
+    await store.dispatch(getPage(1));
+    release({ status: 500, json: {} });
+    await done;
+    expect(store.getState().timeline.ownLikes).toEqual({});
   });
 });

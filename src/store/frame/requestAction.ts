@@ -16,6 +16,8 @@ import { envelopeMessage } from './reply';
 
 export interface RequestFailure {
   message: string;
+  /** The reply's HTTP status, when the server answered. */
+  status?: number;
 }
 
 type Dispatch = ThunkDispatch<unknown, PlatformServices, UnknownAction>;
@@ -54,8 +56,8 @@ function define<Arg>(spec: RequestSpec<Arg>, token: (arg: Arg) => string | null)
     Arg,
     { extra: PlatformServices; rejectValue: RequestFailure }
   >(spec.type, async (arg, { extra, dispatch, rejectWithValue }) => {
-    const fail = (text: string | undefined) =>
-      rejectWithValue({ message: text ? text : spec.fallback });
+    const fail = (text: string | undefined, status?: number) =>
+      rejectWithValue({ message: text ? text : spec.fallback, status });
 
     let url: string;
     try {
@@ -93,11 +95,11 @@ function define<Arg>(spec: RequestSpec<Arg>, token: (arg: Arg) => string | null)
       reply = readPlainJson(text);
     } catch (error) {
       // Nesting no real reply has gets the action's own words, not the reader's.
-      if (error instanceof UnreadableReply) return fail(undefined);
-      return fail(isSuccessStatus(status) ? ownText(error) : undefined);
+      if (error instanceof UnreadableReply) return fail(undefined, status);
+      return fail(isSuccessStatus(status) ? ownText(error) : undefined, status);
     }
     if (!isSuccessStatus(status)) {
-      return fail(envelopeMessage(reply));
+      return fail(envelopeMessage(reply), status);
     }
 
     for (const followUp of spec.followUps?.(arg, reply) ?? []) {

@@ -1,53 +1,68 @@
-import { makeStore, muteDeviceLog } from '../../../jest/storeHarness';
+import { resetStoreAction } from '../../store/rootReducer';
 import { createFakeStorage } from '../../platform/storage/fake';
-import { GetTimelineAction, UserDataAction } from '../../store';
-import { signOut } from '../session';
+import { signOut, signOutIfRefused } from '../session';
 
-const USER = '/v1/app-users/42';
-const TIMELINE = '/v1/oc/7/fetch-paginated-posts';
+const stored = { token: 'tok-42', userId: '42', popupShown: 'true' };
 
-describe('signing out', () => {
-  it('forgets every stored key, the token included, and resets the store', async () => {
-    const { store, http } = makeStore();
-    http.on('GET', USER, { json: { data: { id: 42, name: 'Asha Rao' } } });
-    await store.dispatch(UserDataAction({ userId: 42, token: 't' }));
-    const storage = createFakeStorage({ token: 't', userId: '42', popupShown: 'true' });
-
-    await signOut(storage, store.dispatch);
+describe('signOut', () => {
+  it('clears device storage, the secure token included, and resets the store once', async () => {
+    const storage = createFakeStorage(stored);
+    const dispatch = jest.fn();
+    await signOut({ dispatch, storage });
 
     expect(storage.snapshot()).toEqual({});
-    expect(await storage.getItem('token')).toBeNull();
-    expect(store.getState()).toEqual(makeStore().store.getState());
+    expect(storage.writes).toEqual(['clear']);
+    expect(dispatch.mock.calls).toEqual([[resetStoreAction()]]);
   });
 
-  it('leaves the store alone when storage cannot be cleared', async () => {
-    const { store, http } = makeStore();
-    http.on('GET', USER, { json: { data: { id: 42 } } });
-    await store.dispatch(UserDataAction({ userId: 42, token: 't' }));
-    const storage = createFakeStorage({ token: 't' });
-    storage.clear = () => Promise.reject(new Error('disk full'));
+  it.each([
+    ['a log-out fails and leaves the store as it is', undefined, []],
+    ['a refused session still ends on screen', 'Your session has ended.', [[resetStoreAction()]]],
+  ])('when storage cannot be cleared, %s', async (_what, notice, dispatched) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const storage = createFakeStorage(stored);
+    storage.clear = () => Promise.reject(new Error('storage locked'));
+    const dispatch = jest.fn();
+    const ended = signOut({ dispatch, storage }, notice);
+    if (notice === undefined) await expect(ended).rejects.toThrow('storage locked');
+    else await ended;
 
-    await expect(signOut(storage, store.dispatch)).rejects.toThrow('disk full');
-    expect(store.getState().user.userData).toEqual({ id: 42 });
+    expect(dispatch.mock.calls).toEqual(dispatched);
+    expect(errors).toHaveBeenCalledWith(expect.stringMatching(/storage locked/));
+    errors.mockRestore();
+  });
+});
+
+describe('signOutIfRefused', () => {
+  const rejected = (payload: unknown) => ({ meta: { requestStatus: 'rejected' }, payload });
+
+  it.each([
+    ['a success', { meta: { requestStatus: 'fulfilled' }, payload: {} }],
+    ['a failure without a status', rejected({ message: 'Network request failed' })],
+    ['a 403', rejected({ message: 'No', status: 403 })],
+    ['a 500', rejected({ message: 'Down', status: 500 })],
+  ])('%s keeps the session', async (_label, outcome) => {
+    const storage = createFakeStorage(stored);
+    const dispatch = jest.fn();
+    await signOutIfRefused({ dispatch, storage }, 'tok-42', outcome);
+
+    expect(storage.snapshot()).toEqual(stored);
+    expect(dispatch).not.toHaveBeenCalled();
   });
 
-  it('drops replies to requests sent before the reset, so the next user never sees them', async () => {
-    muteDeviceLog();
-    const { store, http } = makeStore();
-    const releaseUser = http.hold('GET', USER);
-    const releasePosts = http.hold('GET', TIMELINE);
-    const user = store.dispatch(UserDataAction({ userId: 42, token: 't' }));
-    const posts = store.dispatch(GetTimelineAction({ occasionId: 7, page: 1, token: 't' }));
+  it('a 401 to the stored token signs out; one to a token no longer stored does not', async () => {
+    const refusal = rejected({ message: 'Token expired', status: 401 });
+    const storage = createFakeStorage(stored);
+    const dispatch = jest.fn();
 
-    await signOut(createFakeStorage({ token: 't' }), store.dispatch);
-    releaseUser({ json: { data: { id: 42, name: 'Asha Rao' } } });
-    releasePosts(new Error('Network request failed'));
-    await Promise.all([user, posts]);
-    expect(store.getState()).toEqual(makeStore().store.getState());
+    await signOutIfRefused({ dispatch, storage }, 'tok-old', refusal);
+    expect(storage.snapshot()).toEqual(stored);
 
-    // Requests of the next session are applied as usual.
-    http.on('GET', '/v1/app-users/7001', { json: { data: { id: 7001, name: 'Ravi' } } });
-    await store.dispatch(UserDataAction({ userId: 7001, token: 'u' }));
-    expect(store.getState().user.userData).toEqual({ id: 7001, name: 'Ravi' });
+    await Promise.all([
+      signOutIfRefused({ dispatch, storage }, 'tok-42', refusal),
+      signOutIfRefused({ dispatch, storage }, 'tok-42', refusal),
+    ]);
+    expect(storage.snapshot()).toEqual({});
+    expect(dispatch.mock.calls).toEqual([[resetStoreAction()]]);
   });
 });

@@ -1,3 +1,4 @@
+import { navigationRef } from '../../../navigation/navigationRef';
 import React from 'react';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
@@ -306,11 +307,14 @@ describe('log-out', () => {
     await settle();
     expect(store.getState()).not.toEqual(fresh);
 
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const rootDispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('profile-logout'));
     await settle();
     expect(platform.storage.snapshot()).toEqual({});
     expect(store.getState()).toEqual(fresh);
-    expect(navigation.dispatch).toHaveBeenCalledWith(
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(rootDispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'REPLACE',
         payload: expect.objectContaining({ name: 'Unauthorized' }),
@@ -331,6 +335,7 @@ describe('log-out', () => {
     expect(store.getState().user.userData).toEqual(ASHA);
     expect(screen.getByTestId('profile-logout')).toBeTruthy();
     expect(log.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringMatching(/^Failed to clear storage: [\s\S]*storage locked/),
       expect.stringMatching(/^Failed to log out: [\s\S]*storage locked/),
     ]);
   });

@@ -94,9 +94,10 @@ async function typePhoneOrEmail(text: string) {
 }
 
 async function openOtp(platform: FakePlatform, text = '9876543210') {
-  start(platform);
+  const utils = start(platform);
   await typePhoneOrEmail(text);
   await screen.findByText('Wait, we need OTP!!');
+  return utils;
 }
 
 const resendLabel = () => screen.getByTestId('resend-otp');
@@ -377,6 +378,7 @@ describe('creating the session', () => {
       isError: false,
       MetaMessage: null,
       sessionRequestId: 'an-earlier-request',
+      liveRequestIds: [],
     };
     start(platform, 'login', { generateOtp: held });
     await screen.findByText('Wait, we need OTP!!');
@@ -438,6 +440,31 @@ describe('creating the session', () => {
     expect(sent(platform, OCCASION)).toHaveLength(2);
     expect(sent(platform, USER)).toHaveLength(2);
     expect(platform.storage.writes).toEqual(['set token', 'set userId', 'set token', 'set userId']);
+  });
+
+  it.each<[string, Parameters<ReturnType<FakePlatform['http']['hold']>>[0]]>([
+    ['a session', session],
+    ['a refusal', { status: 422, json: { meta: { message: 'The OTP you entered is incorrect' } } }],
+  ])('a late reply with %s after "Go Back" changes nothing on screen', async (_label, reply) => {
+    const platform = server();
+    const { store } = await openOtp(platform);
+    await waitFor(() => expect(sent(platform, TAGS)).toHaveLength(1));
+    const release = platform.http.hold('POST', SESSION);
+    fireEvent.changeText(screen.getByTestId('otp'), '2468');
+    fireEvent.press(screen.getByTestId('verify-otp'));
+    await waitFor(() => expect(sent(platform, SESSION)).toHaveLength(1));
+
+    fireEvent.press(screen.getByLabelText('Go Back'));
+    expect((await screen.findByTestId('phone-or-email')).props.value).toBe('9876543210');
+    await act(async () => release(reply));
+    await advance(1000);
+    expect(store.getState().generateOtp).toMatchObject({ token: null, isLoading: false });
+
+    expect(screen.queryByText('Wait, we need OTP!!')).toBeNull();
+    expect(screen.getByTestId('phone-or-email')).toBeTruthy();
+    expect(systemAlert.shown).toEqual([]);
+    expect(platform.storage.writes).toEqual([]);
+    expect(sent(platform, OCCASION)).toHaveLength(0);
   });
 
   it('goes back to the phone or e-mail screen with the text still there', async () => {

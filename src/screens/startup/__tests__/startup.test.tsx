@@ -3,6 +3,7 @@ import { act, renderWithProviders, screen } from '../../../../jest/renderWithPro
 import { RootStack } from '../../../navigation';
 import { createFakePlatform } from '../../../platform/fakes';
 import type { FakePlatform } from '../../../platform/fakes';
+import { createAppStore } from '../../../store';
 import { SPLASH_DELAY_MS } from '../SplashScreen';
 
 const occasionReply = { json: { success: true, data: { id: 7 }, meta: {} } };
@@ -51,6 +52,19 @@ describe('splash', () => {
       ['/v1/app-users/42?responser=true', 'Bearer tok-42'],
       // The tab bar's unseen count, once the signed-in tabs are up.
       ['/v1/notifications/unseen-notifications-count?responser=true', 'Bearer tok-42'],
+      // The first tab, the dashboard, loads its content.
+      ...['post_login_alert_modal', 'gallery_status', 'story_reels'].map((category) => [
+        `/v1/oc/7/fetch-occasion-assets-by-category?responser=true&resource_category=${category}`,
+        'Bearer tok-42',
+      ]),
+      [
+        '/v1/oc/7/sticky-scheduled-notifications?modelable_id=7&modelable_type=Occasion&responser=true',
+        'Bearer tok-42',
+      ],
+      [
+        '/v1/oc/7/fetch-occasion-assets-by-category?responser=true&resource_category=welcome_carousel_images',
+        'Bearer tok-42',
+      ],
     ]);
     expect(store.getState().occasion.occasionId).toBe(7);
     expect(store.getState().user.userData?.name).toBe('Asha Rao');
@@ -80,6 +94,59 @@ describe('splash', () => {
       expect.stringMatching(/^Failed to load token: .*storage locked/s),
     );
     errors.mockRestore();
+  });
+});
+
+describe('a stored session the server refuses', () => {
+  const refusal = { status: 401, json: { meta: { message: 'Token expired' } } };
+  const stored = { token: 'tok-42', userId: '42', popupShown: 'true' };
+
+  it.each([
+    ['the occasion load', '/v2/custom_app/'],
+    ['the user load', '/v1/app-users/'],
+    ['both loads', /^\/v(2\/custom_app|1\/app-users)\//],
+  ])('a 401 on %s signs out to the welcome screen with a message', async (_label, refused) => {
+    const platform = createFakePlatform({ storage: stored });
+    const { store } = startApp(platform);
+    platform.http.on('GET', refused, refusal);
+    await advance(SPLASH_DELAY_MS);
+
+    expect(await screen.findByTestId('signin-enter')).toBeTruthy();
+    expect(screen.queryByTestId('route-Authorized')).toBeNull();
+    expect(screen.getByText('Your session has ended. Please sign in again.')).toBeTruthy();
+    expect(platform.storage.snapshot()).toEqual({});
+    const fresh = createAppStore(createFakePlatform()).getState();
+    expect(store.getState().user).toEqual(fresh.user);
+    expect(store.getState().occasion).toEqual(fresh.occasion);
+  });
+
+  it.each([
+    ['a server failure', { status: 500, json: { meta: { message: 'Down' } } }],
+    ['a refusal of another kind', { status: 403, json: { meta: { message: 'No access' } } }],
+    ['no answer', new Error('Network request failed')],
+  ])('%s keeps the session', async (_label, answer) => {
+    const platform = createFakePlatform({ storage: stored });
+    startApp(platform);
+    platform.http.on('GET', '/v2/custom_app/', answer);
+    await advance(SPLASH_DELAY_MS);
+
+    expect(await screen.findByTestId('route-Authorized')).toBeTruthy();
+    expect(platform.storage.snapshot()).toEqual(stored);
+  });
+
+  it('a refusal that lands after the user signed in anew changes nothing', async () => {
+    const platform = createFakePlatform({ storage: stored });
+    startApp(platform);
+    const release = platform.http.hold('GET', '/v1/app-users/');
+    await advance(SPLASH_DELAY_MS);
+    expect(await screen.findByTestId('route-Authorized')).toBeTruthy();
+
+    await act(async () => {
+      await platform.storage.setItem('token', 'tok-new');
+      release(refusal);
+    });
+    expect(screen.getByTestId('route-Authorized')).toBeTruthy();
+    expect(platform.storage.snapshot()).toMatchObject({ token: 'tok-new', userId: '42' });
   });
 });
 
@@ -131,7 +198,10 @@ describe('connectivity', () => {
     expect(store.getState().user.userData?.id).toBe(42);
     await advance(SPLASH_DELAY_MS);
     expect(await screen.findByTestId('route-Authorized')).toBeTruthy();
-    // Occasion, user and the tab bar's unseen count, once per signed-in start.
-    expect(platform.http.requests).toHaveLength(6);
+    // Occasion, user and the tab bar's unseen count, once per signed-in start; the dashboard's
+    // five loads, once per start too.
+    const dashboard = (path: string) => path.startsWith('/v1/oc/7/');
+    expect(platform.http.requests.filter((r) => !dashboard(r.path))).toHaveLength(6);
+    expect(platform.http.requests.filter((r) => dashboard(r.path))).toHaveLength(10);
   });
 });

@@ -45,6 +45,14 @@ beforeAll(() => {
 });
 
 describe('the comments sheet', () => {
+  // The card that opens the sheet is a row of the timeline's list; a list nested in another of
+  // its direction would be drawn as a plain box that neither scrolls nor reaches its end.
+  it('draws its list as a scroll view of its own, not as a part of the timeline list', async () => {
+    await openSheet([comment(1), comment(2)], NEXT);
+    expect(screen.getByTestId('timeline-list').type).toBe('RCTScrollView');
+    expect(screen.getByTestId('comments-list').type).toBe('RCTScrollView');
+  });
+
   it('lists the thread the card loaded, and the next page at the end', async () => {
     const { platform, sheet } = await openSheet([comment(1), comment(2)], NEXT);
     expect(sheet().getByText('All Comments')).toBeTruthy();

@@ -12,6 +12,7 @@ import { muteDeviceLog } from '../../../../jest/storeHarness';
 import type { FakeSystemAlert } from '../../../platform/alert/fake';
 import type { FakeLinkOpener } from '../../../platform/linking/fake';
 import type { TimelinePost } from '../../../store';
+import { GetTimelineAction } from '../../../store';
 import { systemAlert } from '../../../platform/alert';
 import { linkOpener } from '../../../platform/linking';
 import { LikeButton } from '../LikeButton';
@@ -337,6 +338,33 @@ describe('the like button', () => {
     // Only the second toggle reached the server: the post is liked once.
     expect(screen.getByTestId('like-count-1')).toHaveTextContent('3');
     expect(button).toBeSelected();
+  });
+
+  it("a card drawn again shows what the user did, until page 1 brings the server's values", async () => {
+    const harness = await signedIn();
+    harness.platform.http.on('POST', LIKES, { json: { data: {} } });
+    const likeOf = (count: number, isLike: boolean) => (
+      <LikeButton likeCount={count} isLike={isLike} postId={1} token={TOKEN} occasionId={7} />
+    );
+    const { store, unmount } = renderWithProviders(likeOf(2, false), harness);
+    await act(async () => fireEvent.press(screen.getByTestId('like-button-1')));
+    unmount();
+
+    // Scrolled out of the list's window and back: a new button with the post's old values.
+    renderWithProviders(likeOf(2, false), { ...harness, store });
+    expect(screen.getByTestId('like-count-1')).toHaveTextContent('3');
+    expect(screen.getByTestId('like-button-1')).toBeSelected();
+
+    harness.platform.http.on(
+      'GET',
+      POSTS_PATH,
+      pageOf([post(1, { like_count: 7, is_like: false })]),
+    );
+    await act(async () => {
+      await store.dispatch(GetTimelineAction({ occasionId: 7, page: 1, token: TOKEN }));
+    });
+    expect(screen.getByTestId('like-count-1')).toHaveTextContent('2');
+    expect(screen.getByTestId('like-button-1')).not.toBeSelected();
   });
 });
 

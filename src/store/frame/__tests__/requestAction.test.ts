@@ -137,7 +137,10 @@ describe('reading the reply', () => {
     const { store, http } = makeStore();
     http.on('GET', route, answer);
     const result = await store.dispatch(askOccasion());
-    expect(occassionAction.rejected.match(result) && result.payload).toEqual({ message });
+    expect(occassionAction.rejected.match(result) && result.payload).toEqual({
+      message,
+      status: answer instanceof Error ? undefined : (answer as { status?: number }).status,
+    });
     expect(store.getState().occasion).toMatchObject({
       isOccasionError: true,
       occasionMetaMessage: message,
@@ -168,7 +171,7 @@ describe('reading the reply', () => {
       typeof body === 'string' ? { status, text: body } : { status, json: body },
     );
     const result = await store.dispatch(askOccasion());
-    expect(occassionAction.rejected.match(result) && result.payload).toEqual({ message });
+    expect(occassionAction.rejected.match(result) && result.payload).toEqual({ message, status });
     expect(store.getState().occasion).toMatchObject({
       occasionId: null,
       occasionData: null,

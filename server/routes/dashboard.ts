@@ -1,0 +1,47 @@
+import { REELS_PAGE_SIZE, isKnownEvent } from '../data/dashboard';
+import type { ApiArea, ApiCall } from '../lib/api';
+import { ok, refuse } from '../lib/envelope';
+import { clientPost } from './timeline';
+
+const UNKNOWN_OCCASION = 'This occasion does not exist';
+
+/** The dashboard's pinned notices and the reels strip's pages. */
+export const dashboardRoutes: ApiArea = (api) => {
+  api.get('/v1/oc/:occasionId/sticky-scheduled-notifications', (call) => {
+    const { params, query, reply, state } = call;
+    const occasion = String(state.occasion.id);
+    if (params.occasionId !== occasion) return refuse(reply, 404, UNKNOWN_OCCASION);
+    if (query.get('modelable_type') !== 'Occasion' || query.get('modelable_id') !== occasion) {
+      return refuse(reply, 422, 'Pinned notices are kept for this occasion only');
+    }
+    return ok(state.dashboard.pinnedNotices);
+  });
+
+  api.get('/v1/oc/:occasionId/events/:eventId/feeds', (call) => {
+    const { params, reply, state, user } = call;
+    if (params.occasionId !== String(state.occasion.id)) {
+      return refuse(reply, 404, UNKNOWN_OCCASION);
+    }
+    const eventId = /^\d{1,9}$/.test(params.eventId) ? Number(params.eventId) : NaN;
+    if (!isKnownEvent(eventId)) return refuse(reply, 404, 'This event does not exist');
+    const page = pageOf(call);
+    if (page === null) return reply;
+    const reels = state.timeline.posts.filter((post) => post.eventId === eventId);
+    const shown = reels.slice((page - 1) * REELS_PAGE_SIZE, page * REELS_PAGE_SIZE);
+    const next =
+      page * REELS_PAGE_SIZE < reels.length
+        ? `/v1/oc/${state.occasion.id}/events/${eventId}/feeds?page=${page + 1}&responser=true`
+        : null;
+    return ok(
+      shown.map((post) => clientPost(state, post, user.id)),
+      { links: { next }, total_count: reels.length },
+    );
+  });
+};
+
+function pageOf({ query, reply }: ApiCall): number | null {
+  const value = query.get('page') ?? '1';
+  if (/^[1-9]\d{0,5}$/.test(value)) return Number(value);
+  refuse(reply, 422, 'The page must be a whole number from 1');
+  return null;
+}

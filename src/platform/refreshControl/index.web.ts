@@ -1,2 +1,0 @@
-export { RefreshControl } from 'react-native';
-export type * from './types';

@@ -1,0 +1,60 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { CustomeText } from '../../components';
+import { DEVICE_WIDTH } from '../../utils';
+
+export type AccountDeletionNoticeProps = {
+  isOpen: boolean;
+  onClose: () => void;
+};
+
+export const ACCOUNT_DELETION_TEXT =
+  'Your request to delete your account has been received. Your account and its data will be ' +
+  'removed for good within 72 hours, and you will be told so on your registered e-mail address ' +
+  'or phone number. Until 48 hours after your request you can ask the organisers to cancel ' +
+  'the removal.';
+
+/** Tells a user whose account deletion is under way what happens next. */
+export function AccountDeletionNotice({ isOpen, onClose }: AccountDeletionNoticeProps) {
+  return (
+    <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.layer} testID="account-deletion-notice">
+        <View style={styles.card}>
+          <CustomeText style={styles.text}>{ACCOUNT_DELETION_TEXT}</CustomeText>
+          <Pressable
+            onPress={onClose}
+            style={styles.ok}
+            accessibilityRole="button"
+            accessibilityLabel="OK"
+            testID="account-deletion-ok"
+          >
+            <CustomeText style={styles.okText}>OK</CustomeText>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: DEVICE_WIDTH - 40, backgroundColor: '#ffffff', borderRadius: 10, padding: 20 },
+  text: { fontWeight: 'bold', color: '#000000', fontSize: 14, lineHeight: 20 },
+  ok: {
+    alignSelf: 'center',
+    marginTop: 16,
+    minWidth: 88,
+    height: 44,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: 'rgba(40, 99, 36, 1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  okText: { color: 'rgba(40, 99, 36, 1)', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { VideoPlayer } from '../../platform';
+import type { TimelinePost } from '../../store';
+import { mediaAddress, reelVideoPath } from './dashboardRules';
+
+export type AllReelsVideosProps = {
+  allPosts: readonly TimelinePost[];
+  currentVideoIndex: number;
+};
+
+/** Plays one reel full screen, over and over, without controls. */
+export function AllReelsVideos({ allPosts, currentVideoIndex }: AllReelsVideosProps) {
+  const reel = allPosts[currentVideoIndex];
+  const uri = mediaAddress(reelVideoPath(reel));
+  // A reel without a video draws nothing and requests nothing.
+  if (!reel || uri === null) return null;
+  return (
+    <View style={styles.stage}>
+      <VideoPlayer
+        key={`${String(reel.id)}-${uri}`}
+        uri={uri}
+        style={styles.video}
+        resizeMode="contain"
+        controls={false}
+        paused={false}
+        repeat
+        testID="reel-video"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stage: { flex: 1, backgroundColor: '#000000' },
+  video: { flex: 1, width: '100%' },
+});

@@ -1,0 +1,47 @@
+import React from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { CustomeText } from '../../components';
+
+export type BottomButtonProps = {
+  title: string;
+  picture: ImageSourcePropType;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** A dashboard tile: its animated picture above its title. */
+export function BottomButton({ title, picture, onPress, testID }: BottomButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.tile}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+    >
+      <Image source={picture} style={styles.picture} resizeMode="contain" accessible={false} />
+      <CustomeText style={styles.title}>{title}</CustomeText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: 140,
+    height: 120,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 10,
+  },
+  picture: { height: 60, width: 60 },
+  title: {
+    fontWeight: 'bold',
+    color: 'rgba(40, 99, 36, 1)',
+    fontSize: 12,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+});

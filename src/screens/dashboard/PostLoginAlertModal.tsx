@@ -1,0 +1,75 @@
+import React from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '../../components';
+import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../utils';
+
+export type PostLoginAlertModalProps = {
+  isOpen: boolean;
+  /** The picture's full address; none draws the card alone. */
+  pictureUri: string | null;
+  onClose: () => void;
+};
+
+/** The organisers' one-time picture after sign-in; a tap anywhere closes it. */
+export function PostLoginAlertModal({ isOpen, pictureUri, onClose }: PostLoginAlertModalProps) {
+  return (
+    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        style={styles.layer}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close the announcement"
+        testID="post-login-alert"
+      >
+        <View style={styles.card}>
+          {pictureUri ? (
+            <Image
+              source={{ uri: pictureUri }}
+              style={styles.picture}
+              resizeMode="contain"
+              accessibilityLabel="Announcement"
+              testID="post-login-alert-picture"
+            />
+          ) : null}
+          <Pressable
+            onPress={onClose}
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="post-login-alert-close"
+          >
+            <MaterialCommunityIcons name="close" size={22} color="#ffffff" />
+          </Pressable>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: DEVICE_WIDTH - 20,
+    height: DEVICE_HEIGHT - 300,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  close: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(40, 99, 36, 1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

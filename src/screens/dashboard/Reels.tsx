@@ -1,0 +1,149 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Ionicons } from '../../components';
+import { usePlatform } from '../../platform';
+import type { TimelinePost } from '../../store';
+import { GetReelsPostAction, getNextPage, useAppDispatch, useAppSelector } from '../../store';
+import { isRecord } from '../../store/frame';
+import { readStoredToken } from '../../utils';
+import { AllReelsVideos } from './AllReelsVideos';
+import { mediaAddress, reelThumbnailPath } from './dashboardRules';
+
+export type ReelsProps = {
+  occasionId: number | null;
+  /** The reels event's id; none while there is no reels event. */
+  eventId: number | undefined;
+};
+
+/** List keys by reel id; a second copy of an id gets its own key. */
+function keysOf(reels: readonly TimelinePost[]): string[] {
+  const seen = new Map<string, number>();
+  return reels.map((reel, index) => {
+    if (!isRecord(reel) || reel.id === undefined || reel.id === null) return `at-${index}`;
+    const id = String(reel.id);
+    const copies = seen.get(id) ?? 0;
+    seen.set(id, copies + 1);
+    return copies === 0 ? id : `${id}~${copies}`;
+  });
+}
+
+const sameReel = (a: unknown, b: unknown) =>
+  isRecord(a) && isRecord(b) && a.id !== undefined && a.id !== null && a.id === b.id;
+
+/** The strip of reel thumbnails; a tap plays that reel full screen. */
+export function Reels({ occasionId, eventId }: ReelsProps) {
+  const dispatch = useAppDispatch();
+  const { storage } = usePlatform();
+  const reelsData = useAppSelector((state) => state.reels.reelsData);
+  // The playing reel is held itself: a page-1 reload while it plays must not swap it.
+  const [playing, setPlaying] = useState<TimelinePost | null>(null);
+
+  const fetchReels = useCallback(
+    async (page: number) => {
+      const token = await readStoredToken(storage);
+      if (!token || occasionId === null || eventId === undefined) return;
+      dispatch(GetReelsPostAction({ occasionId, eventId, page, token }));
+    },
+    [dispatch, eventId, occasionId, storage],
+  );
+
+  const handlEndReach = () => {
+    const next = getNextPage(reelsData.links);
+    if (next !== undefined && next > 1) fetchReels(next);
+  };
+
+  const reels = reelsData.data;
+  const keys = useMemo(() => keysOf(reels), [reels]);
+  const keyExtractor = useCallback((_reel: TimelinePost, index: number) => keys[index], [keys]);
+
+  const renderItem: ListRenderItem<TimelinePost> = useCallback(({ item, index }) => {
+    const uri = mediaAddress(reelThumbnailPath(item));
+    return (
+      <Pressable
+        onPress={() => setPlaying(item)}
+        style={styles.thumbnail}
+        accessibilityRole="button"
+        accessibilityLabel={`Play reel ${index + 1}`}
+        hitSlop={4}
+        testID={`reel-thumbnail-${index}`}
+      >
+        {uri ? (
+          <Image source={{ uri }} style={styles.picture} resizeMode="cover" accessible={false} />
+        ) : null}
+      </Pressable>
+    );
+  }, []);
+
+  const closeVideoModal = () => setPlaying(null);
+  const at = playing ? reels.findIndex((reel) => sameReel(reel, playing)) : -1;
+
+  return (
+    <View style={styles.strip}>
+      <FlatList
+        horizontal
+        data={reels}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator={false}
+        onEndReached={handlEndReach}
+        onEndReachedThreshold={0.2}
+        contentContainerStyle={styles.content}
+        testID="reels-strip"
+      />
+      <Modal
+        visible={playing !== null}
+        transparent
+        animationType="fade"
+        supportedOrientations={['portrait', 'landscape-left', 'landscape-right']}
+        onRequestClose={closeVideoModal}
+      >
+        <SafeAreaView style={styles.player} testID="reel-player">
+          {playing ? (
+            <AllReelsVideos
+              allPosts={at >= 0 ? reels : [playing]}
+              currentVideoIndex={at >= 0 ? at : 0}
+            />
+          ) : null}
+          <Pressable
+            onPress={closeVideoModal}
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel="Close the reel"
+            testID="reel-player-close"
+          >
+            <Ionicons name="close" size={25} color="#ffffff" />
+          </Pressable>
+        </SafeAreaView>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flex: 1, height: 44, marginLeft: 10, justifyContent: 'center' },
+  content: { paddingRight: 60, alignItems: 'center' },
+  thumbnail: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    marginRight: 10,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.4)',
+    borderWidth: 1,
+    borderColor: '#ffffff',
+  },
+  picture: { width: '100%', height: '100%' },
+  player: { flex: 1, backgroundColor: '#000000' },
+  close: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+});

@@ -1,0 +1,266 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { CustomeText, MaterialCommunityIcons } from '../../components';
+import { images } from '../../Images';
+import type { PickerResult } from '../../platform';
+import { deviceLog, usePlatform, VideoPlayer } from '../../platform';
+import type { PickedMedia } from '../../utils';
+
+export type UploadMediaComponentProps = {
+  /** "video", "image", or anything else for pictures and videos. */
+  uploadmediaType: string;
+  /** Called with each pick, and with no pick after a removal. */
+  setIsMedia: (media: PickedMedia | undefined) => void;
+  onHandleSubmit: () => void;
+  isMediaError?: boolean;
+  setMediaError: (isError: boolean) => void;
+  isCreateLoading?: boolean;
+  isError?: boolean;
+  MetaData?: string | null;
+};
+
+const GREEN = 'rgba(40, 99, 36, 1)';
+
+const CAMERA_RATIONALE = {
+  title: 'Camera Permission',
+  message: 'App needs access to your camera',
+  buttonNeutral: 'Ask Me Later',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+};
+
+const labelFor = (mode: string) =>
+  mode === 'video' ? 'Upload Video' : mode === 'image' ? 'Upload Image' : 'Upload Photos or Video';
+
+const libraryGlyph = (mode: string) =>
+  mode === 'video' ? 'video' : mode === 'image' ? 'image-multiple' : 'folder-multiple-image';
+
+/** The first item of a pick that went through, or none for a cancel or an error. */
+function pickedFrom(result: PickerResult): PickedMedia | undefined {
+  if (result.didCancel) return undefined;
+  if (result.errorCode) {
+    deviceLog.error('Media picker error:', result.errorMessage ?? result.errorCode);
+    return undefined;
+  }
+  return result.assets?.[0];
+}
+
+/** The reel upload panel: one pick with its preview, and "Submit". */
+export function UploadMediaComponent({
+  uploadmediaType,
+  setIsMedia,
+  onHandleSubmit,
+  isMediaError = false,
+  setMediaError,
+  isCreateLoading = false,
+  isError = false,
+  MetaData,
+}: UploadMediaComponentProps) {
+  const { mediaPicker } = usePlatform();
+  const [picked, setPicked] = useState<PickedMedia | null>(null);
+  const [pickType, setPickType] = useState<string | null>(null);
+
+  const hold = (item: PickedMedia, type: string) => {
+    setPicked(item);
+    setPickType(type);
+    setIsMedia(item);
+    setMediaError(false);
+  };
+
+  // A new pick first clears the shown one: a cancel leaves no pick (the parent keeps its last).
+  const clearPick = () => {
+    setPicked(null);
+    setPickType(null);
+  };
+
+  const selectMedia = async () => {
+    clearPick();
+    try {
+      const item = pickedFrom(
+        await mediaPicker.launchImageLibrary({
+          mediaType:
+            uploadmediaType === 'video' ? 'video' : uploadmediaType === 'image' ? 'photo' : 'mixed',
+          selectionLimit: 1,
+          includeBase64: false,
+        }),
+      );
+      if (item) hold(item, item.type ?? '');
+    } catch (error) {
+      deviceLog.error('Media picker error:', error);
+    }
+  };
+
+  const capturePhoto = async () => {
+    clearPick();
+    try {
+      if (!(await mediaPicker.requestCameraPermission(CAMERA_RATIONALE))) {
+        deviceLog.error('Camera permission denied');
+        return;
+      }
+      const item = pickedFrom(
+        await mediaPicker.launchCamera({ mediaType: 'photo', includeBase64: false }),
+      );
+      if (item) hold(item, (item.type ?? '').split('/')[0]);
+    } catch (error) {
+      deviceLog.error('Camera error:', error);
+    }
+  };
+
+  const removeMedia = () => {
+    clearPick();
+    setIsMedia(undefined);
+  };
+
+  const withCamera = uploadmediaType !== 'video' && uploadmediaType !== 'image';
+  const canSubmit = picked !== null;
+
+  return (
+    <View style={styles.panel} testID="upload-media">
+      <CustomeText style={styles.title}>Upload the reels from here !!!</CustomeText>
+      {picked ? (
+        <View style={styles.box}>
+          {pickType?.includes('image') ? (
+            <Image
+              source={{ uri: picked.uri }}
+              style={styles.fill}
+              accessibilityLabel={picked.fileName ?? 'Picked picture'}
+              testID="upload-preview-image"
+            />
+          ) : (
+            <VideoPlayer
+              uri={picked.uri ?? ''}
+              style={styles.fill}
+              controls
+              paused={false}
+              testID="upload-preview-video"
+            />
+          )}
+          <Pressable
+            onPress={removeMedia}
+            style={styles.remove}
+            accessibilityRole="button"
+            accessibilityLabel="Remove"
+            testID="upload-remove"
+          >
+            <MaterialCommunityIcons name="close" size={20} color="#ffffff" />
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable
+          onPress={selectMedia}
+          style={styles.box}
+          accessibilityRole="button"
+          accessibilityLabel="Choose from the library"
+          testID="upload-placeholder"
+        >
+          <Image
+            source={images.dummyUploadImage}
+            style={styles.fill}
+            resizeMode="contain"
+            accessible={false}
+          />
+        </Pressable>
+      )}
+      {isMediaError ? (
+        <CustomeText style={styles.error} testID="upload-media-error">
+          Select a video to upload
+        </CustomeText>
+      ) : null}
+      <CustomeText style={styles.label}>{labelFor(uploadmediaType)}</CustomeText>
+      <View style={styles.controls}>
+        <Pressable
+          onPress={selectMedia}
+          style={styles.control}
+          accessibilityRole="button"
+          accessibilityLabel="Choose from the library"
+          testID="upload-library"
+        >
+          <MaterialCommunityIcons name={libraryGlyph(uploadmediaType)} size={24} color={GREEN} />
+        </Pressable>
+        {withCamera ? (
+          <Pressable
+            onPress={capturePhoto}
+            style={styles.control}
+            accessibilityRole="button"
+            accessibilityLabel="Take a photo"
+            testID="upload-camera"
+          >
+            <MaterialCommunityIcons name="camera" size={24} color={GREEN} />
+          </Pressable>
+        ) : null}
+      </View>
+      {isError && MetaData ? (
+        <CustomeText style={styles.error} testID="upload-failure">
+          {MetaData}
+        </CustomeText>
+      ) : null}
+      {isCreateLoading ? (
+        <ActivityIndicator
+          size="large"
+          color={GREEN}
+          style={styles.submit}
+          testID="upload-submitting"
+        />
+      ) : (
+        <Pressable
+          onPress={onHandleSubmit}
+          disabled={!canSubmit}
+          style={[styles.submit, styles.submitButton, !canSubmit && styles.dimmed]}
+          accessibilityRole="button"
+          accessibilityLabel="Submit"
+          accessibilityState={{ disabled: !canSubmit }}
+          testID="upload-submit"
+        >
+          <CustomeText style={styles.submitText}>Submit</CustomeText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#ffffff', paddingHorizontal: 15, paddingBottom: 24 },
+  title: { color: 'green', fontWeight: 'bold', fontSize: 18, marginBottom: 10 },
+  box: {
+    width: '100%',
+    height: 200,
+    backgroundColor: GREEN,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  fill: { width: '100%', height: '100%' },
+  remove: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(139,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  error: { color: 'red', fontWeight: 'bold', marginTop: 6 },
+  label: { alignSelf: 'flex-end', fontWeight: 'bold', color: '#000000', marginTop: 8 },
+  controls: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
+  control: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 2,
+    borderColor: 'green',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+    backgroundColor: '#ffffff',
+  },
+  submit: { width: 140, height: 50, alignSelf: 'center', marginTop: 16 },
+  submitButton: {
+    backgroundColor: GREEN,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { opacity: 0.5 },
+  submitText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+});

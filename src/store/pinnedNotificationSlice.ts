@@ -1,0 +1,70 @@
+import { createSlice } from '@reduxjs/toolkit';
+import type { JsonRecord } from './frame';
+import { dataRecord, defineTokenRequest, metaMessage, onRequest, path, wholeNumber } from './frame';
+
+/** A notice of the dashboard's rotating banner. */
+export interface PinnedNotice extends JsonRecord {
+  message?: string | null;
+}
+
+type Id = number | string;
+
+export const PinnedNotificationAction = defineTokenRequest<{ occasionId: Id; token: string }>({
+  type: 'pinnedNotification',
+  method: 'GET',
+  path: (a) =>
+    path`/v1/oc/${wholeNumber(a.occasionId)}/sticky-scheduled-notifications?modelable_id=${wholeNumber(a.occasionId)}&modelable_type=Occasion&responser=true`,
+  fallback: 'Error Occasion Access',
+});
+
+interface PinnedNotificationState {
+  pinnedNotificationData: PinnedNotice[] | null;
+  isLoading: boolean;
+  isError: boolean;
+  isSuccess: boolean;
+  metaData: string | null;
+}
+
+const initialState: PinnedNotificationState = {
+  pinnedNotificationData: null,
+  isLoading: false,
+  isError: false,
+  isSuccess: false,
+  metaData: null,
+};
+
+const pinnedNotificationSlice = createSlice({
+  name: 'pinnednotification',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    onRequest(builder, PinnedNotificationAction, {
+      // The banner hides while the notices reload.
+      pending: (state) => {
+        state.pinnedNotificationData = null;
+        state.isLoading = true;
+        state.isError = false;
+        state.isSuccess = false;
+        state.metaData = null;
+      },
+      success: (state, reply) => {
+        // Only a list can be rotated; anything else shows no banner.
+        const data = dataRecord(reply);
+        state.pinnedNotificationData = Array.isArray(data) ? (data as PinnedNotice[]) : null;
+        state.isLoading = false;
+        state.isError = false;
+        state.isSuccess = true;
+        state.metaData = metaMessage(reply);
+      },
+      failure: (state, message) => {
+        state.pinnedNotificationData = null;
+        state.isLoading = false;
+        state.isError = true;
+        state.isSuccess = false;
+        state.metaData = message;
+      },
+    });
+  },
+});
+
+export default pinnedNotificationSlice.reducer;

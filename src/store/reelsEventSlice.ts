@@ -1,0 +1,83 @@
+import { createSlice } from '@reduxjs/toolkit';
+import {
+  dataList,
+  defineTokenRequest,
+  isRecord,
+  metaMessage,
+  onRequest,
+  path,
+  wholeNumber,
+} from './frame';
+import type { OccasionAsset } from './occasionResourceSlice';
+
+type Id = number | string;
+
+export const reelsEventDetailsAction = defineTokenRequest<{ occasionId: Id; token: string }>({
+  type: 'reelsEventDetails',
+  method: 'GET',
+  path: (a) =>
+    path`/v1/oc/${wholeNumber(a.occasionId)}/fetch-occasion-assets-by-category?responser=true&resource_category=story_reels`,
+  fallback: 'Error Occasion Access',
+});
+
+/**
+ * The id of the event whose posts are the reels: `meta_data.id` of the reels asset. It comes
+ * from organiser data and goes into request paths, so only a whole number counts.
+ */
+export function reelsEventIdOf(asset: unknown): number | undefined {
+  const metaData = isRecord(asset) ? asset.meta_data : undefined;
+  const id = isRecord(metaData) ? metaData.id : undefined;
+  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? id : undefined;
+  if (typeof id === 'string' && /^\d{1,15}$/.test(id)) return Number(id);
+  return undefined;
+}
+
+interface ReelsEventState {
+  reelsEventData: OccasionAsset | null;
+  isLoading: boolean;
+  isError: boolean;
+  isSuccess: boolean;
+  metaData: string | null;
+}
+
+const initialState: ReelsEventState = {
+  reelsEventData: null,
+  isLoading: false,
+  isError: false,
+  isSuccess: false,
+  metaData: null,
+};
+
+const reelsEventSlice = createSlice({
+  name: 'reelsEvent',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    onRequest(builder, reelsEventDetailsAction, {
+      pending: (state) => {
+        state.reelsEventData = null;
+        state.isLoading = true;
+        state.isError = false;
+        state.isSuccess = false;
+        state.metaData = null;
+      },
+      success: (state, reply) => {
+        const first = dataList<OccasionAsset>(reply)[0];
+        state.reelsEventData = isRecord(first) ? first : null;
+        state.isLoading = false;
+        state.isError = false;
+        state.isSuccess = true;
+        state.metaData = metaMessage(reply);
+      },
+      failure: (state, message) => {
+        state.reelsEventData = null;
+        state.isLoading = false;
+        state.isError = true;
+        state.isSuccess = false;
+        state.metaData = message;
+      },
+    });
+  },
+});
+
+export default reelsEventSlice.reducer;
