@@ -66,10 +66,6 @@ async function signedIn(browser: Browser, server: RunningServer): Promise<Page> 
 // Routes whose screens are still to come show the placeholder.
 const PLACEHOLDER_SCREENS = new Set<string>([
   'updatePersonalBankDetails',
-  'attandance',
-  'AddUserAttendance',
-  'QrScanner',
-  'users',
   'Jobs',
   'Courses',
   'BarAcademies',
