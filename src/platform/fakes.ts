@@ -6,6 +6,8 @@ import { createFakeHttp } from './http/fake';
 import type { FakeHttp } from './http/fake';
 import { createFakeMediaPicker } from './mediaPicker/fake';
 import type { FakeMediaPicker } from './mediaPicker/fake';
+import { createFakePaymentCheckout } from './payment/fake';
+import type { FakePaymentCheckout } from './payment/fake';
 import type { PlatformServices } from './services';
 import { createFakeStorage } from './storage/fake';
 import type { FakeStorage } from './storage/fake';
@@ -16,6 +18,7 @@ export interface FakePlatform extends PlatformServices {
   connectivity: FakeConnectivity;
   mediaPicker: FakeMediaPicker;
   dateTimePicker: FakeDateTimePicker;
+  payment: FakePaymentCheckout;
 }
 
 export function createFakePlatform(
@@ -27,7 +30,15 @@ export function createFakePlatform(
     connectivity: createFakeConnectivity(),
     mediaPicker: createFakeMediaPicker(),
     dateTimePicker: createFakeDateTimePicker(),
+    payment: createFakePaymentCheckout(),
   };
 }
 
-export type { FakeHttp, FakeStorage, FakeConnectivity, FakeMediaPicker, FakeDateTimePicker };
+export type {
+  FakeHttp,
+  FakeStorage,
+  FakeConnectivity,
+  FakeMediaPicker,
+  FakeDateTimePicker,
+  FakePaymentCheckout,
+};

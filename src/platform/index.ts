@@ -2,6 +2,7 @@ import { connectivity } from './connectivity';
 import { dateTimePicker } from './dateTimePicker';
 import { httpClient } from './http';
 import { mediaPicker } from './mediaPicker';
+import { paymentCheckout } from './payment';
 import type { PlatformServices } from './services';
 import { deviceStorage } from './storage';
 
@@ -12,6 +13,7 @@ export const platformServices: PlatformServices = {
   connectivity,
   mediaPicker,
   dateTimePicker,
+  payment: paymentCheckout,
 };
 
 export type { PlatformServices } from './services';
@@ -47,3 +49,10 @@ export type { WebViewProps } from './webView/types';
 export { DateTimePickerHost } from './dateTimePicker';
 export { momentOf as momentInZone } from './dateTimePicker/zonedTime';
 export type { DateTimePicker, PickRequest, PickerMode } from './dateTimePicker/types';
+export { PaymentSheetHost } from './payment';
+export type {
+  CheckoutOutcome,
+  GatewayCheckoutOptions,
+  GatewayPaymentResult,
+  PaymentCheckout,
+} from './payment/types';

@@ -2,6 +2,7 @@ import type { Connectivity } from './connectivity/types';
 import type { DateTimePicker } from './dateTimePicker/types';
 import type { HttpClient } from './http/types';
 import type { MediaPicker } from './mediaPicker/types';
+import type { PaymentCheckout } from './payment/types';
 import type { DeviceStorage } from './storage/types';
 
 /**
@@ -20,4 +21,5 @@ export interface PlatformServices {
   connectivity: Connectivity;
   mediaPicker: MediaPicker;
   dateTimePicker: DateTimePicker;
+  payment: PaymentCheckout;
 }
