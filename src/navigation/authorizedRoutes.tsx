@@ -23,6 +23,7 @@ import { UserProfile } from '../screens/profile/UserProfile';
 import { Kbc } from '../screens/polls/Kbc';
 import { LivePolls } from '../screens/polls/LivePolls';
 import { Posts } from '../screens/timeline/Posts';
+import { PersonalBankDetails } from '../screens/purchases/PersonalBankDetails';
 import { routeHeader, UsersHeaderOptions } from './headerOptions';
 import type {
   AuthorizedScreenProps,
@@ -56,7 +57,7 @@ export const stackRoutes: StackRoute[] = [
   },
   {
     name: 'updatePersonalBankDetails',
-    component: EmptyScreen,
+    component: PersonalBankDetails,
     options: routeHeader('Update Personal And Bank Details'),
   },
   { name: 'discussion', component: Discussion, options: routeHeader('Discussion') },
