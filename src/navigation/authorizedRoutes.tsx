@@ -24,6 +24,7 @@ import { Kbc } from '../screens/polls/Kbc';
 import { LivePolls } from '../screens/polls/LivePolls';
 import { Posts } from '../screens/timeline/Posts';
 import { PersonalBankDetails } from '../screens/purchases/PersonalBankDetails';
+import { Membership } from '../screens/purchases/Membership';
 import { routeHeader, UsersHeaderOptions } from './headerOptions';
 import type {
   AuthorizedScreenProps,
@@ -84,7 +85,7 @@ export const stackRoutes: StackRoute[] = [
   { name: 'Events', component: Events, options: routeHeader('Events') },
   { name: 'Hospitality', component: Hospitility, options: routeHeader('Hospitality') },
   { name: 'brochure', component: Brochure, options: routeHeader('Brochure') },
-  { name: 'membership', component: EmptyScreen, options: routeHeader('Memberships') },
+  { name: 'membership', component: Membership, options: routeHeader('Memberships') },
   { name: 'cocktailshop', component: EmptyScreen, options: routeHeader('The Cocktail Shop') },
   { name: 'cocktailrecipy', component: EmptyScreen, options: routeHeader('101 Cocktail Recipes') },
   { name: 'videolibrary', component: EmptyScreen, options: routeHeader('Video Library') },
