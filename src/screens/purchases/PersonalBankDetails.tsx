@@ -36,6 +36,15 @@ export function PersonalBankDetails({ route }: AuthorizedScreenProps<'updatePers
             onChange={form.change}
             onPickDate={form.pickDate}
           />
+          {form.loadError ? (
+            <CustomeText
+              style={styles.loadError}
+              accessibilityRole="alert"
+              testID="details-load-error"
+            >
+              {form.loadError}
+            </CustomeText>
+          ) : null}
           {form.busy ? (
             <View style={styles.button} testID="details-update-spinner">
               <ActivityIndicator size="small" color="#000000" accessibilityLabel="Saving" />
@@ -75,5 +84,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.4 },
+  loadError: { color: 'red', fontSize: 14, textAlign: 'center' },
   buttonText: { color: '#000000', fontWeight: 'bold', fontSize: 18 },
 });

@@ -53,6 +53,15 @@ export function UserInfo({ occasionId, setIsUserInfoSuccess }: UserInfoProps) {
             {failure}
           </CustomeText>
         ) : null}
+        {form.loadError ? (
+          <CustomeText
+            style={styles.loadError}
+            accessibilityRole="alert"
+            testID="details-load-error"
+          >
+            {form.loadError}
+          </CustomeText>
+        ) : null}
         {form.busy ? (
           <View style={styles.button} testID="user-info-spinner">
             <ActivityIndicator size="small" color="#000000" accessibilityLabel="Saving" />
@@ -89,5 +98,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.4 },
+  loadError: { color: 'red', fontSize: 14, textAlign: 'center' },
   buttonText: { color: '#000000', fontWeight: 'bold', fontSize: 18 },
 });

@@ -64,6 +64,8 @@ export function useDetailsForm(occasionId: number | null, onEdit?: () => void) {
   const userData = useAppSelector((state) => state.occasionUserDetails.occasionUserData);
   const isLoading = useAppSelector((state) => state.occasionUserDetails.isLoading);
   const isUpdateLoading = useAppSelector((state) => state.occasionUserDetails.isUpdateLoading);
+  const isError = useAppSelector((state) => state.occasionUserDetails.isError);
+  const metaData = useAppSelector((state) => state.occasionUserDetails.metaData);
   const sections = useMemo(() => detailsSections(inputData), [inputData]);
 
   const [values, setValues] = useState<CollaboratorFormValues>({});
@@ -145,6 +147,8 @@ export function useDetailsForm(occasionId: number | null, onEdit?: () => void) {
     pickDate,
     send,
     ready,
+    /** Why the form cannot be sent yet: a load that failed. */
+    loadError: !ready && !isLoading && isError ? metaData : null,
     busy: isLoading || isUpdateLoading,
   };
 }
