@@ -28,7 +28,7 @@ export function DetailsFields({
     <View style={styles.sections}>
       {sections.map((section) => (
         <View key={section.id} style={styles.section}>
-          <CustomeText style={styles.title} accessibilityRole="header">
+          <CustomeText style={styles.title}>
             {convertCamelCaseToTitleCase(section.name)}
           </CustomeText>
           {section.fields.map(({ key, type }) => {
