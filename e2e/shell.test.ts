@@ -65,12 +65,10 @@ async function signedIn(browser: Browser, server: RunningServer): Promise<Page> 
 /** Routes whose screens are built: they show no placeholder. */
 // Routes whose screens are still to come show the placeholder.
 const PLACEHOLDER_SCREENS = new Set<string>([
-  'updatePersonalBankDetails',
   'Jobs',
   'Courses',
   'BarAcademies',
   'BarLicense',
-  'membership',
   'cocktailshop',
   'cocktailrecipy',
   'videolibrary',

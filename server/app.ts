@@ -36,6 +36,7 @@ import { ticketsRoutes } from './routes/tickets';
 import { agendaRoutes } from './routes/agenda';
 import { hospitalityRoutes } from './routes/hospitality';
 import { libraryRoutes } from './routes/library';
+import { gatewayControlRoutes } from './routes/gatewayControls';
 
 export type { StandInOptions } from './config';
 
@@ -123,6 +124,7 @@ export async function buildServer(options: Partial<StandInOptions> = {}): Promis
   if (settings.controls) controlRoutes(app, ctx);
   if (settings.controls) pushRoutes(app, ctx);
   if (settings.controls) pollControlRoutes(app, ctx);
+  if (settings.controls) gatewayControlRoutes(app, ctx);
 
   // Not async: awaiting a streamed index.html through the thenable reply piles up listeners.
   app.setNotFoundHandler((request, reply) => {

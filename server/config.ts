@@ -9,6 +9,8 @@
  *   STANDIN_CONTROLS  0 turns off the test controls under /__standin/ (default on)
  *   STANDIN_LOG       0 silences the one-line-per-request log (default on)
  *   STANDIN_POSTS     how many demo posts the timeline holds (default 36)
+ *   STANDIN_GATEWAY_SECRET the key the test gateway signs payments with and the confirmation checks
+ *                     them against (default: a fixed test key); it never reaches the app
  *   STANDIN_FIXED_OTP the one-time password every sign-in gets, 4 to 8 digits, for tests (default:
  *                     a fresh random code per request, printed on the console)
  */
@@ -27,7 +29,11 @@ export interface StandInOptions {
   fixedOtp: string | null;
   /** How many demo posts the timeline holds. */
   posts: number;
+  /** The payment gateway's key secret: the test gateway signs with it, confirmations are checked. */
+  gatewaySecret: string;
 }
+
+export const DEFAULT_GATEWAY_SECRET = 'standin-test-gateway-secret';
 
 export interface ListenOptions {
   port: number;
@@ -44,6 +50,7 @@ export const defaultOptions: StandInOptions = {
   logRequests: false,
   fixedOtp: null,
   posts: DEFAULT_POST_COUNT,
+  gatewaySecret: DEFAULT_GATEWAY_SECRET,
 };
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): StandInOptions & ListenOptions {
@@ -56,6 +63,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StandInOptio
     logRequests: readSwitch(env.STANDIN_LOG, true),
     fixedOtp: readOtp(env.STANDIN_FIXED_OTP),
     posts: readCount('STANDIN_POSTS', env.STANDIN_POSTS, defaultOptions.posts),
+    gatewaySecret: env.STANDIN_GATEWAY_SECRET?.trim() || DEFAULT_GATEWAY_SECRET,
   };
 }
 

@@ -5,6 +5,7 @@ import { RootStack } from './navigation';
 import {
   AppStatusBar,
   DateTimePickerHost,
+  PaymentSheetHost,
   PERMISSIONS,
   PlatformProvider,
   permissionService,
@@ -28,6 +29,7 @@ export function App() {
           <AppStatusBar backgroundColor={STATUS_BAR_COLOUR} />
           <RootStack />
           <DateTimePickerHost />
+          <PaymentSheetHost />
         </Provider>
       </PlatformProvider>
     </SafeAreaProvider>

@@ -27,11 +27,40 @@ export interface DemoPurchase {
   amount: number;
   status: string;
   purchased_at: string;
+  /** The order it was bought with; demo purchases have none. */
+  orderId?: string;
+}
+
+/** One line of an order, priced by the stand-in from its own ticket list. */
+export interface DemoOrderLine {
+  ticketId: number;
+  variantId: number;
+  quantity: number;
+  amount: number;
+}
+
+/** A gateway order the stand-in made for one user; paid once, with one payment. */
+export interface DemoOrder {
+  id: string;
+  userId: number;
+  lines: DemoOrderLine[];
+  amount: number;
+  currency: 'INR';
+  paymentId: string | null;
+}
+
+/** A payment the test gateway took for an order. */
+export interface DemoGatewayPayment {
+  id: string;
+  orderId: string;
+  amount: number;
 }
 
 export interface TicketsState {
   tickets: DemoTicket[];
   purchases: DemoPurchase[];
+  orders: Map<string, DemoOrder>;
+  payments: Map<string, DemoGatewayPayment>;
 }
 
 export function createTicketsState(): TicketsState {
@@ -94,5 +123,7 @@ export function createTicketsState(): TicketsState {
         purchased_at: '2025-01-05T10:30:00.000Z',
       },
     ],
+    orders: new Map(),
+    payments: new Map(),
   };
 }

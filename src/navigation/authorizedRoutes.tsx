@@ -25,6 +25,8 @@ import { UserProfile } from '../screens/profile/UserProfile';
 import { Kbc } from '../screens/polls/Kbc';
 import { LivePolls } from '../screens/polls/LivePolls';
 import { Posts } from '../screens/timeline/Posts';
+import { PersonalBankDetails } from '../screens/purchases/PersonalBankDetails';
+import { Membership } from '../screens/purchases/Membership';
 import { routeHeader, UsersHeaderOptions } from './headerOptions';
 import type {
   AuthorizedScreenProps,
@@ -58,7 +60,7 @@ export const stackRoutes: StackRoute[] = [
   },
   {
     name: 'updatePersonalBankDetails',
-    component: EmptyScreen,
+    component: PersonalBankDetails,
     options: routeHeader('Update Personal And Bank Details'),
   },
   { name: 'discussion', component: Discussion, options: routeHeader('Discussion') },
@@ -85,7 +87,7 @@ export const stackRoutes: StackRoute[] = [
   { name: 'Events', component: Events, options: routeHeader('Events') },
   { name: 'Hospitality', component: Hospitility, options: routeHeader('Hospitality') },
   { name: 'brochure', component: Brochure, options: routeHeader('Brochure') },
-  { name: 'membership', component: EmptyScreen, options: routeHeader('Memberships') },
+  { name: 'membership', component: Membership, options: routeHeader('Memberships') },
   { name: 'cocktailshop', component: EmptyScreen, options: routeHeader('The Cocktail Shop') },
   { name: 'cocktailrecipy', component: EmptyScreen, options: routeHeader('101 Cocktail Recipes') },
   { name: 'videolibrary', component: EmptyScreen, options: routeHeader('Video Library') },

@@ -8,6 +8,8 @@ import { createFakeMediaPicker } from './mediaPicker/fake';
 import type { FakeMediaPicker } from './mediaPicker/fake';
 import { createFakeQrReader } from './qrReader/fake';
 import type { FakeQrReader } from './qrReader/fake';
+import { createFakePaymentCheckout } from './payment/fake';
+import type { FakePaymentCheckout } from './payment/fake';
 import type { PlatformServices } from './services';
 import { createFakeStorage } from './storage/fake';
 import type { FakeStorage } from './storage/fake';
@@ -19,6 +21,7 @@ export interface FakePlatform extends PlatformServices {
   mediaPicker: FakeMediaPicker;
   qrReader: FakeQrReader;
   dateTimePicker: FakeDateTimePicker;
+  payment: FakePaymentCheckout;
 }
 
 export function createFakePlatform(
@@ -31,6 +34,7 @@ export function createFakePlatform(
     mediaPicker: createFakeMediaPicker(),
     qrReader: createFakeQrReader(),
     dateTimePicker: createFakeDateTimePicker(),
+    payment: createFakePaymentCheckout(),
   };
 }
 
@@ -41,4 +45,5 @@ export type {
   FakeMediaPicker,
   FakeQrReader,
   FakeDateTimePicker,
+  FakePaymentCheckout,
 };

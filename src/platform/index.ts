@@ -3,6 +3,7 @@ import { dateTimePicker } from './dateTimePicker';
 import { httpClient } from './http';
 import { mediaPicker } from './mediaPicker';
 import { qrReader } from './qrReader';
+import { paymentCheckout } from './payment';
 import type { PlatformServices } from './services';
 import { deviceStorage } from './storage';
 
@@ -14,6 +15,7 @@ export const platformServices: PlatformServices = {
   mediaPicker,
   qrReader,
   dateTimePicker,
+  payment: paymentCheckout,
 };
 
 export type { PlatformServices } from './services';
@@ -58,3 +60,10 @@ export type { DateTimePicker, PickRequest, PickerMode } from './dateTimePicker/t
 export { useBackCloses } from './systemBack';
 export { ownPinch } from './pinch';
 export { ListNestingReset } from './listNesting';
+export { PaymentSheetHost } from './payment';
+export type {
+  CheckoutOutcome,
+  GatewayCheckoutOptions,
+  GatewayPaymentResult,
+  PaymentCheckout,
+} from './payment/types';

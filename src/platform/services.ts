@@ -3,6 +3,7 @@ import type { DateTimePicker } from './dateTimePicker/types';
 import type { HttpClient } from './http/types';
 import type { MediaPicker } from './mediaPicker/types';
 import type { QrReader } from './qrReader/types';
+import type { PaymentCheckout } from './payment/types';
 import type { DeviceStorage } from './storage/types';
 
 /**
@@ -22,4 +23,5 @@ export interface PlatformServices {
   mediaPicker: MediaPicker;
   qrReader: QrReader;
   dateTimePicker: DateTimePicker;
+  payment: PaymentCheckout;
 }

@@ -105,8 +105,11 @@ export {
   GetActiveTicketsAction,
   CreateMultipleTicketAction,
   ProcessBulkTicketAction,
+  ticketPaymentReceived,
+  ticketPurchaseConfirmed,
 } from './paymentGatewaySlice';
 export type { OccasionTicket, TicketVariant, TicketPurchase } from './paymentGatewaySlice';
+export type { PendingTicketPurchase } from './paymentGatewaySlice';
 export { LivePollDataAction, CreateLivePollAnswerAction, POLL_ANSWER_KEY } from './livePollSlice';
 export type { PollPost, PollOption, AnswerDetails } from './livePollSlice';
 export { KbcAction, CreateKbcAnswerAction } from './kbcSlice';

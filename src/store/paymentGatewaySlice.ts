@@ -1,3 +1,4 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
 import { createSlice } from '@reduxjs/toolkit';
 import type { JsonRecord, MultipartForm } from './frame';
 import {
@@ -41,6 +42,18 @@ export interface TicketPurchase extends JsonRecord {
 }
 
 type Id = number | string;
+
+/**
+ * A payment the gateway took whose confirmation the server has not yet accepted: kept until it
+ * is, so the same confirmation is sent again and no second order is ever paid for.
+ */
+export interface PendingTicketPurchase {
+  occasionId: number;
+  orderId: string;
+  paymentId: string;
+  signature: string;
+  lines: Array<{ variantId: number; quantity: number; totalPrice: number }>;
+}
 
 export const GetAllTicketsAction = defineTokenRequest<{ occasionId: Id; token: string }>({
   type: 'getAllTickets',
@@ -94,6 +107,7 @@ export interface PaymentGatewayState {
   razorpayOrderId: string | null;
   /** Held for the gateway's payment id; no request writes it. */
   razorpayPaymentId: string | null;
+  pendingPurchase: PendingTicketPurchase | null;
 }
 
 const initialState: PaymentGatewayState = {
@@ -109,6 +123,7 @@ const initialState: PaymentGatewayState = {
   activeTicketsMetaData: null,
   razorpayOrderId: null,
   razorpayPaymentId: null,
+  pendingPurchase: null,
 };
 
 /** `razorpay_order_id` of a non-empty `data` record; null otherwise. */
@@ -122,7 +137,14 @@ function orderIdOf(reply: unknown): string | null {
 const paymentGatewaySlice = createSlice({
   name: 'paymentgateway',
   initialState,
-  reducers: {},
+  reducers: {
+    ticketPaymentReceived: (state, action: PayloadAction<PendingTicketPurchase>) => {
+      state.pendingPurchase = action.payload;
+    },
+    ticketPurchaseConfirmed: (state) => {
+      state.pendingPurchase = null;
+    },
+  },
   extraReducers: (builder) => {
     // Each list has its own status set; a failure keeps the list already held.
     onRequest(builder, GetAllTicketsAction, {
@@ -172,4 +194,5 @@ const paymentGatewaySlice = createSlice({
   },
 });
 
+export const { ticketPaymentReceived, ticketPurchaseConfirmed } = paymentGatewaySlice.actions;
 export default paymentGatewaySlice.reducer;

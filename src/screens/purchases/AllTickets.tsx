@@ -1,0 +1,138 @@
+import React, { useCallback, useState } from 'react';
+import { FlatList, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { CustomeText } from '../../components';
+import { RefreshControl, usePlatform } from '../../platform';
+import type { TicketPurchase } from '../../store';
+import { GetAllTicketsAction, useAppDispatch, useAppSelector } from '../../store';
+import { readStoredToken } from '../../utils';
+import { plainRupees } from './cart';
+
+/** A date-time text in the device's locale and time zone; a text that is no date stays as it is. */
+export function localDateTime(value: unknown): string {
+  if (typeof value !== 'string' || value === '') return '';
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? value : date.toLocaleString();
+}
+
+/** The purchases tab: the user's memberships, each with its detail sheet. */
+export function AllTickets({ occasionId }: { occasionId: number | null }) {
+  const dispatch = useAppDispatch();
+  const { storage } = usePlatform();
+  const allTicketsData = useAppSelector((state) => state.paymentGateway.allTicketsData);
+  const allTicketsLoading = useAppSelector((state) => state.paymentGateway.allTicketsLoading);
+  const [selected, setSelected] = useState<TicketPurchase | null>(null);
+
+  const handleRefresh = useCallback(async () => {
+    const token = await readStoredToken(storage);
+    if (token && occasionId !== null) dispatch(GetAllTicketsAction({ occasionId, token }));
+  }, [dispatch, occasionId, storage]);
+
+  const closeModal = () => setSelected(null);
+
+  const renderCard = ({ item }: { item: TicketPurchase }) => (
+    <Pressable
+      style={styles.card}
+      onPress={() => setSelected(item)}
+      accessibilityRole="button"
+      accessibilityLabel={`${item.ticket_variant?.title ?? 'Membership'}, details`}
+      testID={`purchase-${item.id}`}
+    >
+      <CustomeText style={styles.cardTitle}>{item.ticket_variant?.title}</CustomeText>
+      <CustomeText style={styles.cardText}>Rupees: ₹{plainRupees(item.amount)}</CustomeText>
+      <CustomeText style={styles.cardText}>Status: {item.status}</CustomeText>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.screen} testID="all-tickets">
+      {allTicketsLoading ? (
+        <CustomeText style={styles.loading}>Loading...</CustomeText>
+      ) : (
+        <FlatList
+          data={allTicketsData}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderCard}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={
+            <CustomeText style={styles.empty}>
+              Currently there is no memberships buyed !!!
+            </CustomeText>
+          }
+          refreshControl={
+            <RefreshControl refreshing={allTicketsLoading} onRefresh={handleRefresh} />
+          }
+          testID="all-tickets-list"
+        />
+      )}
+      <Modal
+        transparent
+        visible={selected !== null}
+        animationType="slide"
+        onRequestClose={closeModal}
+      >
+        <View style={styles.backdrop}>
+          {selected ? (
+            <View style={styles.sheet} testID="purchase-sheet">
+              <ScrollView contentContainerStyle={styles.sheetContent}>
+                <CustomeText style={styles.sheetTitle}>{selected.ticket?.name}</CustomeText>
+                <CustomeText style={styles.sheetText}>{selected.ticket?.description}</CustomeText>
+                <CustomeText style={styles.sheetText}>
+                  {`Terms & Conditions:\n\n${selected.ticket?.tnc ?? ''}`}
+                </CustomeText>
+                <CustomeText style={styles.sheetText}>
+                  {`Remark:\n\n${selected.ticket?.remark ?? ''}`}
+                </CustomeText>
+                <CustomeText style={styles.sheetText}>
+                  Amount: ₹{plainRupees(selected.amount)}
+                </CustomeText>
+                <CustomeText style={styles.sheetText}>Status: {selected.status}</CustomeText>
+                <CustomeText style={styles.sheetText}>
+                  Purchased At: {localDateTime(selected.purchased_at)}
+                </CustomeText>
+              </ScrollView>
+              <Pressable
+                style={styles.close}
+                onPress={closeModal}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                testID="purchase-sheet-close"
+              >
+                <CustomeText style={styles.closeText}>Close</CustomeText>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  loading: { color: '#ffffff', textAlign: 'center', marginTop: 40 },
+  list: { padding: 16, gap: 12, flexGrow: 1 },
+  empty: { color: '#ffffff', textAlign: 'center', marginTop: 100 },
+  card: { backgroundColor: '#1e1e1e', borderRadius: 8, padding: 16, gap: 4, minHeight: 44 },
+  cardTitle: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
+  cardText: { color: '#dddddd', fontSize: 15 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
+  sheet: {
+    maxHeight: '80%',
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 20,
+    gap: 12,
+  },
+  sheetContent: { gap: 10 },
+  sheetTitle: { color: '#000000', fontWeight: 'bold', fontSize: 20 },
+  sheetText: { color: '#222222', fontSize: 15 },
+  close: {
+    minHeight: 44,
+    borderRadius: 8,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+});

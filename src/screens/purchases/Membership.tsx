@@ -1,0 +1,86 @@
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CustomeText, ErrorBoundary } from '../../components';
+import type { AuthorizedScreenProps } from '../../navigation/types';
+import { usePlatform } from '../../platform';
+import { GetAllTicketsAction, useAppDispatch, useAppSelector } from '../../store';
+import { readStoredToken } from '../../utils';
+import { AllTickets } from './AllTickets';
+import { BuyMembership } from './BuyMembership';
+import { useDetailsLoad } from './useDetailsForm';
+
+const TABS = ['View Memberships', 'Buy Memberships'] as const;
+
+/** "membership": the memberships bought, and buying more. */
+export function Membership({ route, navigation }: AuthorizedScreenProps<'membership'>) {
+  const dispatch = useAppDispatch();
+  const { storage } = usePlatform();
+  const sliceOccasionId = useAppSelector((state) => state.occasion.occasionId);
+  const occasionId = route.params?.occasionId ?? sliceOccasionId;
+  const [tab, setTab] = useState<0 | 1>(0);
+  useDetailsLoad(occasionId);
+
+  const loadPurchases = useEffectEvent(async () => {
+    if (occasionId === null) return;
+    const token = await readStoredToken(storage);
+    if (token) dispatch(GetAllTicketsAction({ occasionId, token }));
+  });
+
+  useEffect(() => navigation.addListener('focus', () => loadPurchases()), [navigation]);
+  // A tab switch loads them again too; the first showing is the screen's focus.
+  const switched = useRef(false);
+  useEffect(() => {
+    if (switched.current) loadPurchases();
+    switched.current = true;
+  }, [tab]);
+
+  return (
+    <ErrorBoundary>
+      <View style={styles.screen} testID="membership-screen">
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {TABS.map((label, index) => {
+            const selected = tab === index;
+            return (
+              <Pressable
+                key={label}
+                style={[styles.tab, selected && styles.tabSelected]}
+                onPress={() => setTab(index as 0 | 1)}
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                accessibilityState={{ selected }}
+                testID={`membership-tab-${index}`}
+              >
+                <CustomeText style={[styles.tabText, selected && styles.tabTextSelected]}>
+                  {label}
+                </CustomeText>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.content}>
+          {tab === 0 ? (
+            <AllTickets occasionId={occasionId} />
+          ) : (
+            <BuyMembership occasionId={occasionId} />
+          )}
+        </View>
+      </View>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  tabs: { flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+  tabSelected: { backgroundColor: 'blue' },
+  tabText: { color: '#000000', fontWeight: 'bold', fontSize: 15 },
+  tabTextSelected: { color: '#ffffff' },
+  content: { flex: 1 },
+});

@@ -1,0 +1,59 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { CustomeText } from '../../components';
+import type { CheckoutAlert } from './useCheckout';
+
+/** The checkout's alerts, drawn by the app so every build shows them the same way. */
+export function PurchaseAlert({
+  alert,
+  onClose,
+}: {
+  alert: CheckoutAlert | null;
+  onClose(): void;
+}) {
+  if (!alert) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="alert" testID="purchase-alert">
+          <CustomeText style={styles.title} testID="purchase-alert-title">
+            {alert.title}
+          </CustomeText>
+          <CustomeText style={styles.message} testID="purchase-alert-message">
+            {alert.message}
+          </CustomeText>
+          <Pressable
+            style={styles.button}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="OK"
+            testID="purchase-alert-ok"
+          >
+            <CustomeText style={styles.buttonText}>OK</CustomeText>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, gap: 12, width: '100%' },
+  title: { color: '#000000', fontWeight: 'bold', fontSize: 18 },
+  message: { color: '#333333', fontSize: 15 },
+  button: {
+    alignSelf: 'flex-end',
+    minWidth: 64,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: 'blue', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,135 @@
+import type { OccasionUserInfo, ProfileExtrasSection } from '../../store';
+import { MultipartForm } from '../../store';
+import { convertCamelCaseToTitleCase } from '../../utils';
+
+/** Section key, then field key, to the text in the input. */
+export type CollaboratorFormValues = Record<string, Record<string, string>>;
+
+export type DetailsFieldType = 'number' | 'phone' | 'date' | 'text';
+
+export interface DetailsField {
+  key: string;
+  type: DetailsFieldType;
+}
+
+export interface DetailsSection {
+  id: number;
+  /** The section key, e.g. bankDetails. */
+  name: string;
+  fields: DetailsField[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The input kind: the second comma-separated part of the field's text, compared exactly. */
+export function fieldType(definition: unknown): DetailsFieldType {
+  const kind = typeof definition === 'string' ? definition.split(',')[1] : undefined;
+  return kind === 'number' || kind === 'phone' || kind === 'date' ? kind : 'text';
+}
+
+/** The sections as the server defines them; a section without fields has none (not a crash). */
+export function detailsSections(
+  sections: readonly ProfileExtrasSection[] | null | undefined,
+): DetailsSection[] {
+  return (sections ?? []).flatMap((section) => {
+    if (!isRecord(section) || typeof section.name !== 'string' || section.name === '') return [];
+    const meta = isRecord(section.meta_data) ? section.meta_data : {};
+    return [
+      {
+        id: section.id,
+        name: section.name,
+        fields: Object.keys(meta).map((key) => ({ key, type: fieldType(meta[key]) })),
+      },
+    ];
+  });
+}
+
+/** Every field of every section with its saved answer, or "" where there is none. */
+export function prefillValues(
+  sections: readonly DetailsSection[],
+  info: OccasionUserInfo | null | undefined,
+): CollaboratorFormValues {
+  const saved =
+    isRecord(info) && isRecord(info.current_collaborator)
+      ? info.current_collaborator.meta_data
+      : undefined;
+  const values: CollaboratorFormValues = {};
+  for (const section of sections) {
+    const answers = isRecord(saved) && isRecord(saved[section.name]) ? saved[section.name] : {};
+    values[section.name] = {};
+    for (const { key } of section.fields) {
+      const answer = (answers as Record<string, unknown>)[key];
+      values[section.name][key] = typeof answer === 'string' ? answer : '';
+    }
+  }
+  return values;
+}
+
+export const valueOf = (values: CollaboratorFormValues, section: string, field: string): string =>
+  values[section]?.[field] ?? '';
+
+/**
+ * The update's body: every field of every section, in section and then field order, under
+ * "collaborator[meta_data][<section>][<field>]", with blanks at both ends removed.
+ */
+export function collaboratorDetailsForm(
+  sections: readonly DetailsSection[],
+  values: CollaboratorFormValues,
+): MultipartForm {
+  const form = new MultipartForm();
+  for (const section of sections) {
+    for (const { key } of section.fields) {
+      form.append(
+        `collaborator[meta_data][${section.name}][${key}]`,
+        valueOf(values, section.name, key).trim(),
+      );
+    }
+  }
+  return form;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** DD-MM-YYYY of the day in the device's time zone. */
+export function formatDate(date: Date): string {
+  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
+}
+
+/** Where a field's message is kept: its section key and field key joined by a dot. */
+export const errorKey = (section: string, field: string) => `${section}.${field}`;
+
+const TEN_DIGITS = /^[0-9]{10}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The message for one field's text, or null when it passes. */
+export function fieldError(fieldKey: string, text: string): string | null {
+  const trimmed = text.trim();
+  const label = convertCamelCaseToTitleCase(fieldKey);
+  if (trimmed === '') return `${label} is required.`;
+  const key = fieldKey.toLowerCase();
+  let message: string | null = null;
+  if (key.includes('phone') && !TEN_DIGITS.test(trimmed)) {
+    message = `${label} must be a valid 10-digit phone number.`;
+  }
+  // On a key with both words the e-mail message wins.
+  if (key.includes('email') && !EMAIL.test(trimmed)) {
+    message = `${label} must be a valid email address.`;
+  }
+  return message;
+}
+
+/** Every field the sections define is tested, typed into or not; empty when all pass. */
+export function validateDetails(
+  sections: readonly DetailsSection[],
+  values: CollaboratorFormValues,
+): Record<string, string> {
+  const errors: Record<string, string> = {};
+  for (const section of sections) {
+    for (const { key } of section.fields) {
+      const message = fieldError(key, valueOf(values, section.name, key));
+      if (message) errors[errorKey(section.name, key)] = message;
+    }
+  }
+  return errors;
+}

@@ -1,0 +1,188 @@
+import { useCallback, useRef, useState } from 'react';
+import { deviceLog, usePlatform } from '../../platform';
+import type { CheckoutOutcome } from '../../platform';
+import {
+  CreateMultipleTicketAction,
+  GetAllTicketsAction,
+  ProcessBulkTicketAction,
+  ticketPaymentReceived,
+  ticketPurchaseConfirmed,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
+import type { PendingTicketPurchase } from '../../store';
+import { readStoredToken } from '../../utils';
+import type { TicketVariantCartLine } from './cart';
+import { cartTotal, ticketOrderForm, ticketPurchaseForm } from './cart';
+
+export interface CheckoutAlert {
+  title: string;
+  message: string;
+}
+
+export const CONFIRMING =
+  'Payment received, confirming your tickets. Tap "Retry confirmation" if they do not show soon.';
+
+const APP_NAME = 'ZORVINA 25';
+const THEME = '#FF5722';
+
+type Reply = Record<string, unknown>;
+const record = (value: unknown): Reply =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Reply) : {};
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The order the server made: its gateway order id, and the amount and currency it charges. */
+export function readOrder(reply: unknown, fallbackAmount: number) {
+  const data = record(record(reply).data);
+  const orderId = typeof data.razorpay_order_id === 'string' ? data.razorpay_order_id.trim() : '';
+  const amount =
+    typeof data.amount === 'number' && Number.isSafeInteger(data.amount) && data.amount > 0
+      ? data.amount
+      : fallbackAmount;
+  return {
+    ok: record(reply).success === true && orderId !== '',
+    orderId,
+    amount,
+    currency: text(data.currency) || 'INR',
+  };
+}
+
+/**
+ * The checkout: the order, the gateway's checkout, then the confirmation, one step after the
+ * other. One checkout runs at a time. A payment the gateway took is kept until the server has
+ * confirmed it, and only that same confirmation is sent again: never a second order.
+ */
+export function useCheckout(occasionId: number | null, onPurchased: () => void) {
+  const dispatch = useAppDispatch();
+  const { storage, payment } = usePlatform();
+  const occasionData = useAppSelector((state) => state.occasion.occasionData);
+  const userData = useAppSelector((state) => state.user.userData);
+  const held = useAppSelector((state) => state.paymentGateway.pendingPurchase);
+  const pending = held && held.occasionId === occasionId ? held : null;
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const [alert, setAlert] = useState<CheckoutAlert | null>(null);
+  const show = useCallback((title: string, message: string) => setAlert({ title, message }), []);
+
+  const confirm = useCallback(
+    async (purchase: PendingTicketPurchase) => {
+      const token = await readStoredToken(storage);
+      if (!token) {
+        show('Payment received', CONFIRMING);
+        return;
+      }
+      const proof = {
+        orderId: purchase.orderId,
+        paymentId: purchase.paymentId,
+        signature: purchase.signature,
+      };
+      const result = await dispatch(
+        ProcessBulkTicketAction({
+          occasionId: purchase.occasionId,
+          formData: ticketPurchaseForm(proof, purchase.lines),
+          token,
+        }),
+      );
+      if (ProcessBulkTicketAction.fulfilled.match(result)) {
+        if (record(result.payload).success === true) {
+          dispatch(ticketPurchaseConfirmed());
+          onPurchased();
+          show('Success', 'Ticket purchase successful!');
+          dispatch(GetAllTicketsAction({ occasionId: purchase.occasionId, token }));
+          return;
+        }
+        show('Error', 'Failed to process ticket purchase');
+        return;
+      }
+      deviceLog.error('Payment confirmation failed:', result.payload?.message ?? 'no reply');
+      show('Payment received', CONFIRMING);
+    },
+    [dispatch, onPurchased, show, storage],
+  );
+
+  const checkout = useCallback(
+    async (cart: readonly TicketVariantCartLine[], description: string) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        if (pending) {
+          await confirm(pending);
+          return;
+        }
+        const total = cartTotal(cart);
+        if (total === 0) {
+          show('Error', 'Please select at least one ticket to proceed.');
+          return;
+        }
+        if (occasionId === null) {
+          deviceLog.error('Checkout error:', 'no occasion');
+          show('Error', 'An error occurred while processing your order');
+          return;
+        }
+        let outcome: CheckoutOutcome;
+        let orderId: string;
+        try {
+          const token = await readStoredToken(storage);
+          if (!token) throw new Error('No stored session');
+          const key = text(occasionData?.razorpay_key_id);
+          if (key === '') throw new Error('The occasion has no gateway key');
+          const result = await dispatch(
+            CreateMultipleTicketAction({ occasionId, formData: ticketOrderForm(cart), token }),
+          );
+          const order = readOrder(
+            CreateMultipleTicketAction.fulfilled.match(result) ? result.payload : null,
+            total,
+          );
+          if (!order.ok) {
+            show('Error', 'Failed to generate order');
+            return;
+          }
+          orderId = order.orderId;
+          outcome = await payment.open({
+            description,
+            currency: order.currency,
+            key,
+            amount: order.amount,
+            name: APP_NAME,
+            order_id: order.orderId,
+            prefill: {
+              email: text(userData?.email),
+              contact: text(userData?.mobile),
+              name: text(userData?.name),
+            },
+            theme: { color: THEME },
+          });
+        } catch (error) {
+          deviceLog.error('Checkout error:', error);
+          show('Error', 'An error occurred while processing your order');
+          return;
+        }
+        if (outcome.kind === 'cancelled') {
+          show('Payment cancelled', 'The payment was cancelled. Nothing was charged.');
+          return;
+        }
+        if (outcome.kind === 'failed') {
+          deviceLog.error('Razorpay payment failed:', outcome.description);
+          show('Error', 'Payment failed');
+          return;
+        }
+        const purchase: PendingTicketPurchase = {
+          occasionId,
+          orderId,
+          paymentId: outcome.result.razorpay_payment_id,
+          signature: outcome.result.razorpay_signature,
+          lines: cart.map((line) => ({ ...line })),
+        };
+        dispatch(ticketPaymentReceived(purchase));
+        await confirm(purchase);
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
+    },
+    [confirm, dispatch, occasionData, occasionId, payment, pending, show, storage, userData],
+  );
+
+  return { checkout, busy, pending, alert, dismissAlert: () => setAlert(null) };
+}
