@@ -15,6 +15,9 @@ import {
   VenueLayout,
 } from '../screens/info';
 import { Discussion } from '../screens/discussion/Discussion';
+import { BarAcademy, BarLicense, Courses, Jobs } from '../screens/listings';
+import { CocktailRecipy, CocktailShop } from '../screens/cocktails';
+import { Videolibrary } from '../screens/videos/Videolibrary';
 import { Agenda } from '../screens/agenda/Agenda';
 import { Hospitility } from '../screens/hospitality/Hospitility';
 import { Notification } from '../screens/notifications/Notification';
@@ -76,17 +79,21 @@ export const stackRoutes: StackRoute[] = [
   { name: 'about', component: AboutUs, options: routeHeader('About Us') },
   { name: 'venue', component: VenueLayout, options: routeHeader('Venue') },
   { name: 'faqs', component: FAQs, options: routeHeader('FAQs') },
-  { name: 'Jobs', component: EmptyScreen, options: routeHeader('Jobs') },
-  { name: 'Courses', component: EmptyScreen, options: routeHeader('Courses') },
-  { name: 'BarAcademies', component: EmptyScreen, options: routeHeader('Bar Academies') },
-  { name: 'BarLicense', component: EmptyScreen, options: routeHeader('Bar License') },
+  { name: 'Jobs', component: Jobs, options: routeHeader('Jobs') },
+  { name: 'Courses', component: Courses, options: routeHeader('Courses') },
+  { name: 'BarAcademies', component: BarAcademy, options: routeHeader('Bar Academies') },
+  { name: 'BarLicense', component: BarLicense, options: routeHeader('Bar License') },
   { name: 'Events', component: Events, options: routeHeader('Events') },
   { name: 'Hospitality', component: Hospitility, options: routeHeader('Hospitality') },
   { name: 'brochure', component: Brochure, options: routeHeader('Brochure') },
   { name: 'membership', component: EmptyScreen, options: routeHeader('Memberships') },
-  { name: 'cocktailshop', component: EmptyScreen, options: routeHeader('The Cocktail Shop') },
-  { name: 'cocktailrecipy', component: EmptyScreen, options: routeHeader('101 Cocktail Recipes') },
-  { name: 'videolibrary', component: EmptyScreen, options: routeHeader('Video Library') },
+  { name: 'cocktailshop', component: CocktailShop, options: routeHeader('The Cocktail Shop') },
+  {
+    name: 'cocktailrecipy',
+    component: CocktailRecipy,
+    options: routeHeader('101 Cocktail Recipes'),
+  },
+  { name: 'videolibrary', component: Videolibrary, options: routeHeader('Video Library') },
   { name: 'kbc', component: Kbc, options: routeHeader('KBC') },
 ];
 
