@@ -58,9 +58,11 @@ export function CocktailRecipeCard({ item, showDescription }: CardProps) {
 }
 
 export function CocktailRecipeDetail({ data, onModalClosed }: DetailProps) {
-  const { show, viewer } = usePictureViewer();
+  const { show, viewer, viewing } = usePictureViewer();
   return (
     <DetailSheet
+      viewer={viewer}
+      viewing={viewing}
       onModalClosed={onModalClosed}
       testID="recipe-detail"
       fixed={
@@ -76,7 +78,6 @@ export function CocktailRecipeDetail({ data, onModalClosed }: DetailProps) {
       }
     >
       <RecipeEntries meta={data.meta_data} large />
-      {viewer}
     </DetailSheet>
   );
 }

@@ -32,9 +32,14 @@ export function CocktailShopCard({ item, showDescription }: CardProps) {
 }
 
 export function CocktailShopDetail({ data, onModalClosed }: DetailProps) {
-  const { show, viewer } = usePictureViewer();
+  const { show, viewer, viewing } = usePictureViewer();
   return (
-    <DetailSheet onModalClosed={onModalClosed} testID="shop-detail">
+    <DetailSheet
+      onModalClosed={onModalClosed}
+      testID="shop-detail"
+      viewer={viewer}
+      viewing={viewing}
+    >
       <SheetPicture
         path={data.resource_file_url}
         fit="contain"
@@ -42,7 +47,6 @@ export function CocktailShopDetail({ data, onModalClosed }: DetailProps) {
         label={nameOf(data) || 'the shop'}
       />
       <LinkIcons links={data.multiple_links} gap={20} />
-      {viewer}
     </DetailSheet>
   );
 }

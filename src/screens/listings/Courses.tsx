@@ -41,9 +41,11 @@ export function CourseCard({ item, showDescription }: CardProps) {
 }
 
 export function CourseDetail({ data, onModalClosed }: DetailProps) {
-  const { show, viewer } = usePictureViewer();
+  const { show, viewer, viewing } = usePictureViewer();
   return (
     <DetailSheet
+      viewer={viewer}
+      viewing={viewing}
       onModalClosed={onModalClosed}
       testID="course-detail"
       fixed={
@@ -73,7 +75,6 @@ export function CourseDetail({ data, onModalClosed }: DetailProps) {
       ))}
       <PhoneLink phone={metaText(data, 'phone')} />
       <LinkIcons links={data.multiple_links} />
-      {viewer}
     </DetailSheet>
   );
 }

@@ -18,7 +18,7 @@ export function usePictureViewer() {
     pictures.length > 0 ? (
       <ImageGalleryModal isVisible={open} images={pictures} onClose={() => setOpen(false)} />
     ) : null;
-  return { show, viewer };
+  return { show, viewer, viewing: open };
 }
 
 export interface DetailSheetProps {
@@ -27,19 +27,33 @@ export interface DetailSheetProps {
   fixed?: ReactNode;
   children?: ReactNode;
   testID: string;
+  /** The picture viewer, opened over the sheet rather than inside it. */
+  viewer?: ReactNode;
+  /** While the viewer shows, the sheet steps aside: two open modals trap each other's closing. */
+  viewing?: boolean;
 }
 
 /** A listing's detail sheet: shown while mounted; its close and backdrop call `onModalClosed`. */
-export function DetailSheet({ onModalClosed, fixed, children, testID }: DetailSheetProps) {
+export function DetailSheet({
+  onModalClosed,
+  fixed,
+  children,
+  testID,
+  viewer,
+  viewing = false,
+}: DetailSheetProps) {
   return (
-    <BottomModel isOpen onHandleClose={onModalClosed}>
-      <View style={styles.sheet} testID={testID}>
-        {fixed ? <View style={styles.fixed}>{fixed}</View> : null}
-        <ScrollView style={styles.scrollPart} contentContainerStyle={styles.scroll}>
-          {children}
-        </ScrollView>
-      </View>
-    </BottomModel>
+    <>
+      <BottomModel isOpen={!viewing} onHandleClose={onModalClosed}>
+        <View style={styles.sheet} testID={testID}>
+          {fixed ? <View style={styles.fixed}>{fixed}</View> : null}
+          <ScrollView style={styles.scrollPart} contentContainerStyle={styles.scroll}>
+            {children}
+          </ScrollView>
+        </View>
+      </BottomModel>
+      {viewer}
+    </>
   );
 }
 

@@ -76,9 +76,11 @@ export function PhoneLink({ phone }: { phone: string | undefined }) {
 }
 
 export function JobDetail({ data, onModalClosed }: DetailProps) {
-  const { show, viewer } = usePictureViewer();
+  const { show, viewer, viewing } = usePictureViewer();
   return (
     <DetailSheet
+      viewer={viewer}
+      viewing={viewing}
       onModalClosed={onModalClosed}
       testID="job-detail"
       fixed={
@@ -103,7 +105,6 @@ export function JobDetail({ data, onModalClosed }: DetailProps) {
       ))}
       <PhoneLink phone={metaText(data, 'phone')} />
       <LinkIcons links={data.multiple_links} />
-      {viewer}
     </DetailSheet>
   );
 }
