@@ -8,7 +8,7 @@ export function LinkIcons({ links, gap = 8 }: { links: unknown; gap?: number }) 
   const entries = linkEntries(links);
   if (entries.length === 0) return null;
   return (
-    <View style={[styles.row, { columnGap: gap }]} testID="link-icons">
+    <View style={[styles.row, { columnGap: gap }]} testID="links">
       {entries.map(([key, address]) => {
         const glyph = linkGlyph(key);
         return (
