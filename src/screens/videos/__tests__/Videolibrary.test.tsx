@@ -148,6 +148,27 @@ describe('the video library', () => {
     expect(tiles()).toEqual(['video-tile-7']);
   });
 
+  it('a new album while the old one is still loading asks for the new one at once', async () => {
+    const platform = createFakePlatform({ storage: { token: 'tok' } });
+    platform.http.on('GET', ALBUM, album(55));
+    const oldPage = platform.http.hold('GET', videosOf(55));
+    const { store } = renderWithProviders(<Videolibrary />, {
+      platform,
+      preloadedState: { occasion },
+    });
+    await settle();
+    platform.http.on('GET', ALBUM, album(56));
+    platform.http.on('GET', videosOf(56), { json: { data: [{ id: 7 }], meta: { links: {} } } });
+    await act(async () => {
+      await store.dispatch(VideoLibraryIdAction({ occasionId: 7, token: 'tok' }));
+    });
+    await settle();
+    expect(paths(platform.http)).toEqual([ALBUM, videosOf(55), ALBUM, videosOf(56)]);
+    oldPage(TWO);
+    await settle();
+    expect(tiles()).toEqual(['video-tile-7']);
+  });
+
   it('another screen loading its assets does not make the library say it is loading', async () => {
     const { http, store } = await show(album(55), { json: { data: [], meta: { links: {} } } });
     const release = http.hold('GET', /resource_category=faqs/);
