@@ -63,16 +63,6 @@ async function signedIn(browser: Browser, server: RunningServer): Promise<Page> 
 }
 
 /** Routes whose screens are built: they show no placeholder. */
-// Routes whose screens are still to come show the placeholder.
-const PLACEHOLDER_SCREENS = new Set<string>([
-  'Jobs',
-  'Courses',
-  'BarAcademies',
-  'BarLicense',
-  'cocktailshop',
-  'cocktailrecipy',
-  'videolibrary',
-]);
 
 /** The header title text of the top route: the last header drawn. */
 async function topHeaderTitle(page: Page): Promise<string | null> {
@@ -131,8 +121,6 @@ describe('signed-in shell', () => {
       );
       await page.getByRole('heading', { name: title, exact: true }).last().waitFor();
       assert.equal(await topHeaderTitle(page), title, name);
-      if (PLACEHOLDER_SCREENS.has(name))
-        await page.getByText('Work in progress !!!').last().waitFor();
       assert.equal(await page.evaluate(() => window.__goBack()), true, name);
       await page
         .getByRole('heading', { name: title, exact: true })

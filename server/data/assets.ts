@@ -90,88 +90,13 @@ export function createDemoAssets(): AssetsState {
         ],
       },
     ],
-    jobs: [
-      {
-        id: id(),
-        name: 'Senior bartender',
-        description: 'Lead the bar team at our flagship lounge.',
-        tag_list: ['Bar', 'Full time'],
-        body: ['Five years behind a busy bar', 'Cocktail menu design'],
-        resource_file_url: picture('job-bartender.png'),
-        resource_files_urls: [{ menu: picture('job-bartender.png') }],
-        meta_data: { phone: '+91 98765 00011' },
-        multiple_links: { website: 'https://careers.keslin.example/bartender' },
-      },
-      {
-        id: id(),
-        name: 'Events coordinator',
-        description: 'Plan and run the firm’s internal events.',
-        tag_list: ['Events', 'Full time'],
-        body: ['Two years in event management'],
-        resource_file_url: picture('job-events.png'),
-        meta_data: { phone: '+91 98765 00012' },
-        multiple_links: { website: 'https://careers.keslin.example/events' },
-      },
-    ],
-    courses: [
-      {
-        id: id(),
-        name: 'Mixology basics',
-        description: 'A weekend course on the classics.',
-        tag_list: ['Bar', 'Weekend'],
-        body: ['Two days, hands-on', 'Certificate on completion'],
-        resource_file_url: picture('course-mixology.png'),
-        meta_data: { phone: '+91 98765 00021', duration: '2 days', fee: 'Free for staff' },
-      },
-    ],
     user_tags: [{ id: id(), name: 'Sign-up tags', body: [...SIGN_UP_TAGS] }],
-    bar_academies_directory: [
-      {
-        id: id(),
-        name: 'Pune School of Mixology',
-        description: 'Diploma and short courses.',
-        tag_list: ['Pune'],
-        meta_data: {
-          mobile: '9876500041,9876500042',
-          email: 'hello@psm.example',
-          website: 'https://psm.example',
-          address: 'FC Road, Pune',
-        },
-      },
-    ],
-    bar_license: [
-      {
-        id: id(),
-        name: 'FL-3 licence help desk',
-        description: 'Guidance on hotel bar licences.',
-        tag_list: ['Maharashtra'],
-        meta_data: {
-          mobile: '9876500051',
-          email: 'licence@keslin.example',
-          website: 'https://licence.keslin.example',
-          address: 'Camp, Pune',
-        },
-      },
-    ],
     info_link_tabs: [
       { id: id(), name: 'Travel policy', link: 'https://keslin.example/travel-policy' },
     ],
     active_tab_setting: [{ id: id(), name: 'Tabs', meta_data: { agenda: 'on', timeline: 'on' } }],
     dwr_ad_slots: [
       { id: id(), name: 'Partner: Cafe Arabica', resource_file_url: picture('ad-cafe.png') },
-    ],
-    the_cocktail_shop: [
-      {
-        id: id(),
-        name: 'The Keslin bar cart',
-        description: 'Bar tools and glassware at staff prices.',
-        resource_file_url: picture('shop-bar-cart.png'),
-        meta_data: { timings: '10 AM to 8 PM', location: 'Lawn, stall 4' },
-        multiple_links: {
-          website: 'https://shop.keslin.example',
-          instagram: 'https://instagram.com/keslin',
-        },
-      },
     ],
     video_library_album: [
       { id: id(), name: 'Keslinfest videos', meta_data: { id: DEMO_VIDEO_ALBUM_ID } },
@@ -213,9 +138,8 @@ export function createDemoAssets(): AssetsState {
         },
       },
     ],
-    // Served page by page on its own path.
-    '101_cocktail_recipes': demoRecipes(id),
     ...infoPageAssets(id),
+    ...listingAssets(),
   };
 }
 
@@ -361,30 +285,195 @@ function infoPageAssets(id: () => number): Pick<AssetsState, InfoCategory> {
   };
 }
 
-// The cocktail recipes, more than one page of them.
-const RECIPES: Array<[name: string, base: string, garnish: string]> = [
-  ['Keslin sunrise', 'Tequila', 'Orange wheel'],
-  ['Pune mule', 'Vodka', 'Lime wedge'],
-  ['Monsoon sour', 'Whisky', 'Cherry'],
-  ['Lawn spritz', 'Aperol', 'Orange slice'],
-  ['Gala martini', 'Gin', 'Olive'],
-  ['Kokum cooler', 'White rum', 'Mint sprig'],
-  ['Masala old fashioned', 'Bourbon', 'Orange peel'],
-  ['Jamun fizz', 'Gin', 'Jamun'],
-  ['Coconut collins', 'Vodka', 'Coconut shavings'],
-  ['Chai negroni', 'Gin', 'Star anise'],
-  ['Mango mojito', 'White rum', 'Mango cube'],
-  ['Ginger daiquiri', 'White rum', 'Candied ginger'],
-  ['Fig highball', 'Whisky', 'Fig slice'],
-];
+type ListingCategory =
+  | 'jobs'
+  | 'courses'
+  | 'bar_academies_directory'
+  | 'bar_license'
+  | 'the_cocktail_shop'
+  | '101_cocktail_recipes';
+
+const listingMedia = (name: string) => `media/listings/${name}`;
 
 export const RECIPES_PAGE_SIZE = 10;
 
-function demoRecipes(id: () => number): Asset[] {
-  return RECIPES.map(([name, base, garnish], index) => ({
-    id: id(),
-    name,
-    resource_file_url: picture(index % 2 === 0 ? 'course-mixology.png' : 'shop-bar-cart.png'),
-    meta_data: { base, garnish, glass: index % 3 === 0 ? 'Highball' : 'Coupe' },
-  }));
+/**
+ * Jobs, courses, bar academies and licences, the cocktail shop and the recipes, with ids of
+ * their own. Tags, pictures, files, numbers in the text and named links show every part of the
+ * listing sheets.
+ */
+function listingAssets(): Pick<AssetsState, ListingCategory> {
+  let next = 1000;
+  const id = () => ++next;
+  return {
+    jobs: [
+      {
+        id: id(),
+        name: 'Chef de partie',
+        description: 'Run the grill station of the staff canteen during the festival week.',
+        tag_list: ['Kitchen', 'Full time'],
+        body: ['Three years on a busy line', 'Call 9876500061 or +91 9876500062 for a trial shift'],
+        resource_file_url: listingMedia('job-chef.png'),
+        resource_files_urls: [
+          { kitchen: listingMedia('job-kitchen.png') },
+          { tour: listingMedia('job-tour.mp4') },
+          { menu: picture('keslinfest-brochure.pdf') },
+        ],
+        meta_data: { phone: '+91 98765 00063' },
+        multiple_links: {
+          linkedin: 'https://www.linkedin.com/company/keslin-example',
+          website: 'https://careers.keslin.example/chef',
+          apply: 'https://careers.keslin.example/apply',
+        },
+      },
+      {
+        id: id(),
+        name: 'Senior bartender',
+        description: 'Lead the bar team at our flagship lounge.',
+        tag_list: ['Bar', 'Full time'],
+        body: ['Five years behind a busy bar', 'Cocktail menu design'],
+        resource_file_url: picture('job-bartender.png'),
+        resource_files_urls: [{ menu: picture('job-bartender.png') }],
+        meta_data: { phone: '+91 98765 00011' },
+        multiple_links: {
+          website: 'https://careers.keslin.example/bartender',
+          whatsapp: 'https://wa.me/919876500011',
+        },
+      },
+      {
+        id: id(),
+        name: 'Kitchen hand',
+        description: 'Prep and wash-up, evenings only.',
+        tag_list: ['Kitchen', 'Part time'],
+        body: ['Evenings, 6 PM to midnight'],
+        resource_file_url: listingMedia('job-kitchen.png'),
+      },
+      {
+        id: id(),
+        name: 'Guest relations host',
+        description: 'Welcome guests at the main gate and the lounge.',
+        tag_list: ['Events'],
+        body: ['Hindi and English; a third language helps'],
+        resource_file_url: listingMedia('job-host.png'),
+        multiple_links: { instagram: 'https://instagram.com/keslin' },
+      },
+      {
+        id: id(),
+        name: 'Events coordinator',
+        description: 'Plan and run the firm’s internal events.',
+        tag_list: ['Events', 'Full time'],
+        body: ['Two years in event management'],
+        resource_file_url: picture('job-events.png'),
+        meta_data: { phone: '+91 98765 00012' },
+        multiple_links: { website: 'https://careers.keslin.example/events' },
+      },
+    ],
+    courses: [
+      {
+        id: id(),
+        name: 'Mixology basics',
+        description: 'A weekend course on the classics.',
+        tag_list: ['Bar', 'Weekend'],
+        body: ['Two days, hands-on', 'Certificate on completion'],
+        resource_file_url: picture('course-mixology.png'),
+        meta_data: { phone: '+91 98765 00021', duration: '2 days', fee: 'Free for staff' },
+        multiple_links: { website: 'https://learn.keslin.example/mixology' },
+      },
+      {
+        id: id(),
+        name: 'Wine service',
+        description: 'Opening, pouring and pairing, taught by the lounge sommelier.',
+        tag_list: ['Service'],
+        body: ['Evenings of day 1 and day 2'],
+        resource_file_url: listingMedia('course-wine.png'),
+        resource_files_urls: [{ cellar: listingMedia('course-wine.png') }],
+        meta_data: { duration: '2 evenings', seats: 12 },
+      },
+    ],
+    bar_academies_directory: [
+      {
+        id: id(),
+        name: 'Pune School of Mixology',
+        description: 'Diploma and short courses.',
+        meta_data: {
+          mobile: '9876500041, 9876500042',
+          email: 'hello@psm.example',
+          website: 'www.psm.example',
+          address: 'FC Road, Pune',
+        },
+      },
+      {
+        id: id(),
+        name: 'Deccan Bar Academy',
+        meta_data: {
+          mobile: '+91 98765 00043',
+          email: 'admissions@deccanbar.example',
+          website: 'https://deccanbar.example',
+          address: 'Koregaon Park, Pune',
+        },
+      },
+    ],
+    bar_license: [
+      {
+        id: id(),
+        name: 'FL-3 licence help desk',
+        body: [
+          'Guidance on hotel bar licences in Maharashtra.',
+          'Bring the lease, the fire certificate and two photographs.',
+        ],
+      },
+      {
+        id: id(),
+        name: 'Event liquor permit',
+        body: ['A one-day permit for a private event, applied for a week ahead.'],
+      },
+    ],
+    the_cocktail_shop: [
+      {
+        id: id(),
+        name: 'The Keslin bar cart',
+        resource_file_url: picture('shop-bar-cart.png'),
+        multiple_links: {
+          website: 'https://shop.keslin.example',
+          instagram: 'https://instagram.com/keslin',
+        },
+      },
+      {
+        id: id(),
+        name: 'Glass and ice',
+        resource_file_url: listingMedia('shop-glassware.png'),
+        multiple_links: {
+          facebook: 'https://facebook.com/glassandice.example',
+          twitter: 'https://twitter.com/glassandice',
+          shop: 'https://glassandice.example/shop',
+        },
+      },
+    ],
+    // Served page by page on its own path.
+    '101_cocktail_recipes': RECIPES.map(([name, ingredients, method], index) => ({
+      id: id(),
+      name,
+      resource_file_url: listingMedia(RECIPE_PICTURES[index % RECIPE_PICTURES.length]),
+      meta_data: { ingredients, method, glass: index % 3 === 0 ? 'Highball' : 'Coupe' },
+    })),
+  };
 }
+
+const RECIPE_PICTURES = ['recipe-citrus.png', 'recipe-berry.png', 'recipe-mint.png'];
+
+// The cocktail recipes, more than one page of them.
+const RECIPES: Array<[name: string, ingredients: string, method: string]> = [
+  ['Keslin sunrise', 'Tequila, Orange juice ,Grenadine', 'Build over ice, then add the grenadine'],
+  ['Pune mule', 'Vodka, Ginger beer, Lime', 'Build in a copper mug, stir, serve'],
+  ['Monsoon sour', 'Whisky, Lemon juice, Sugar syrup, Egg white', 'Dry shake, shake, strain'],
+  ['Lawn spritz', 'Aperol, Prosecco, Soda', 'Build over ice, stir once'],
+  ['Gala martini', 'Gin, Dry vermouth, Olive', 'Stir, strain, garnish'],
+  ['Kokum cooler', 'White rum, Kokum syrup, Soda, Mint', 'Muddle, build, top up'],
+  ['Masala old fashioned', 'Bourbon, Masala syrup, Bitters', 'Stir over a large cube'],
+  ['Jamun fizz', 'Gin, Jamun purée, Lemon, Soda', 'Shake, strain, top up'],
+  ['Coconut collins', 'Vodka, Coconut water, Lime, Soda', 'Build, stir, serve'],
+  ['Chai negroni', 'Chai-infused gin, Campari, Sweet vermouth', 'Stir, strain over ice'],
+  ['Mango mojito', 'White rum, Mango, Mint, Lime, Soda', 'Muddle, build, stir'],
+  ['Ginger daiquiri', 'White rum, Ginger syrup, Lime', 'Shake hard, strain'],
+  ['Fig highball', 'Whisky, Fig syrup, Soda', 'Build over ice, stir once'],
+];

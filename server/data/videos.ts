@@ -13,11 +13,26 @@ export interface VideosState {
 
 export const VIDEO_PAGE_SIZE = 6;
 
-export function createVideosState(albumId: number): VideosState {
-  const videos = Array.from({ length: 14 }, (_, index) => ({
-    id: 801 + index,
-    thumb_url: 'media/timeline/clip-thumb.png',
-    file_url: 'media/timeline/clip.webm',
+/** A second album, named by no asset until an organiser points the library at it. */
+export const OTHER_VIDEO_ALBUM_ID = 32;
+
+// Short clips of a moving bar, each on its own colour, with a thumbnail of that colour.
+const CLIPS = [1, 2, 3].map((n) => ({
+  thumb_url: `media/listings/video-thumb-${n}.png`,
+  file_url: `media/listings/library-${n}.webm`,
+}));
+
+const album = (firstId: number, count: number): DemoVideo[] =>
+  Array.from({ length: count }, (_, index) => ({
+    id: firstId + index,
+    ...CLIPS[index % CLIPS.length],
   }));
-  return { albums: new Map([[albumId, videos]]) };
+
+export function createVideosState(albumId: number): VideosState {
+  return {
+    albums: new Map([
+      [albumId, album(801, 14)],
+      [OTHER_VIDEO_ALBUM_ID, album(901, 2)],
+    ]),
+  };
 }

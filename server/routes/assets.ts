@@ -6,8 +6,15 @@ import { ok, refuse } from '../lib/envelope';
 const isCategory = (value: string | null): value is ResourceCategory =>
   (RESOURCE_CATEGORIES as readonly string[]).includes(value ?? '');
 
-/** Every distinct tag of a category's assets, for the listings' tag tabs. */
-const allTags = (assets: Asset[]) => [...new Set(assets.flatMap((asset) => asset.tag_list ?? []))];
+/**
+ * The tags of a category's assets, for the listings' tag tabs: one element per tagged asset, a
+ * text for a single tag and a list for several, repeats and all (the app opens and merges them).
+ */
+const allTags = (assets: Asset[]) =>
+  assets.flatMap((asset): Array<string | string[]> => {
+    const tags = asset.tag_list ?? [];
+    return tags.length === 0 ? [] : tags.length === 1 ? [tags[0]] : [[...tags]];
+  });
 
 /** The organisers' content by category. */
 export const assetsRoutes: ApiArea = (api, ctx) => {

@@ -42,7 +42,13 @@ describe('occasion assets by category', () => {
       url: byOccasion('responser=true&resource_category=jobs&fetch_tags_to_meta=true'),
       headers: USER,
     });
-    assert.deepEqual(json.meta.all_tags, ['Bar', 'Full time', 'Events']);
+    assert.deepEqual(json.meta.all_tags, [
+      ['Kitchen', 'Full time'],
+      ['Bar', 'Full time'],
+      ['Kitchen', 'Part time'],
+      'Events',
+      ['Events', 'Full time'],
+    ]);
   });
 
   const refusals = [

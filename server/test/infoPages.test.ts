@@ -19,7 +19,11 @@ describe('media of the demo assets', () => {
     for (const path of paths) {
       const { status, res } = await send(app, { method: 'GET', url: `/${path}` });
       assert.equal(status, 200, path);
-      const type = path.endsWith('.pdf') ? 'application/pdf' : 'image/png';
+      const type = path.endsWith('.pdf')
+        ? 'application/pdf'
+        : path.endsWith('.mp4')
+          ? 'video/mp4'
+          : 'image/png';
       assert.equal(res.headers['content-type'], type, path);
     }
   });

@@ -1,8 +1,6 @@
-// The signed-in app's screens, in one place: each route and tab names the screen it shows. A
-// feature's screen replaces the placeholder (`EmptyScreen`) on its line.
+// The signed-in app's screens, in one place: each route and tab names the screen it shows.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { EmptyScreen } from '../components/EmptyScreen';
 import { AddPresentUser, Attendance, QrScannerUsers, UserPresent } from '../screens/attendance';
 import {
   AboutUs,
@@ -16,6 +14,9 @@ import {
   VenueLayout,
 } from '../screens/info';
 import { Discussion } from '../screens/discussion/Discussion';
+import { BarAcademy, BarLicense, Courses, Jobs } from '../screens/listings';
+import { CocktailRecipy, CocktailShop } from '../screens/cocktails';
+import { Videolibrary } from '../screens/videos/Videolibrary';
 import { Agenda } from '../screens/agenda/Agenda';
 import { Hospitility } from '../screens/hospitality/Hospitility';
 import { Home } from '../screens/dashboard/Home';
@@ -80,17 +81,21 @@ export const stackRoutes: StackRoute[] = [
   { name: 'about', component: AboutUs, options: routeHeader('About Us') },
   { name: 'venue', component: VenueLayout, options: routeHeader('Venue') },
   { name: 'faqs', component: FAQs, options: routeHeader('FAQs') },
-  { name: 'Jobs', component: EmptyScreen, options: routeHeader('Jobs') },
-  { name: 'Courses', component: EmptyScreen, options: routeHeader('Courses') },
-  { name: 'BarAcademies', component: EmptyScreen, options: routeHeader('Bar Academies') },
-  { name: 'BarLicense', component: EmptyScreen, options: routeHeader('Bar License') },
+  { name: 'Jobs', component: Jobs, options: routeHeader('Jobs') },
+  { name: 'Courses', component: Courses, options: routeHeader('Courses') },
+  { name: 'BarAcademies', component: BarAcademy, options: routeHeader('Bar Academies') },
+  { name: 'BarLicense', component: BarLicense, options: routeHeader('Bar License') },
   { name: 'Events', component: Events, options: routeHeader('Events') },
   { name: 'Hospitality', component: Hospitility, options: routeHeader('Hospitality') },
   { name: 'brochure', component: Brochure, options: routeHeader('Brochure') },
   { name: 'membership', component: Membership, options: routeHeader('Memberships') },
-  { name: 'cocktailshop', component: EmptyScreen, options: routeHeader('The Cocktail Shop') },
-  { name: 'cocktailrecipy', component: EmptyScreen, options: routeHeader('101 Cocktail Recipes') },
-  { name: 'videolibrary', component: EmptyScreen, options: routeHeader('Video Library') },
+  { name: 'cocktailshop', component: CocktailShop, options: routeHeader('The Cocktail Shop') },
+  {
+    name: 'cocktailrecipy',
+    component: CocktailRecipy,
+    options: routeHeader('101 Cocktail Recipes'),
+  },
+  { name: 'videolibrary', component: Videolibrary, options: routeHeader('Video Library') },
   { name: 'kbc', component: Kbc, options: routeHeader('KBC') },
 ];
 

@@ -38,6 +38,8 @@ interface VideoLibraryState {
   isVideoLibrarySuccess: boolean;
   isVideoLibraryError: boolean;
   isVideoLibraryMetaData: string | null;
+  /** The album whose videos the list holds (or is about to), as text; null before the first. */
+  videoLibraryAlbumId: string | null;
 }
 
 const initialState: VideoLibraryState = {
@@ -46,7 +48,10 @@ const initialState: VideoLibraryState = {
   isVideoLibrarySuccess: false,
   isVideoLibraryError: false,
   isVideoLibraryMetaData: null,
+  videoLibraryAlbumId: null,
 };
+
+const albumOf = (arg: { mediableId: unknown }) => String(arg.mediableId);
 
 const videoLibrarySlice = createSlice({
   name: 'videolibrary',
@@ -54,10 +59,17 @@ const videoLibrarySlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     onRequest(builder, VideoLibraryDataAction, {
-      pending: (state) => {
+      pending: (state, arg) => {
         state.isVideoLibraryLoading = true;
+        // Another album's videos leave the grid as soon as the new album is asked for.
+        if (albumOf(arg) !== state.videoLibraryAlbumId) {
+          state.videoLibraryAlbumId = albumOf(arg);
+          state.videoLibraryData = emptyPagedList<MediaVideo>();
+        }
       },
       success: (state, reply, arg) => {
+        // A late reply for an album the screen has moved on from is not this list's.
+        if (albumOf(arg) !== state.videoLibraryAlbumId) return;
         // Page 1 starts anew, so another album's videos (or removed ones) never linger.
         applyPage(
           state.videoLibraryData,
@@ -72,7 +84,8 @@ const videoLibrarySlice = createSlice({
         state.isVideoLibraryMetaData = metaMessage(reply, 'Video Library loaded successfully');
       },
       // The videos already held stay on screen after a lost page.
-      failure: (state, message) => {
+      failure: (state, message, arg) => {
+        if (albumOf(arg) !== state.videoLibraryAlbumId) return;
         state.isVideoLibraryLoading = false;
         state.isVideoLibrarySuccess = false;
         state.isVideoLibraryError = true;

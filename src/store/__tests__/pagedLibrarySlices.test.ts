@@ -148,6 +148,25 @@ describe('the video album', () => {
     expect(store.getState().videoLibrary.videoLibraryData.data).toEqual([item(8)]);
   });
 
+  it('asking for another album empties the grid at once; a late reply of the old one is dropped', async () => {
+    const { store, http } = makeStore();
+    const get = (mediableId: number, page: number) =>
+      store.dispatch(VideoLibraryDataAction({ occasionId: 7, mediableId, page, token: 't' }));
+    http.on('GET', VIDEOS, { json: { data: [item(1), item(2)], meta: { links: NEXT } } });
+    await get(31, 1);
+    const late = http.hold('GET', `${VIDEOS}?responser=true&mediable_type=Album&mediable_id=31`);
+    const oldPage = get(31, 2);
+    const fresh = http.hold('GET', `${VIDEOS}?responser=true&mediable_type=Album&mediable_id=32`);
+    const newPage = get(32, 1);
+    expect(store.getState().videoLibrary.videoLibraryData).toEqual({ data: [], links: {} });
+    fresh({ json: { data: [item(8)] } });
+    await newPage;
+    late({ json: { data: [item(3)], meta: { links: NEXT } } });
+    await oldPage;
+    expect(store.getState().videoLibrary.videoLibraryData).toEqual({ data: [item(8)], links: {} });
+    expect(store.getState().videoLibrary.isVideoLibraryLoading).toBe(false);
+  });
+
   it.each([['31&page=2'], ['3 1'], [-1], [1.5]])(
     'sends nothing for the album id %j',
     async (mediableId) => {

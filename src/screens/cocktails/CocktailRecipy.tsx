@@ -1,0 +1,179 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
+import { CustomeText } from '../../components/CustomeText';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { HeaderCard } from '../../components/HeaderCard';
+import { SnackbarPopup } from '../../components/SnackbarPopup';
+import { RefreshControl, usePlatform } from '../../platform';
+import { CoctailRecipyDataAction } from '../../store/coctailRecipySlice';
+import { getNextPage } from '../../store/frame';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { OccasionAsset } from '../../store/occasionResourceSlice';
+import { readStoredToken } from '../../utils/session';
+import { DetailSheet, SheetPicture, SheetTitle, usePictureViewer } from '../listings/DetailSheet';
+import type { CardProps, DetailProps } from '../listings/Jobs';
+import { cardStyles, nameOf } from '../listings/Jobs';
+import { mediaAddress } from '../listings/listingRules';
+import { recipeEntries } from './recipeRules';
+import { usePagedLoad } from './usePagedLoad';
+
+function RecipeEntries({ meta, large }: { meta: unknown; large: boolean }) {
+  return (
+    <>
+      {recipeEntries(meta).map(({ label, lines }) => (
+        <View key={label} style={styles.entry}>
+          <CustomeText style={[styles.label, large && styles.largeLabel]}>{label}</CustomeText>
+          {lines.map((line, index) => (
+            <CustomeText key={index} style={[styles.value, large && styles.largeValue]}>
+              {line}
+            </CustomeText>
+          ))}
+        </View>
+      ))}
+    </>
+  );
+}
+
+export function CocktailRecipeCard({ item, showDescription }: CardProps) {
+  return (
+    <Pressable
+      onPress={showDescription}
+      accessibilityRole="button"
+      accessibilityLabel={nameOf(item) || 'Recipe'}
+      style={cardStyles.card}
+      testID={`recipe-card-${item.id}`}
+    >
+      <Image
+        source={{ uri: mediaAddress(item.resource_file_url) }}
+        style={cardStyles.picture}
+        resizeMode="cover"
+      />
+      <View style={cardStyles.panel}>
+        <CustomeText style={cardStyles.name}>{nameOf(item)}</CustomeText>
+        <RecipeEntries meta={item.meta_data} large={false} />
+      </View>
+    </Pressable>
+  );
+}
+
+export function CocktailRecipeDetail({ data, onModalClosed }: DetailProps) {
+  const { show, viewer, viewing } = usePictureViewer();
+  return (
+    <DetailSheet
+      viewer={viewer}
+      viewing={viewing}
+      onModalClosed={onModalClosed}
+      testID="recipe-detail"
+      fixed={
+        <>
+          <SheetPicture
+            path={data.resource_file_url}
+            fit="contain"
+            onOpen={show}
+            label={nameOf(data)}
+          />
+          <SheetTitle>{nameOf(data)}</SheetTitle>
+        </>
+      }
+    >
+      <RecipeEntries meta={data.meta_data} large />
+    </DetailSheet>
+  );
+}
+
+const keyOf = (item: OccasionAsset, index: number) =>
+  item?.id === undefined || item?.id === null ? `at-${index}` : String(item.id);
+
+/** The occasion's cocktail recipes, page by page. */
+export function CocktailRecipy() {
+  const dispatch = useAppDispatch();
+  const { storage } = usePlatform();
+  const occasionId = useAppSelector((state) => state.occasion.occasionId);
+  const {
+    coctailRecipyData,
+    isCoctailRecipyLoading,
+    isCoctailRecipySuccess,
+    isCoctailRecipyError,
+    isCoctailRecipyMetaData,
+  } = useAppSelector((state) => state.coctailRecipy);
+  const [selected, setSelected] = useState<OccasionAsset | null>(null);
+  const items = Array.isArray(coctailRecipyData.data) ? coctailRecipyData.data : [];
+
+  const load = useCallback(
+    async (page: number) => {
+      if (occasionId === null || occasionId === undefined) return;
+      const token = await readStoredToken(storage);
+      if (!token) return;
+      await dispatch(CoctailRecipyDataAction({ occasionId, page, token }));
+    },
+    [dispatch, occasionId, storage],
+  );
+  const fetchApi = usePagedLoad(load);
+
+  useEffect(() => {
+    void fetchApi(1);
+  }, [fetchApi]);
+
+  const handleNextPage = () => {
+    if (items.length === 0) return;
+    const next = getNextPage(coctailRecipyData.links);
+    if (next !== undefined && next > 1) void fetchApi(next);
+  };
+
+  const handleRefresh = () => {
+    void fetchApi(1);
+  };
+
+  const renderItem = ({ item }: ListRenderItemInfo<OccasionAsset>) => (
+    <CocktailRecipeCard item={item} showDescription={() => setSelected(item)} />
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-CocktailRecipy">
+      <HeaderCard />
+      <ErrorBoundary>
+        <FlatList
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          onEndReached={handleNextPage}
+          onEndReachedThreshold={0.1}
+          refreshControl={
+            <RefreshControl refreshing={isCoctailRecipyLoading} onRefresh={handleRefresh} />
+          }
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          ListEmptyComponent={
+            <CustomeText style={styles.empty} testID="recipes-empty">
+              {isCoctailRecipyLoading
+                ? 'Loading Recipies...'
+                : 'Currently there is no Cocktail Recipies !!!'}
+            </CustomeText>
+          }
+          testID="recipes-list"
+        />
+        {selected ? (
+          <CocktailRecipeDetail data={selected} onModalClosed={() => setSelected(null)} />
+        ) : null}
+        {isCoctailRecipySuccess ? (
+          <SnackbarPopup type="success" message={isCoctailRecipyMetaData ?? ''} />
+        ) : isCoctailRecipyError ? (
+          <SnackbarPopup type="error" message={isCoctailRecipyMetaData ?? ''} />
+        ) : null}
+      </ErrorBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  list: { flex: 1, margin: 20, marginBottom: 0 },
+  content: { flexGrow: 1, paddingBottom: 20 },
+  empty: { marginTop: 80, textAlign: 'center', color: '#ffffff', fontSize: 16 },
+  entry: { marginBottom: 4 },
+  label: { fontWeight: 'bold', fontSize: 13, color: '#000000' },
+  value: { fontSize: 13, color: '#333333' },
+  largeLabel: { fontSize: 17, marginTop: 6 },
+  largeValue: { fontSize: 16, lineHeight: 22 },
+});

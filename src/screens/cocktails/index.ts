@@ -1,0 +1,2 @@
+export { CocktailShop } from './CocktailShop';
+export { CocktailRecipy } from './CocktailRecipy';

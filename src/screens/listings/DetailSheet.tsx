@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BottomModel } from '../../components/BottomModel';
+import { CustomeText } from '../../components/CustomeText';
+import { ImageGalleryModal } from '../../components/ImageGalleryModal';
+import { mediaAddress } from './listingRules';
+
+/** The picture viewer of a sheet: absent until the first tap on a picture, then one picture. */
+export function usePictureViewer() {
+  const [open, setOpen] = useState(false);
+  const [pictures, setPictures] = useState<string[]>([]);
+  const show = (path: string) => {
+    setPictures([path]);
+    setOpen(true);
+  };
+  const viewer =
+    pictures.length > 0 ? (
+      <ImageGalleryModal isVisible={open} images={pictures} onClose={() => setOpen(false)} />
+    ) : null;
+  return { show, viewer, viewing: open };
+}
+
+export interface DetailSheetProps {
+  onModalClosed: () => void;
+  /** The part that stays put above the scrolling one. */
+  fixed?: ReactNode;
+  children?: ReactNode;
+  testID: string;
+  /** The picture viewer, opened over the sheet rather than inside it. */
+  viewer?: ReactNode;
+  /** While the viewer shows, the sheet steps aside: two open modals trap each other's closing. */
+  viewing?: boolean;
+}
+
+/** A listing's detail sheet: shown while mounted; its close and backdrop call `onModalClosed`. */
+export function DetailSheet({
+  onModalClosed,
+  fixed,
+  children,
+  testID,
+  viewer,
+  viewing = false,
+}: DetailSheetProps) {
+  return (
+    <>
+      <BottomModel isOpen={!viewing} onHandleClose={onModalClosed}>
+        <View style={styles.sheet} testID={testID}>
+          {fixed ? <View style={styles.fixed}>{fixed}</View> : null}
+          <ScrollView style={styles.scrollPart} contentContainerStyle={styles.scroll}>
+            {children}
+          </ScrollView>
+        </View>
+      </BottomModel>
+      {viewer}
+    </>
+  );
+}
+
+/** The sheet's round picture; a tap opens it in the viewer. */
+export function SheetPicture({
+  path,
+  fit,
+  onOpen,
+  label,
+}: {
+  path: string | null | undefined;
+  fit: 'cover' | 'contain';
+  onOpen: (path: string) => void;
+  label: string;
+}) {
+  const file = typeof path === 'string' ? path : '';
+  return (
+    <Pressable
+      onPress={() => onOpen(file)}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={`Open the picture of ${label}`}
+      style={styles.pictureButton}
+      testID="sheet-picture"
+    >
+      <Image source={{ uri: mediaAddress(file) }} style={styles.picture} resizeMode={fit} />
+    </Pressable>
+  );
+}
+
+export function SheetTitle({ children }: { children: ReactNode }) {
+  return <CustomeText style={styles.title}>{children}</CustomeText>;
+}
+
+const styles = StyleSheet.create({
+  sheet: { maxHeight: '100%', flexShrink: 1 },
+  fixed: { alignItems: 'center', paddingHorizontal: 16 },
+  scrollPart: { flexShrink: 1 },
+  scroll: { paddingHorizontal: 16, paddingBottom: 30 },
+  pictureButton: { alignSelf: 'center', marginVertical: 8 },
+  picture: { width: 200, height: 200, borderRadius: 50, backgroundColor: '#eeeeee' },
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: '#000000',
+    textAlign: 'center',
+    marginVertical: 8,
+  },
+});

@@ -1,0 +1,115 @@
+import React, { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { CustomeText } from '../../components/CustomeText';
+import type { TaggedAssetList } from '../../store/occasionResourceSlice';
+import { chosenTag, shownAssets, tagTabs } from './listingRules';
+
+/**
+ * The search text and the chosen tab of a tagged listing, and the assets they leave. The tab is
+ * held by its tag, so a reload that reorders the tags keeps the same filter.
+ */
+export function useTaggedListing(list: TaggedAssetList | undefined) {
+  const assets = useMemo(() => (Array.isArray(list?.data) ? list.data : []), [list]);
+  const tabs = useMemo(() => tagTabs(list?.meta), [list]);
+  const [search, setSearch] = useState('');
+  const [heldTag, setHeldTag] = useState<string | null>(null);
+  const tag = chosenTag(tabs, heldTag);
+  const shown = useMemo(() => shownAssets(assets, search, tag), [assets, search, tag]);
+
+  // Typing searches every asset; choosing a tab empties the search.
+  const handleSearch = (text: string) => {
+    setHeldTag(null);
+    setSearch(text);
+  };
+  const chooseTab = (position: number) => {
+    setSearch('');
+    setHeldTag(position === 0 ? null : tabs[position]);
+  };
+  const selected = search !== '' || tag === null ? 0 : tabs.indexOf(tag, 1);
+  return { assets, tabs, search, selected, shown, handleSearch, chooseTab };
+}
+
+export interface SearchAndTabsProps {
+  search: string;
+  onSearch: (text: string) => void;
+  tabs: string[];
+  selected: number;
+  onTab: (position: number) => void;
+}
+
+export function SearchAndTabs({ search, onSearch, tabs, selected, onTab }: SearchAndTabsProps) {
+  return (
+    <View>
+      <TextInput
+        value={search}
+        onChangeText={onSearch}
+        placeholder="Search by name..."
+        placeholderTextColor="#9e9e9e"
+        style={styles.search}
+        accessibilityLabel="Search by name"
+        autoCorrect={false}
+        testID="listing-search"
+      />
+      <TagTabs tabs={tabs} selected={selected} onTab={onTab} />
+    </View>
+  );
+}
+
+export function TagTabs({
+  tabs,
+  selected,
+  onTab,
+}: {
+  tabs: string[];
+  selected: number;
+  onTab: (position: number) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+      testID="tag-tabs"
+    >
+      {tabs.map((tab, position) => (
+        <Pressable
+          key={`${tab}-${position}`}
+          onPress={() => onTab(position)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: position === selected }}
+          accessibilityLabel={tab}
+          style={[styles.tab, position === selected ? styles.selectedTab : styles.otherTab]}
+          testID={`tag-tab-${position}`}
+        >
+          <CustomeText style={styles.tabText}>{tab}</CustomeText>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    color: '#000000',
+    paddingHorizontal: 12,
+    fontSize: 15,
+    marginBottom: 8,
+  },
+  strip: { height: 60, flexGrow: 0 },
+  stripContent: { alignItems: 'center', gap: 8, paddingRight: 10 },
+  tab: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  selectedTab: { backgroundColor: '#000000', borderWidth: 1, borderColor: '#ffffff' },
+  otherTab: { backgroundColor: '#757575' },
+  tabText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,4 @@
+export { Jobs } from './Jobs';
+export { Courses } from './Courses';
+export { BarAcademy } from './BarAcademy';
+export { BarLicense } from './BarLicense';
