@@ -6,7 +6,6 @@ import { createAgendaState } from './agenda';
 import type { AssetsState } from './assets';
 import type { DiscussionState } from './discussion';
 import { createDiscussionState } from './discussion';
-import { createDemoAssets } from './assets';
 import type { LeaderboardState } from './leaderboard';
 import { createLeaderboardState } from './leaderboard';
 import type { NetworkingState } from './networking';
