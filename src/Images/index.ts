@@ -6,12 +6,15 @@ type Images = Record<
   ImageSourcePropType
 >;
 
-// Metro (and Jest's asset transformer) turn each require into a bundled asset reference.
+const logo = require('./keslin/logo.png');
+
+// Metro (and Jest's asset transformer) turn each require into a bundled asset reference. The
+// three logo names are one picture.
 export const images: Images = {
-  logo: require('./keslin/logo.png'),
+  logo,
   splash: require('./splash.png'),
   error: require('./error.png'),
-  splashLogo: require('./keslin/splashlogo.png'),
-  keslinSplash: require('./keslin/splash.png'),
+  splashLogo: logo,
+  keslinSplash: logo,
   dummyUploadImage: require('./keslin/dummyUploadImage.png'),
 };

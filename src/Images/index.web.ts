@@ -3,8 +3,6 @@ import type { ImageSourcePropType } from 'react-native';
 import error from './error.png';
 import dummyUploadImage from './keslin/dummyUploadImage.png';
 import logo from './keslin/logo.png';
-import keslinSplash from './keslin/splash.png';
-import splashLogo from './keslin/splashlogo.png';
 import splash from './splash.png';
 
 type Images = Record<
@@ -12,12 +10,12 @@ type Images = Record<
   ImageSourcePropType
 >;
 
-// Vite turns each import into the URL of the emitted file.
+// Vite turns each import into the URL of the emitted file. The three logo names are one picture.
 export const images: Images = {
   logo: { uri: logo },
   splash: { uri: splash },
   error: { uri: error },
-  splashLogo: { uri: splashLogo },
-  keslinSplash: { uri: keslinSplash },
+  splashLogo: { uri: logo },
+  keslinSplash: { uri: logo },
   dummyUploadImage: { uri: dummyUploadImage },
 };
