@@ -208,6 +208,8 @@ function iconGlyphCut() {
   return {
     name: 'icon-glyph-cut',
     enforce: 'pre',
+    // The dev server keeps the whole sets, so a glyph named while it runs draws at once.
+    apply: 'build',
     async buildStart() {
       redirects = await writeCutSets();
     },

@@ -1,6 +1,8 @@
 // The two bare apps every figure is set beside, built with the app's own Vite set-up and the
 // project's locked package versions: "hello" (one View) and "stack" (store, safe area,
 // navigation container, native stack, bottom tabs, one screen reading the store).
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
 
@@ -22,6 +24,43 @@ export async function buildReferences(): Promise<Record<ReferenceName, string>> 
       logLevel: 'warn',
       build: { outDir: out[name], emptyOutDir: true },
     });
+  }
+  return out;
+}
+
+/**
+ * Android bundles of the app and of both reference apps, built by Metro with the project's own
+ * configuration; returns the file of each.
+ */
+export function buildPhoneBundles(): Record<'app' | ReferenceName, string> {
+  const entries = {
+    app: path.join(repoRoot, 'index.ts'),
+    hello: path.join(__dirname, 'reference', 'hello', 'main.tsx'),
+    stack: path.join(__dirname, 'reference', 'stack', 'main.tsx'),
+  };
+  const out = {} as Record<'app' | ReferenceName, string>;
+  for (const [name, entry] of Object.entries(entries) as Array<[keyof typeof entries, string]>) {
+    const dir = path.join(repoRoot, 'dist', 'bench', 'phone', name);
+    out[name] = path.join(dir, 'index.android.bundle');
+    mkdirSync(dir, { recursive: true });
+    execFileSync(
+      'npx',
+      [
+        'react-native',
+        'bundle',
+        '--platform',
+        'android',
+        '--dev',
+        'false',
+        '--entry-file',
+        entry,
+        '--bundle-output',
+        out[name],
+        '--assets-dest',
+        path.join(dir, 'res'),
+      ],
+      { cwd: repoRoot, stdio: 'ignore' },
+    );
   }
   return out;
 }

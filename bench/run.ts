@@ -16,7 +16,7 @@ import {
 } from '../e2e/support';
 import type { RunningServer } from '../e2e/support';
 import { mergeUniqueById } from '../src/store/frame/listRules';
-import { buildReferences } from './references';
+import { buildPhoneBundles, buildReferences } from './references';
 
 const repoRoot = path.resolve(__dirname, '..');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -250,19 +250,19 @@ function mergeTiming(size: number) {
 }
 
 function phoneBundles() {
-  const bundles = [
-    ['android', 'dist/phone/android/index.android.bundle'],
-    ['ios', 'dist/phone/ios/main.jsbundle'],
-  ] as const;
-  for (const [name, file] of bundles) {
-    const full = path.join(repoRoot, file);
-    if (!existsSync(full)) {
-      console.log(`phone bundle, ${name}: not built (npm run bundle:phone)`);
-      continue;
-    }
-    const bytes = readFileSync(full);
-    const zipped = gzipSync(bytes, { level: 9 }).length;
-    console.log(`phone bundle, ${name}: ${kb(bytes.length)} raw, ${kb(zipped)} gzip`);
+  const bundles = buildPhoneBundles();
+  const size = (file: string) => {
+    const bytes = readFileSync(file);
+    return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  };
+  const app = size(bundles.app);
+  const stack = size(bundles.stack);
+  const hello = size(bundles.hello);
+  for (const key of ['raw', 'gzip'] as const) {
+    report(`phone bundle (android), ${key}`, app[key], kb, [
+      ['bare stack', stack[key]],
+      ['hello', hello[key]],
+    ]);
   }
 }
 
