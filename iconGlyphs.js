@@ -176,10 +176,10 @@ function writeCut(withFonts) {
     for (const map of set.maps) {
       const cut = cutGlyphMap(readJson(map.file), names);
       writeIfChanged(cutFile(map.file, '.json'), `${JSON.stringify(cut, null, 2)}\n`);
-      redirects.set(map.file, cutFile(map.file, '.json'));
+      redirects.set(fs.realpathSync(map.file), cutFile(map.file, '.json'));
       if (withFonts && map.font) {
         fonts.push({ from: map.font, to: cutFile(map.font, '.woff2'), codes: Object.values(cut) });
-        redirects.set(map.font, cutFile(map.font, '.woff2'));
+        redirects.set(fs.realpathSync(map.font), cutFile(map.font, '.woff2'));
       }
     }
     if (set.meta) {
@@ -189,10 +189,19 @@ function writeCut(withFonts) {
         Object.entries(meta).map(([style, list]) => [style, list.filter((n) => kept.has(n))]),
       );
       writeIfChanged(cutFile(set.meta, '.json'), `${JSON.stringify(cut, null, 2)}\n`);
-      redirects.set(set.meta, cutFile(set.meta, '.json'));
+      redirects.set(fs.realpathSync(set.meta), cutFile(set.meta, '.json'));
     }
   }
   return { redirects, fonts };
+}
+
+/** The cut copy standing for `file`, by its real path (node_modules may be a link). */
+function cutFileFor(redirects, file) {
+  try {
+    return redirects.get(fs.realpathSync(file));
+  } catch {
+    return undefined;
+  }
 }
 
 // Unchanged files keep their time stamps, so watchers and caches stay quiet.
@@ -216,7 +225,7 @@ function iconGlyphCut() {
     async resolveId(source, importer, options) {
       if (!/\.(json|ttf)$/.test(source)) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      const cut = resolved && redirects.get(resolved.id);
+      const cut = resolved && cutFileFor(redirects, resolved.id);
       return cut ? { id: cut } : null;
     },
   };
@@ -233,5 +242,6 @@ module.exports = {
   cutGlyphMap,
   writeCutSets,
   writeCutGlyphMapsSync,
+  cutFileFor,
   iconGlyphCut,
 };

@@ -1,6 +1,6 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { buildSettingsCacheKey } = require('./phoneBuildSettings');
-const { writeCutGlyphMapsSync } = require('./iconGlyphs');
+const { cutFileFor, writeCutGlyphMapsSync } = require('./iconGlyphs');
 
 // An icon set's main entry hands its font file to a loader for Expo, so Metro would ship every
 // font as an asset as well; the phone apps carry the fonts natively and take the /static entry.
@@ -25,7 +25,7 @@ const config = {
     resolveRequest(context, moduleName, platform) {
       const name = ICON_SET.test(moduleName) ? `${moduleName}/static` : moduleName;
       const resolved = context.resolveRequest(context, name, platform);
-      const cut = resolved.type === 'sourceFile' && cutGlyphMaps.get(resolved.filePath);
+      const cut = resolved.type === 'sourceFile' && cutFileFor(cutGlyphMaps, resolved.filePath);
       return cut ? { type: 'sourceFile', filePath: cut } : resolved;
     },
   },
