@@ -214,12 +214,13 @@ function wholeFontSizes(): Map<string, number> {
 const wholeSizeOf = (files: string[], whole: Map<string, number>) =>
   files.reduce((total, file) => total + (whole.get(file.replace(/-[\w-]{8}\.\w+$/, '')) ?? 0), 0);
 
-function medianTime(run: () => void) {
+/** The median time of one call; small calls repeat within a sample, so the clock's grain fades. */
+function medianTime(run: () => void, repeats: number) {
   const runs: number[] = [];
   for (let i = 0; i < 15; i++) {
     const start = nodeClock.now();
-    run();
-    runs.push(nodeClock.now() - start);
+    for (let r = 0; r < repeats; r++) run();
+    runs.push((nodeClock.now() - start) / repeats);
   }
   return median(runs);
 }
@@ -229,24 +230,21 @@ function mergeTiming(size: number) {
   const held = Array.from({ length: size }, (_, i) => ({ id: i }));
   // Half the new page overlaps the held list, half is new.
   const incoming = Array.from({ length: size }, (_, i) => ({ id: i + size / 2 }));
-  let merge = 0;
-  let bareSet = 0;
+  const repeats = Math.max(1, Math.round(200_000 / size));
   // Taken in turns, so that a collection or a slow moment hits both alike.
   const merges: number[] = [];
   const sets: number[] = [];
-  for (let round = 0; round < 5; round++) {
-    merges.push(medianTime(() => mergeUniqueById(held, incoming)));
+  for (let round = 0; round < 9; round++) {
+    merges.push(medianTime(() => mergeUniqueById(held, incoming), repeats));
     sets.push(
       medianTime(() => {
         const ids = new Set<number>();
         for (const item of held) ids.add(item.id);
         for (const item of incoming) ids.add(item.id);
-      }),
+      }, repeats),
     );
   }
-  merge = median(merges);
-  bareSet = median(sets);
-  return { merge, bareSet };
+  return { merge: median(merges), bareSet: median(sets) };
 }
 
 function phoneBundles() {
