@@ -28,8 +28,8 @@ function iconComponents(sources = [fs.readFileSync(ICONS_MODULE, 'utf8')]) {
   for (const source of sources) {
     for (const [whole, names, pkg] of source.matchAll(line)) {
       if (!ICON_PACKAGE.test(pkg) || /^(import|export)\s*type\b/.test(whole)) continue;
-      for (const spec of names.split(',')) {
-        const parts = spec.trim().split(/\s+as\s+/);
+      for (const entry of names.split(',')) {
+        const parts = entry.trim().split(/\s+as\s+/);
         const local = (parts[1] ?? parts[0]).trim();
         if (local && !local.startsWith('type ')) components.set(local, pkg);
       }

@@ -21,8 +21,11 @@ import { buildPhoneBundles, buildReferences } from './references';
 const repoRoot = path.resolve(__dirname, '..');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
-const ratio = (value: number, reference: number) =>
-  reference > 0 ? `${(value / reference).toFixed(2)}x` : value > 0 ? 'n/a' : '1.00x';
+const ratio = (value: number, reference: number) => {
+  if (reference <= 0) return value > 0 ? 'n/a' : '1.00x';
+  const r = value / reference;
+  return `${r > 0 && r < 0.1 ? r.toPrecision(2) : r.toFixed(2)}x`;
+};
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -298,6 +301,26 @@ async function main() {
     sizes.app.entry.gzip,
     kb,
     beside((s) => s.entry.gzip),
+  );
+  const count = (n: number) => String(n);
+  const inlined = sizes.app.inlined;
+  report(
+    'pictures inlined in the JavaScript',
+    inlined.count,
+    count,
+    beside((s) => s.inlined.count),
+  );
+  report(
+    'the same, their text',
+    inlined.bytes,
+    kb,
+    beside((s) => s.inlined.bytes),
+  );
+  report(
+    'pictures inlined in the entry chunk',
+    inlined.entryCount,
+    count,
+    beside((s) => s.inlined.entryCount),
   );
 
   const servers: App[] = [
