@@ -323,6 +323,23 @@ async function main() {
     beside((s) => s.inlined.entryCount),
   );
 
+  // Before any browser or server runs, so that their collections do not land in it.
+  mergeTiming(10_000); // warm-up
+  const merges = [10_000, 100_000].map((size) => ({ size, ...mergeTiming(size) }));
+  for (const { size, merge, bareSet } of merges) {
+    report(
+      `mergeUniqueById, ${size.toLocaleString('en')} held + ${size.toLocaleString('en')} new`,
+      merge,
+      ms,
+      [['a bare Set of the same ids', bareSet]],
+    );
+  }
+  const [small, large] = merges;
+  console.log(
+    `mergeUniqueById growth from 10,000 to 100,000: ${(large.merge / small.merge).toFixed(1)}x | ` +
+      `a bare Set ${(large.bareSet / small.bareSet).toFixed(1)}x`,
+  );
+
   const servers: App[] = [
     { name: 'app', server: await startServer() },
     { name: 'hello', server: await startServer({ webRoot: references.hello }) },
@@ -376,22 +393,6 @@ async function main() {
     await browser.close();
     for (const { server } of servers) await server.close();
   }
-
-  mergeTiming(10_000); // warm-up
-  const merges = [10_000, 100_000].map((size) => ({ size, ...mergeTiming(size) }));
-  for (const { size, merge, bareSet } of merges) {
-    report(
-      `mergeUniqueById, ${size.toLocaleString('en')} held + ${size.toLocaleString('en')} new`,
-      merge,
-      ms,
-      [['a bare Set of the same ids', bareSet]],
-    );
-  }
-  const [small, large] = merges;
-  console.log(
-    `mergeUniqueById growth from 10,000 to 100,000: ${(large.merge / small.merge).toFixed(1)}x | ` +
-      `a bare Set ${(large.bareSet / small.bareSet).toFixed(1)}x`,
-  );
 
   await (await import('./timeline')).runTimelineBench();
   phoneBundles();
