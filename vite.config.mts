@@ -1,5 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { createRequire } from 'node:module';
+
+// Loaded by Node itself, as Metro loads it: bundled into the config, its requires would break.
+const { iconGlyphCut } = createRequire(import.meta.url)('./iconGlyphs.js');
 
 // Build settings the app reads at start-up (see src/config). Only these names reach the bundle.
 const buildSettings = [
@@ -27,7 +31,8 @@ for (const name of buildSettings) {
 
 export default defineConfig({
   root: '.',
-  plugins: [react()],
+  // The icon sets' glyph maps and fonts, cut to the glyphs the app draws.
+  plugins: [iconGlyphCut(), react()],
   define,
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
@@ -37,7 +42,13 @@ export default defineConfig({
     outDir: 'dist/web',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // Pictures and fonts are files the browser fetches when drawn and keeps (the stand-in sends
+    // them as immutable), never text inside the JavaScript.
+    assetsInlineLimit: 0,
     rollupOptions: {
+      // One file: the page paints its splash before any script, so nothing gains from a smaller
+      // first chunk, and one file compresses better than several sharing code.
+      output: { codeSplitting: false },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);

@@ -25,7 +25,21 @@ const STORE_SESSION = `
   localStorage.setItem('userId', ${JSON.stringify(DEMO_SESSION.userId)});
 `;
 
-type Probe = { __timelineMount?: number; __timelineDrawn?: number };
+type Probe = { __timelineMount?: number; __timelineDrawn?: number; __longestFrame?: number };
+
+// The longest gap between two animation frames from now on.
+const FRAME_GAP_PROBE = `
+  window.__longestFrame = 0;
+  (function () {
+    var last = performance.now();
+    function frame(now) {
+      window.__longestFrame = Math.max(window.__longestFrame, now - last);
+      last = now;
+      requestAnimationFrame(frame);
+    }
+    requestAnimationFrame(frame);
+  })();
+`;
 
 const cardsInPage = (page: Page) => page.locator('[data-testid^="post-card-"]').count();
 
@@ -66,19 +80,38 @@ export async function runTimelineBench(loads = 3): Promise<void> {
       );
 
       if (i === loads - 1) {
-        const scrolled = await scrollThrough(page);
-        await page.waitForTimeout(500);
-        const cards = await cardsInPage(page);
         const cdp = await context.newCDPSession(page);
         await cdp.send('Performance.enable');
-        await cdp.send('HeapProfiler.collectGarbage');
-        const { metrics } = await cdp.send('Performance.getMetrics');
-        const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+        const heapNow = async () => {
+          await cdp.send('HeapProfiler.collectGarbage');
+          const { metrics } = await cdp.send('Performance.getMetrics');
+          return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+        };
+        await page.waitForTimeout(500);
+        const firstPageCards = await cardsInPage(page);
+        const firstPageHeap = await heapNow();
+        await page.evaluate(FRAME_GAP_PROBE);
+        const scrolled = await scrollThrough(page);
+        const longestFrame = await page.evaluate(() => (window as Probe).__longestFrame ?? NaN);
+        await page.waitForTimeout(500);
+        const cards = await cardsInPage(page);
+        const heap = await heapNow();
+        const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
         console.log(
           `timeline, ${POSTS} posts: scrolled through ${POSTS / 10} pages in ` +
-            `${(scrolled.ms / 1000).toFixed(1)} s (${scrolled.steps} scrolls); ` +
-            `${cards} post cards in the page afterwards; ` +
-            `JS heap ${(heap / 1024 / 1024).toFixed(1)} MB after a garbage collection`,
+            `${(scrolled.ms / 1000).toFixed(1)} s (${scrolled.steps} scrolls)`,
+        );
+        console.log(
+          `timeline, post cards in the page after the last page: ${cards} | ` +
+            `after page 1 ${firstPageCards} (${(cards / firstPageCards).toFixed(2)}x)`,
+        );
+        console.log(
+          `timeline, JS heap after the last page (after a collection): ${mb(heap)} | ` +
+            `after page 1 ${mb(firstPageHeap)} (${(heap / firstPageHeap).toFixed(2)}x)`,
+        );
+        console.log(
+          `timeline, longest frame while scrolling: ${longestFrame.toFixed(0)} ms | ` +
+            `two frames at 60 Hz 33 ms (${(longestFrame / 33.3).toFixed(2)}x)`,
         );
       }
       await context.close();

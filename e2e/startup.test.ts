@@ -15,7 +15,7 @@ describe('start-up', () => {
   it('shows the splash, then the signed-out stack after the delay', async () => {
     const { context, page } = await newPhone(env.browser);
     await page.goto(env.server.url);
-    await page.getByText('The Biggest Event of the Year').waitFor();
+    await page.getByTestId('splash').getByText('The Biggest Event of the Year').waitFor();
     await page.clock.runFor(SPLASH_DELAY_MS - 500);
     assert.equal(await page.getByTestId('route-Unauthorized').count(), 0);
     await page.clock.runFor(500);

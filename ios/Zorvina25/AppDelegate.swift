@@ -40,6 +40,13 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
 }
 
 class ReactNativeDelegate: RCTDefaultReactNativeFactoryDelegate {
+  // The root view shows the launch screen's green (LaunchScreen.storyboard) until the app's own
+  // splash draws, so no white shows while the bundle loads.
+  override func customize(_ rootView: RCTRootView) {
+    super.customize(rootView)
+    rootView.backgroundColor = UIColor(red: 0, green: 150.0 / 255.0, blue: 54.0 / 255.0, alpha: 1)
+  }
+
   override func sourceURL(for bridge: RCTBridge) -> URL? {
     self.bundleURL()
   }

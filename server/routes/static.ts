@@ -15,7 +15,22 @@ export async function staticRoutes(app: FastifyInstance, ctx: StandInContext): P
     decorateReply: false,
   });
   // Registered even before a build exists, so a build made while the server runs is served.
-  await app.register(fastifyStatic, { root: ctx.options.webRoot, prefix: '/' });
+  await app.register(fastifyStatic, {
+    root: ctx.options.webRoot,
+    prefix: '/',
+    cacheControl: false,
+    setHeaders: (reply, file) => reply.setHeader('Cache-Control', webCacheControl(file)),
+  });
+}
+
+/**
+ * The build's assets are named by their content, so a browser keeps them for good; anything
+ * else (index.html) is checked again on every load, so a new build reaches it at once.
+ */
+export function webCacheControl(file: string): string {
+  return /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+$/.test(file)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
 }
 
 /** A page load of an app URL (not an asset, API or media request): answered with index.html. */

@@ -63,6 +63,7 @@ describe('web build and media', () => {
     await mkdir(path.join(webRoot, 'assets'));
     await writeFile(path.join(webRoot, 'index.html'), '<!doctype html><title>app shell</title>');
     await writeFile(path.join(webRoot, 'assets', 'app.js'), 'console.log(1);');
+    await writeFile(path.join(webRoot, 'assets', 'logo-Ab_c-123.png'), 'PNG');
   });
   after(() => rm(webRoot, { recursive: true, force: true }));
 
@@ -99,6 +100,26 @@ describe('web build and media', () => {
         String(res.headers['content-type']),
       );
       if (body) assert.ok(res.body.includes(body));
+    });
+  }
+
+  // Files named by their content are kept by the browser; the page itself is asked for anew.
+  const caching = [
+    {
+      url: '/assets/logo-Ab_c-123.png',
+      accept: 'image/*',
+      cache: 'public, max-age=31536000, immutable',
+    },
+    { url: '/assets/app.js', accept: '*/*', cache: 'no-cache' },
+    { url: '/', accept: html, cache: 'no-cache' },
+    { url: '/events/12/photos', accept: html, cache: 'no-cache' },
+  ];
+  for (const { url, accept, cache } of caching) {
+    test(`GET ${url} is sent with Cache-Control: ${cache}`, async (t) => {
+      const app = await standIn(t, { webRoot });
+      const { status, res } = await send(app, { method: 'GET', url, headers: { accept } });
+      assert.equal(status, 200);
+      assert.equal(res.headers['cache-control'], cache);
     });
   }
 

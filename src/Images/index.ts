@@ -9,13 +9,16 @@ type Images = Record<
 /** The dashboard tiles' animated pictures. */
 type TilePicture = 'gamesGif' | 'pollsGif' | 'galleryGif' | 'discussionGif';
 
-// Metro (and Jest's asset transformer) turn each require into a bundled asset reference.
+const logo = require('./keslin/logo.png');
+
+// Metro (and Jest's asset transformer) turn each require into a bundled asset reference. The
+// three logo names are one picture.
 export const images: Images = {
-  logo: require('./keslin/logo.png'),
+  logo,
   splash: require('./splash.png'),
   error: require('./error.png'),
-  splashLogo: require('./keslin/splashlogo.png'),
-  keslinSplash: require('./keslin/splash.png'),
+  splashLogo: logo,
+  keslinSplash: logo,
   dummyUploadImage: require('./keslin/dummyUploadImage.png'),
   gamesGif: require('./gifs/games.gif'),
   pollsGif: require('./gifs/polls.gif'),

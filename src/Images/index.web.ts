@@ -7,8 +7,6 @@ import gamesGif from './gifs/games.gif';
 import pollsGif from './gifs/polls.gif';
 import dummyUploadImage from './keslin/dummyUploadImage.png';
 import logo from './keslin/logo.png';
-import keslinSplash from './keslin/splash.png';
-import splashLogo from './keslin/splashlogo.png';
 import splash from './splash.png';
 
 type Images = Record<
@@ -19,13 +17,13 @@ type Images = Record<
 /** The dashboard tiles' animated pictures. */
 type TilePicture = 'gamesGif' | 'pollsGif' | 'galleryGif' | 'discussionGif';
 
-// Vite turns each import into the URL of the emitted file.
+// Vite turns each import into the URL of the emitted file. The three logo names are one picture.
 export const images: Images = {
   logo: { uri: logo },
   splash: { uri: splash },
   error: { uri: error },
-  splashLogo: { uri: splashLogo },
-  keslinSplash: { uri: keslinSplash },
+  splashLogo: { uri: logo },
+  keslinSplash: { uri: logo },
   dummyUploadImage: { uri: dummyUploadImage },
   gamesGif: { uri: gamesGif },
   pollsGif: { uri: pollsGif },

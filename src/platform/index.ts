@@ -25,6 +25,7 @@ export { errorReporter } from './errorReporting';
 export { registerRoot } from './appRegistry';
 export { AppStatusBar } from './statusBar';
 export { useNativeDriver } from './animation';
+export { hideLaunchScreen } from './launchScreen';
 export type { UploadFilePart, HttpClient } from './http/types';
 export type { DeviceStorage, StorageKey } from './storage/types';
 export type { ConnectionState } from './connectivity/types';

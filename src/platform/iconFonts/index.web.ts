@@ -26,7 +26,7 @@ export function loadIconFonts(): void {
   style.textContent = fonts
     .map(
       ([family, url]) =>
-        `@font-face { font-family: '${family}'; src: url('${url}') format('truetype'); font-display: block; }`,
+        `@font-face { font-family: '${family}'; src: url('${url}'); font-display: block; }`,
     )
     .join('\n');
   document.head.appendChild(style);

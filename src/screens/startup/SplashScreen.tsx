@@ -4,7 +4,7 @@ import { CustomeText } from '../../components/CustomeText';
 import { PERSONALIZED_APP_ID } from '../../config';
 import { images } from '../../Images';
 import type { RootScreenProps } from '../../navigation/types';
-import { deviceLog, useNativeDriver, usePlatform } from '../../platform';
+import { deviceLog, hideLaunchScreen, useNativeDriver, usePlatform } from '../../platform';
 import { occassionAction, useAppDispatch, UserDataAction } from '../../store';
 import { signOutIfRefused } from '../../utils/session';
 
@@ -18,6 +18,13 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   const { storage } = usePlatform();
   const [timerFired, setTimerFired] = useState(false);
   const [logoOffset] = useState(() => new Animated.Value(LOGO_START_OFFSET));
+  const [logoDrawn, setLogoDrawn] = useState(false);
+
+  // The page's own first frame stays on top until this splash has its logo to draw.
+  useEffect(() => {
+    if (logoDrawn) hideLaunchScreen();
+  }, [logoDrawn]);
+  useEffect(() => hideLaunchScreen, []);
 
   useEffect(() => {
     const slide = Animated.timing(logoOffset, {
@@ -75,6 +82,8 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
         resizeMode="contain"
         style={[styles.logo, { transform: [{ translateY: timerFired ? 0 : logoOffset }] }]}
         accessibilityLabel="Keslin"
+        onLoad={() => setLogoDrawn(true)}
+        onError={() => setLogoDrawn(true)}
         testID="splash-logo"
       />
       <CustomeText style={styles.tagline}>The Biggest Event of the Year</CustomeText>

@@ -22,17 +22,30 @@ const strictKey = (id: unknown): unknown =>
 /** The held list followed by the new one; the first copy of each id stays, in its place. */
 export function mergeUniqueById<T>(held: readonly T[], incoming: readonly T[]): T[] {
   const seen = new Set<unknown>();
-  const out: T[] = [];
-  for (const list of [held, incoming]) {
-    for (const item of list) {
-      const key = strictKey(idOf(item));
-      if (!seen.has(key)) {
-        seen.add(key);
-        out.push(item);
-      }
-    }
-  }
+  // Sized once for the most it can hold and cut to length after: no copying as it grows.
+  const out = new Array<T>(held.length + incoming.length);
+  let kept = keepFirstCopies(held, seen, out, 0);
+  kept = keepFirstCopies(incoming, seen, out, kept);
+  out.length = kept;
   return out;
+}
+
+// One hash operation per item: a key is new exactly when adding it grows the set.
+function keepFirstCopies<T>(
+  list: readonly T[],
+  seen: Set<unknown>,
+  out: T[],
+  from: number,
+): number {
+  let kept = from;
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    const id = idOf(item);
+    const size = seen.size;
+    seen.add(id !== null && typeof id === 'object' ? strictKey(id) : id);
+    if (seen.size !== size) out[kept++] = item;
+  }
+  return kept;
 }
 
 /** Page 1 starts the list anew, exactly as the server sent it; later pages merge behind. */

@@ -62,7 +62,8 @@ describe('mergeUniqueById', () => {
     ],
   ])('%s', (_label, held, incoming, expected) => {
     const heldCopy = structuredClone(held);
-    expect(mergeUniqueById(held, incoming)).toEqual(expected);
+    // Strict: a merged list with holes in it would pass a plain toEqual.
+    expect(mergeUniqueById(held, incoming)).toStrictEqual(expected);
     expect(held).toEqual(heldCopy);
   });
 
