@@ -23,6 +23,8 @@ const TIMELINE_PROBE = `
 const STORE_SESSION = `
   localStorage.setItem('token', ${JSON.stringify(DEMO_SESSION.token)});
   localStorage.setItem('userId', ${JSON.stringify(DEMO_SESSION.userId)});
+  // The once-only announcement has been seen, so it covers none of the timeline.
+  localStorage.setItem('popupShown', 'true');
 `;
 
 type Probe = { __timelineMount?: number; __timelineDrawn?: number; __longestFrame?: number };
