@@ -6,5 +6,5 @@ export * from './permissions';
 export * from './pushMessaging';
 export { readStoredToken, signOut, signOutIfRefused, SESSION_REFUSED_NOTICE } from './session';
 export type { SessionDeps } from './session';
-export { groupByLabel, isCanonicalIndex } from './groups';
+export { groupByLabel, isCanonicalIndex, isWholeNumber } from './groups';
 export type { LabelledGroup } from './groups';
