@@ -27,3 +27,5 @@ export type { CroppedTextProps } from './CroppedText';
 export { EmptyScreen } from './EmptyScreen';
 export { Ionicons, MaterialCommunityIcons, MaterialIcons, Octicons } from './icons';
 export { useOccasionCategory } from './useOccasionCategory';
+export { libraryGlyph, uploadLabel, useMediaPicking } from './useMediaPicking';
+export type { MediaPicking } from './useMediaPicking';
