@@ -29,3 +29,5 @@ export { Ionicons, MaterialCommunityIcons, MaterialIcons, Octicons } from './ico
 export { useOccasionCategory } from './useOccasionCategory';
 export { libraryGlyph, uploadLabel, useMediaPicking } from './useMediaPicking';
 export type { MediaPicking } from './useMediaPicking';
+export { useOccasionPages } from './useOccasionPages';
+export type { OccasionPageArg, OccasionPages } from './useOccasionPages';

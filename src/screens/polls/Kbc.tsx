@@ -1,13 +1,19 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import { CustomeText, ErrorBoundary, HeaderCard, SnackbarPopup } from '../../components';
+import {
+  CustomeText,
+  ErrorBoundary,
+  HeaderCard,
+  SnackbarPopup,
+  useOccasionPages,
+} from '../../components';
+import type { OccasionPageArg } from '../../components';
 import type { AuthorizedScreenProps } from '../../navigation/types';
-import { RefreshControl, usePlatform } from '../../platform';
+import { RefreshControl } from '../../platform';
 import type { AnswerDetails, PollPost } from '../../store';
 import { KbcAction, useAppDispatch, useAppSelector } from '../../store';
 import { isRecord } from '../../store/frame';
-import { readStoredToken } from '../../utils';
 import { KbcCard } from './KbcCard';
 import { useNewOutcome } from './useOutcomes';
 
@@ -39,23 +45,20 @@ function Tallies({ details }: { details: AnswerDetails | null }) {
 /** The quiz: a fresh random selection of questions on each load, and the user's tallies. */
 export function Kbc({ route }: AuthorizedScreenProps<'kbc'>) {
   const dispatch = useAppDispatch();
-  const { storage } = usePlatform();
   const fromSlice = useAppSelector((state) => state.occasion.occasionId);
   const occasionId = route.params?.occasionId ?? fromSlice;
   const { kbcData, isKbcLoading, kbcAnswerOutcomes, isKbcAnswerError, kbcAnswerMetaData } =
     useAppSelector((state) => state.kbc);
   const answer = useNewOutcome(kbcAnswerOutcomes);
 
-  const fetchKbc = useCallback(async () => {
-    if (occasionId === null || occasionId === undefined) return;
-    const token = await readStoredToken(storage);
-    if (!token) return;
-    dispatch(KbcAction({ occasionId, token }));
-  }, [dispatch, occasionId, storage]);
-
-  useEffect(() => {
-    fetchKbc();
-  }, [fetchKbc]);
+  // One list, not paged: every load is a fresh selection.
+  const send = useCallback(
+    ({ occasionId: occasion, token }: OccasionPageArg) =>
+      dispatch(KbcAction({ occasionId: occasion, token })),
+    [dispatch],
+  );
+  const { load } = useOccasionPages(occasionId, send);
+  const fetchKbc = useCallback(() => load(1), [load]);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<PollPost>) =>

@@ -1,13 +1,19 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import { CustomeText, ErrorBoundary, HeaderCard, SnackbarPopup } from '../../components';
+import {
+  CustomeText,
+  ErrorBoundary,
+  HeaderCard,
+  SnackbarPopup,
+  useOccasionPages,
+} from '../../components';
+import type { OccasionPageArg } from '../../components';
 import type { AuthorizedScreenProps } from '../../navigation/types';
-import { RefreshControl, usePlatform } from '../../platform';
+import { RefreshControl } from '../../platform';
 import type { PollPost } from '../../store';
-import { LivePollDataAction, getNextPage, useAppDispatch, useAppSelector } from '../../store';
+import { LivePollDataAction, useAppDispatch, useAppSelector } from '../../store';
 import { isRecord } from '../../store/frame';
-import { readStoredToken } from '../../utils';
 import { LivePollCard } from './LivePollCard';
 import { useNewOutcome } from './useOutcomes';
 
@@ -17,7 +23,6 @@ const keyOf = (post: PollPost, index: number) =>
 /** The occasion's live polls, paged at the end and reloaded by pulling down. */
 export function LivePolls({ route }: AuthorizedScreenProps<'livepolls'>) {
   const dispatch = useAppDispatch();
-  const { storage } = usePlatform();
   const fromSlice = useAppSelector((state) => state.occasion.occasionId);
   const occasionId = route.params?.occasionId ?? fromSlice;
   const {
@@ -36,26 +41,12 @@ export function LivePolls({ route }: AuthorizedScreenProps<'livepolls'>) {
   const load = useNewOutcome(pollPostOutcomes);
   const answer = useNewOutcome(pollPostAnswerOutcomes);
 
-  const fetchPollPost = useCallback(
-    async (wanted = 1) => {
-      if (occasionId === null || occasionId === undefined) return;
-      const token = await readStoredToken(storage);
-      if (!token) return;
-      dispatch(LivePollDataAction({ occasionId, page: wanted, token }));
-    },
-    [dispatch, occasionId, storage],
-  );
-
-  useEffect(() => {
-    fetchPollPost(1);
-  }, [fetchPollPost]);
+  const send = useCallback((arg: OccasionPageArg) => dispatch(LivePollDataAction(arg)), [dispatch]);
+  const { load: fetchPollPost, loadNext } = useOccasionPages(occasionId, send, pollPostData.links);
 
   const handleNextPage = () => {
-    const next = getNextPage(pollPostData.links);
-    if (next !== undefined && next > 1) {
-      setPage(next);
-      fetchPollPost(next);
-    }
+    const next = loadNext();
+    if (next !== undefined) setPage(next);
   };
 
   const renderItem = useCallback(
