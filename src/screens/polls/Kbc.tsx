@@ -15,10 +15,8 @@ import type { AnswerDetails, PollPost } from '../../store';
 import { KbcAction, useAppDispatch, useAppSelector } from '../../store';
 import { isRecord } from '../../store/frame';
 import { KbcCard } from './KbcCard';
+import { CardFrame, listStyles, postKey } from './pollParts';
 import { useNewOutcome } from './useOutcomes';
-
-const keyOf = (post: PollPost, index: number) =>
-  isRecord(post) && post.id !== undefined && post.id !== null ? String(post.id) : `at-${index}`;
 
 /** A tally as the server gave it; nothing when it is absent or not a count. */
 function tally(details: AnswerDetails | null, key: keyof AnswerDetails): string {
@@ -63,25 +61,25 @@ export function Kbc({ route }: AuthorizedScreenProps<'kbc'>) {
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<PollPost>) =>
       isRecord(item) ? (
-        <View style={styles.card}>
+        <CardFrame>
           <KbcCard kbc={item} occasionId={occasionId ?? null} />
-        </View>
+        </CardFrame>
       ) : null,
     [occasionId],
   );
 
   return (
     <ErrorBoundary>
-      <View style={styles.screen} testID="kbc-screen">
+      <View style={listStyles.screen} testID="kbc-screen">
         <HeaderCard />
         <FlatList
           data={kbcData.data}
-          keyExtractor={keyOf}
+          keyExtractor={postKey}
           renderItem={renderItem}
           refreshControl={<RefreshControl refreshing={isKbcLoading} onRefresh={fetchKbc} />}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={listStyles.content}
           ListEmptyComponent={
-            <CustomeText style={styles.empty} testID="kbc-empty">
+            <CustomeText style={listStyles.empty} testID="kbc-empty">
               {isKbcLoading ? 'Loading Kbc...' : 'Currently there is no Kbc. Please stay tuned !!!'}
             </CustomeText>
           }
@@ -98,23 +96,6 @@ export function Kbc({ route }: AuthorizedScreenProps<'kbc'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  content: { padding: 15, paddingBottom: 120, flexGrow: 1 },
-  card: {
-    borderWidth: 1,
-    borderColor: 'rgba(40, 99, 36, 0.4)',
-    borderRadius: 12,
-    padding: 14,
-    marginBottom: 14,
-    backgroundColor: '#ffffff',
-  },
-  empty: {
-    marginTop: 80,
-    textAlign: 'center',
-    color: '#000000',
-    fontWeight: 'bold',
-    fontSize: 16,
-  },
   tallies: {
     marginTop: 10,
     padding: 14,

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import {
   CustomeText,
@@ -15,10 +15,8 @@ import type { PollPost } from '../../store';
 import { LivePollDataAction, useAppDispatch, useAppSelector } from '../../store';
 import { isRecord } from '../../store/frame';
 import { LivePollCard } from './LivePollCard';
+import { CardFrame, listStyles, postKey } from './pollParts';
 import { useNewOutcome } from './useOutcomes';
-
-const keyOf = (post: PollPost, index: number) =>
-  isRecord(post) && post.id !== undefined && post.id !== null ? String(post.id) : `at-${index}`;
 
 /** The occasion's live polls, paged at the end and reloaded by pulling down. */
 export function LivePolls({ route }: AuthorizedScreenProps<'livepolls'>) {
@@ -52,20 +50,20 @@ export function LivePolls({ route }: AuthorizedScreenProps<'livepolls'>) {
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<PollPost>) =>
       isRecord(item) ? (
-        <View style={styles.card}>
+        <CardFrame>
           <LivePollCard post={item} occasionId={occasionId ?? null} />
-        </View>
+        </CardFrame>
       ) : null,
     [occasionId],
   );
 
   return (
     <ErrorBoundary>
-      <View style={styles.screen} testID="live-polls-screen">
+      <View style={listStyles.screen} testID="live-polls-screen">
         <HeaderCard />
         <FlatList
           data={pollPostData.data}
-          keyExtractor={keyOf}
+          keyExtractor={postKey}
           renderItem={renderItem}
           onEndReached={handleNextPage}
           onEndReachedThreshold={0.9}
@@ -75,9 +73,9 @@ export function LivePolls({ route }: AuthorizedScreenProps<'livepolls'>) {
               onRefresh={() => fetchPollPost(1)}
             />
           }
-          contentContainerStyle={styles.content}
+          contentContainerStyle={listStyles.content}
           ListEmptyComponent={
-            <CustomeText style={styles.empty} testID="polls-empty">
+            <CustomeText style={listStyles.empty} testID="polls-empty">
               {isPollPostLoading
                 ? 'Loading Live Polls'
                 : 'Currently there is no Live polls. Please stay tuned !!!'}
@@ -111,23 +109,3 @@ export function LivePolls({ route }: AuthorizedScreenProps<'livepolls'>) {
     </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  content: { padding: 15, paddingBottom: 120, flexGrow: 1 },
-  card: {
-    borderWidth: 1,
-    borderColor: 'rgba(40, 99, 36, 0.4)',
-    borderRadius: 12,
-    padding: 14,
-    marginBottom: 14,
-    backgroundColor: '#ffffff',
-  },
-  empty: {
-    marginTop: 80,
-    textAlign: 'center',
-    color: '#000000',
-    fontWeight: 'bold',
-    fontSize: 16,
-  },
-});
