@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { occasionState, settle } from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import { createFakePlatform } from '../../../platform/fakes';
 import type { FakeHttp, FakePlatform } from '../../../platform/fakes';
@@ -47,21 +48,6 @@ async function show(
   });
   await settle();
   return { ...utils, http: platform.http };
-}
-
-const occasionState = (occasionId: number) => ({
-  occasionId,
-  occasionData: { id: occasionId },
-  isOccasionLoading: false,
-  isOccasionError: false,
-  isOccasionSuccess: true,
-  occasionMetaMessage: null,
-});
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
 }
 
 const requested = (http: FakeHttp) => http.requests.map((r) => `${r.method} ${r.path}`);

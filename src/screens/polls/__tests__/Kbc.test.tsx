@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { settle } from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import type { AuthorizedScreenProps } from '../../../navigation/types';
 import { createFakePlatform } from '../../../platform/fakes';
@@ -39,12 +40,6 @@ const props = () =>
     route: { key: 'kbc-1', name: 'kbc', params: { occasionId: 7 } },
     navigation: {},
   }) as unknown as AuthorizedScreenProps<'kbc'>;
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function show(load: Answer, stored: Record<string, string> = { token: 'tok' }) {
   const platform = createFakePlatform({ storage: stored });

@@ -7,6 +7,7 @@ import {
   screen,
   within,
 } from '../../../../jest/renderWithProviders';
+import { settle } from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import type { AuthorizedScreenProps } from '../../../navigation/types';
 import { createFakePlatform } from '../../../platform/fakes';
@@ -44,12 +45,6 @@ const props = (occasionId = 7) =>
     route: { key: 'livepolls-1', name: 'livepolls', params: { occasionId } },
     navigation: {},
   }) as unknown as AuthorizedScreenProps<'livepolls'>;
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function show(
   pages: Record<number, Answer>,
