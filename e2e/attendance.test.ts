@@ -4,9 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
 import QRCode from 'qrcode';
-import { findChromium, openSignedIn, ORGANISER_SESSION, standInSuite, until } from './support';
+import { launchBrowser, openSignedIn, ORGANISER_SESSION, standInSuite, until } from './support';
 
 const frames = mkdtempSync(path.join(tmpdir(), 'zorvina-qr-'));
 after(() => rmSync(frames, { recursive: true, force: true }));
@@ -43,21 +42,11 @@ function qrClip(text: string): string {
   return file;
 }
 
-async function cameraShowing(text: string): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${qrClip(text)}`,
-    ],
-  });
+function cameraShowing(text: string): Promise<Browser> {
+  return launchBrowser([
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${qrClip(text)}`,
+  ]);
 }
 
 /** Finer clock steps for this suite's waits. */
