@@ -31,3 +31,4 @@ export { libraryGlyph, uploadLabel, useMediaPicking } from './useMediaPicking';
 export type { MediaPicking } from './useMediaPicking';
 export { useOccasionPages } from './useOccasionPages';
 export type { OccasionPageArg, OccasionPages } from './useOccasionPages';
+export { MediaSourceButton } from './MediaSourceButton';

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import {
   CustomeText,
   libraryGlyph,
+  MediaSourceButton,
   MaterialCommunityIcons,
   uploadLabel,
   useMediaPicking,
@@ -128,25 +129,19 @@ export function UploadMediaComponent({
       ) : null}
       <CustomeText style={styles.label}>{uploadLabel(uploadmediaType)}</CustomeText>
       <View style={styles.controls}>
-        <Pressable
+        <MediaSourceButton
           onPress={selectMedia}
-          style={styles.control}
-          accessibilityRole="button"
-          accessibilityLabel="Choose from the library"
+          label="Choose from the library"
+          glyph={libraryGlyph(uploadmediaType)}
           testID="upload-library"
-        >
-          <MaterialCommunityIcons name={libraryGlyph(uploadmediaType)} size={24} color={GREEN} />
-        </Pressable>
+        />
         {withCamera ? (
-          <Pressable
+          <MediaSourceButton
             onPress={capturePhoto}
-            style={styles.control}
-            accessibilityRole="button"
-            accessibilityLabel="Take a photo"
+            label="Take a photo"
+            glyph="camera"
             testID="upload-camera"
-          >
-            <MaterialCommunityIcons name="camera" size={24} color={GREEN} />
-          </Pressable>
+          />
         ) : null}
       </View>
       {isError && MetaData ? (
@@ -203,17 +198,6 @@ const styles = StyleSheet.create({
   error: { color: 'red', fontWeight: 'bold', marginTop: 6 },
   label: { alignSelf: 'flex-end', fontWeight: 'bold', color: '#000000', marginTop: 8 },
   controls: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
-  control: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    borderWidth: 2,
-    borderColor: 'green',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 10,
-    backgroundColor: '#ffffff',
-  },
   submit: { width: 140, height: 50, alignSelf: 'center', marginTop: 16 },
   submitButton: {
     backgroundColor: GREEN,

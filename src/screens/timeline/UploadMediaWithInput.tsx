@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   CustomeText,
   libraryGlyph,
+  MediaSourceButton,
   MaterialCommunityIcons,
   uploadLabel,
   useMediaPicking,
@@ -116,25 +117,19 @@ export function UploadMediaWithInput({
       <CustomeText style={styles.label}>{uploadLabel(uploadmediaType)}</CustomeText>
       <View style={styles.controls}>
         {uploadmediaType === 'video' ? null : (
-          <Pressable
+          <MediaSourceButton
             onPress={capturePhoto}
-            style={styles.control}
-            accessibilityRole="button"
-            accessibilityLabel="Take a photo"
+            label="Take a photo"
+            glyph="camera"
             testID="media-camera"
-          >
-            <MaterialCommunityIcons name="camera" size={24} color={GREEN} />
-          </Pressable>
+          />
         )}
-        <Pressable
+        <MediaSourceButton
           onPress={selectMedia}
-          style={styles.control}
-          accessibilityRole="button"
-          accessibilityLabel="Choose from the library"
+          label="Choose from the library"
+          glyph={libraryGlyph(uploadmediaType)}
           testID="media-library"
-        >
-          <MaterialCommunityIcons name={libraryGlyph(uploadmediaType)} size={24} color={GREEN} />
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -160,15 +155,4 @@ const styles = StyleSheet.create({
   error: { color: 'red', fontWeight: 'bold', marginTop: 6 },
   label: { alignSelf: 'flex-end', fontWeight: 'bold', color: '#000000', marginTop: 8 },
   controls: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
-  control: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    borderWidth: 2,
-    borderColor: 'green',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 10,
-    backgroundColor: '#ffffff',
-  },
 });
