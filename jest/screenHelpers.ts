@@ -23,3 +23,17 @@ export const occasionState = (occasionId: number) => ({
   isOccasionSuccess: true,
   occasionMetaMessage: null,
 });
+
+/**
+ * Fake timers in every test of the file (with `config`); after each test the timers still
+ * pending run out inside act, so no update lands outside it.
+ */
+export function fakeTimersEachTest(config?: Parameters<typeof jest.useFakeTimers>[0]): void {
+  beforeEach(() => {
+    jest.useFakeTimers(config);
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
-import { occasionState, settle } from '../../../../jest/screenHelpers';
+import { fakeTimersEachTest, occasionState, settle } from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import { CLIENT_URL_IMAGE } from '../../../config';
 import { createFakePlatform } from '../../../platform/fakes';
@@ -38,13 +38,9 @@ async function show(
 const requested = (http: FakeHttp) => http.requests.map((r) => `${r.method} ${r.path}`);
 const status = () => screen.getByTestId('info-status');
 
+fakeTimersEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
   opener.reset();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 describe('loading a category', () => {

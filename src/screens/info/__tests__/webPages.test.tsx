@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
-import { occasionState, settle } from '../../../../jest/screenHelpers';
+import { fakeTimersEachTest, occasionState, settle } from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import { CLIENT_URL_IMAGE, DOCUMENT_VIEWER_URL, RESOURCES_PAGE_URL } from '../../../config';
 import { WebView } from '../../../platform';
@@ -21,13 +21,9 @@ const occasion = occasionState(7);
 const navigate = (testID: string, url: string, isTopFrame = true): boolean =>
   screen.getByTestId(testID).props.onShouldStartLoadWithRequest({ url, isTopFrame });
 
+fakeTimersEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
   opener.reset();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 describe('Brochure', () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
-import { occasionState, settle } from '../../../../jest/screenHelpers';
+import { fakeTimersEachTest, occasionState, settle } from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import { createFakePlatform } from '../../../platform/fakes';
 import type { FakeHttp, FakePlatform } from '../../../platform/fakes';
@@ -63,13 +63,9 @@ const list = () => screen.getByTestId('notifications-list');
 const rowIds = () =>
   screen.queryAllByTestId(/^notification-\d+$/).map((row) => row.props.testID.slice(13));
 
+fakeTimersEachTest({ now: NOW });
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
   opener.reset();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 describe('loading', () => {

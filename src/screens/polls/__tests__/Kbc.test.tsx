@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
-import { settle } from '../../../../jest/screenHelpers';
+import { fakeTimersEachTest, settle } from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import type { AuthorizedScreenProps } from '../../../navigation/types';
 import { createFakePlatform } from '../../../platform/fakes';
@@ -60,11 +60,7 @@ const talliesText = () =>
     (id) => screen.getByTestId(id).props.children,
   );
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 describe('the quiz', () => {
   it('loads the questions with the token and shows the tallies', async () => {

@@ -7,7 +7,7 @@ import {
   screen,
   within,
 } from '../../../../jest/renderWithProviders';
-import { settle } from '../../../../jest/screenHelpers';
+import { fakeTimersEachTest, settle } from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import type { AuthorizedScreenProps } from '../../../navigation/types';
 import { createFakePlatform } from '../../../platform/fakes';
@@ -67,11 +67,7 @@ const widthOf = (testID: string) =>
 const backgroundOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 describe('the list', () => {
   it('loads page 1 with the token and draws each poll with its question, options and votes', async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
-import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
-import { settle } from '../../../../jest/screenHelpers';
+import { fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { fakeTimersEachTest, settle } from '../../../../jest/screenHelpers';
 import { createFakePlatform } from '../../../platform/fakes';
 import type { FakeHttp, FakePlatform } from '../../../platform/fakes';
 import type { AppUser, RootState } from '../../../store';
@@ -60,11 +60,7 @@ async function pick(
   await settle();
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 describe('the update screen', () => {
   it('shows the record read-only and loads the tags with the token', async () => {

@@ -1,7 +1,7 @@
 import { navigationRef } from '../../../navigation/navigationRef';
 import React from 'react';
-import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
-import { settle } from '../../../../jest/screenHelpers';
+import { fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { fakeTimersEachTest, settle } from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import { systemAlert } from '../../../platform/alert';
 import type { FakeSystemAlert } from '../../../platform/alert/fake';
@@ -87,13 +87,9 @@ async function chooseReason(label: string) {
   await settle();
 }
 
+fakeTimersEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
   alerts.reset();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 describe('the user card', () => {
