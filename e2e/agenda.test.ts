@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openSignedIn, recordedRequests, SPLASH_DELAY_MS, standInSuite } from './support';
+import { openSignedIn, recordedRequests, SPLASH_DELAY_MS, standInSuite, until } from './support';
 import type { RecordedApiRequest } from './support';
 
 // The demo agenda (server/data/agenda.ts): twelve events over three days, four to a page. The
 // demo hospitality tasks (server/data/hospitality.ts): 401 arrival date-time, 402 arrival
 // flight, 403 pick-up (provided), 404 departure date-time, 405 departure flight, 406 hotel and
 // 407 check-in (provided), 408 dietary preference (answered "Vegetarian").
-
-/** Lets the page's timers (snackbars, modal fades) run for a while. */
-const settle = (page: Page, ms = 400) => page.clock.runFor(ms);
-
-async function until(page: Page, check: () => Promise<boolean>, what: string) {
-  for (let i = 0; i < 50; i++) {
-    if (await check()) return;
-    await settle(page, 200);
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 const ids = (page: Page, prefix: string) =>
   page

@@ -4,11 +4,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
 import QRCode from 'qrcode';
-import { findChromium, newPhone, openApp, openSignedIn, standInSuite } from './support';
+import { launchBrowser, openSignedIn, ORGANISER_SESSION, standInSuite, until } from './support';
 
-const ORGANISER = { token: 'demo-organiser-token', userId: '7001', popupShown: 'true' };
 const frames = mkdtempSync(path.join(tmpdir(), 'zorvina-qr-'));
 after(() => rmSync(frames, { recursive: true, force: true }));
 
@@ -44,32 +42,15 @@ function qrClip(text: string): string {
   return file;
 }
 
-async function cameraShowing(text: string): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${qrClip(text)}`,
-    ],
-  });
+function cameraShowing(text: string): Promise<Browser> {
+  return launchBrowser([
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${qrClip(text)}`,
+  ]);
 }
 
-/** Lets the page's timers and frames run until `check` holds. */
-async function until(page: Page, check: () => Promise<boolean>, what: string) {
-  for (let i = 0; i < 60; i += 1) {
-    if (await check()) return;
-    await page.clock.runFor(100);
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
+/** Finer clock steps for this suite's waits. */
+const FINE_STEPS = { tries: 60, step: 100 };
 
 const shows = (page: Page, text: string) => async () => (await page.getByText(text).count()) > 0;
 
@@ -77,15 +58,14 @@ async function openUsers(page: Page) {
   await page.evaluate(() => window.__navigate('attandance', { occasionId: 7 }));
   await page.getByTestId('monitor-21').click();
   await page.getByTestId('screen-users').waitFor();
-  await until(page, shows(page, 'All: 12'), 'the attendees');
+  await until(page, shows(page, 'All: 12'), 'the attendees', FINE_STEPS);
 }
 
-async function organiserPhone(browser: Browser) {
-  const phone = await newPhone(browser, { storage: ORGANISER });
-  await phone.context.grantPermissions(['camera']);
-  await openApp(phone.page, env.server);
-  await phone.page.getByTestId('route-Authorized').waitFor();
-  return phone;
+function organiserPhone(browser: Browser) {
+  return openSignedIn(browser, env.server, {
+    session: ORGANISER_SESSION,
+    permissions: ['camera'],
+  });
 }
 
 const env = standInSuite({ fresh: true });
@@ -95,18 +75,18 @@ describe('attendance', () => {
     const { page, context } = await organiserPhone(env.browser);
     await openUsers(page);
     await page.getByTestId('filter-present').click();
-    await until(page, shows(page, 'Present: 2'), 'the present count');
+    await until(page, shows(page, 'Present: 2'), 'the present count', FINE_STEPS);
 
     await page.getByTestId('users-header-add').click();
     await page.getByTestId('employee-id-input').fill(' KES201 ');
     await page.getByTestId('add-user').click();
-    await until(page, shows(page, 'Ravi Kumar is marked present'), 'the mark');
+    await until(page, shows(page, 'Ravi Kumar is marked present'), 'the mark', FINE_STEPS);
     await page.goBack();
     await page.getByTestId('screen-users').waitFor();
     await page.getByTestId('filter-absent').click();
-    await until(page, shows(page, 'Absent: 9'), 'the absent count');
+    await until(page, shows(page, 'Absent: 9'), 'the absent count', FINE_STEPS);
     await page.getByTestId('filter-present').click();
-    await until(page, shows(page, 'Present: 3'), 'the present count after the mark');
+    await until(page, shows(page, 'Present: 3'), 'the present count after the mark', FINE_STEPS);
     assert.equal(await page.getByTestId('attendee-201').count(), 1);
     await context.close();
 
@@ -115,9 +95,19 @@ describe('attendance', () => {
       const scanner = await organiserPhone(camera);
       await openUsers(scanner.page);
       await scanner.page.getByTestId('users-header-qr').click();
-      await until(scanner.page, shows(scanner.page, 'Priya Nair is marked present'), 'the scan');
+      await until(
+        scanner.page,
+        shows(scanner.page, 'Priya Nair is marked present'),
+        'the scan',
+        FINE_STEPS,
+      );
       await scanner.page.getByTestId('filter-present').click();
-      await until(scanner.page, shows(scanner.page, 'Present: 4'), 'the count after the scan');
+      await until(
+        scanner.page,
+        shows(scanner.page, 'Present: 4'),
+        'the count after the scan',
+        FINE_STEPS,
+      );
 
       // The same code again: the stand-in counts nobody twice, and the screen says so.
       await scanner.page.getByTestId('users-header-qr').click();
@@ -125,9 +115,15 @@ describe('attendance', () => {
         scanner.page,
         shows(scanner.page, 'Priya Nair is already present'),
         'the refusal',
+        FINE_STEPS,
       );
       await scanner.page.getByTestId('filter-present').click();
-      await until(scanner.page, shows(scanner.page, 'Present: 4'), 'the unchanged count');
+      await until(
+        scanner.page,
+        shows(scanner.page, 'Present: 4'),
+        'the unchanged count',
+        FINE_STEPS,
+      );
     } finally {
       await camera.close();
     }
@@ -144,7 +140,7 @@ describe('attendance', () => {
       });
       await openUsers(page);
       await page.getByTestId('users-header-qr').click();
-      await until(page, async () => dialogs.length > 0, 'the alert');
+      await until(page, async () => dialogs.length > 0, 'the alert', FINE_STEPS);
       assert.match(dialogs[0], /Invalid QR Code/);
       await page.getByTestId('screen-users').waitFor();
       const marks = (await (await fetch(`${env.server.url}/__standin/requests`)).json()) as Array<{
@@ -159,7 +155,12 @@ describe('attendance', () => {
   it('an ordinary user is refused by the server, and the screen says so', async () => {
     const { page, context } = await openSignedIn(env.browser, env.server);
     await page.evaluate(() => window.__navigate('attandance', { occasionId: 7 }));
-    await until(page, shows(page, 'Attendance is taken by the organisers only'), 'the refusal');
+    await until(
+      page,
+      shows(page, 'Attendance is taken by the organisers only'),
+      'the refusal',
+      FINE_STEPS,
+    );
     assert.equal(await page.getByTestId('monitor-21').count(), 0);
     await context.close();
   });

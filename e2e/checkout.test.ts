@@ -2,22 +2,19 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { RunningServer } from './support';
-import { openSignedIn, recordedRequests, SPLASH_DELAY_MS, standInSuite } from './support';
+import {
+  API,
+  openSignedIn,
+  ORGANISER_SESSION,
+  recordedRequests,
+  settle,
+  SPLASH_DELAY_MS,
+  standInSuite,
+  until,
+} from './support';
 
-const API = '//api/version';
 const ORDER = `${API}/v1/generate-multi-ticket-variant-order`;
 const CONFIRM = `${API}/v1/process-bulk-ticket-purchases`;
-
-const settle = (page: Page, ms = 400) => page.clock.runFor(ms);
-
-async function until(page: Page, check: () => Promise<boolean>, what: string) {
-  for (let i = 0; i < 50; i++) {
-    if (await check()) return;
-    await settle(page, 200);
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 async function open(page: Page, name: string, screen: string) {
   assert.equal(await page.evaluate((n) => window.__navigate(n), name), true);
@@ -250,7 +247,7 @@ describe('the stand-in checkout', () => {
     );
     assert.equal(forgedSignature.status, 400);
     const theirs = await confirm(
-      'demo-organiser-token',
+      ORGANISER_SESSION.token,
       order,
       paid.razorpay_payment_id,
       paid.razorpay_signature,

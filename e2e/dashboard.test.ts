@@ -2,32 +2,24 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import type { RunningServer } from './support';
 import {
+  API,
   DEMO_SESSION,
   newPhone,
   openApp,
   openSignedIn,
   recordedRequests,
+  settle,
   standInSuite,
+  text,
+  until,
 } from './support';
 
 // The demo dashboard (server/data/dashboard.ts, server/data/assets.ts): reels event 501 with nine
 // reels, six to a page; three pinned notices; three welcome pictures; the gallery is "off".
-const API = '//api/version';
 const CLIP = readFileSync(path.join(__dirname, '..', 'server', 'media', 'reels', 'reel-1.webm'));
-
-const settle = (page: Page, ms = 400) => page.clock.runFor(ms);
-
-async function until(page: Page, check: () => Promise<boolean>, what: string) {
-  for (let i = 0; i < 50; i++) {
-    if (await check()) return;
-    await settle(page, 200);
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 async function openDashboard(browser: Browser, server: RunningServer) {
   const phone = await openSignedIn(browser, server, { waitFor: 'dashboard-screen' });
@@ -36,8 +28,6 @@ async function openDashboard(browser: Browser, server: RunningServer) {
   await settle(phone.page);
   return phone;
 }
-
-const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 
 describe('the dashboard', () => {
   const env = standInSuite({ fresh: true });

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { RunningServer } from './support';
-import { DEMO_SESSION, openSignedIn, recordedRequests, standInSuite } from './support';
+import {
+  DEMO_SESSION,
+  openSignedIn,
+  ORGANISER_SESSION,
+  recordedRequests,
+  settle,
+  standInSuite,
+  until,
+} from './support';
 
 // The demo board (server/data/discussion.ts): messages 24 down to 1, ten to a page, newest
 // first. Message 24 is Priya's; message 20 is the demo user's own. New messages start at 25.
@@ -10,17 +18,6 @@ const NEWEST = 24;
 const OWN = 20;
 const NEXT_ID = 25;
 const BOARD = '//api/version/v2/oc/7/visitant/feedback/discussions';
-
-const settle = (page: Page, ms = 400) => page.clock.runFor(ms);
-
-async function until(page: Page, check: () => Promise<boolean>, what: string) {
-  for (let i = 0; i < 50; i++) {
-    if (await check()) return;
-    await settle(page, 200);
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 /** The board, reached through the test hook: no screen opens it. */
 async function openBoard(browser: Browser, server: RunningServer) {
@@ -127,7 +124,7 @@ describe('the discussion board', () => {
       env.server,
       '?responser=true',
       { method: 'POST', body: form },
-      'demo-organiser-token',
+      ORGANISER_SESSION.token,
     );
     assert.equal(posted.status, 200);
 

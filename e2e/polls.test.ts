@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { RunningServer } from './support';
-import { DEMO_SESSION, openSignedIn, recordedRequests, standInSuite } from './support';
+import {
+  DEMO_SESSION,
+  openSignedIn,
+  ORGANISER_SESSION,
+  recordedRequests,
+  settle,
+  standInSuite,
+  text,
+  until,
+} from './support';
 
 // The demo polls (server/data/polls.ts), three to a page: poll 1 "Which session..." with
 // options 100-103 and 6/3/2/1 votes; poll 2, the gala dinner, options 104-105 with 2/2; poll 3
@@ -11,25 +20,13 @@ const ANSWER_PATH = '//api/version/v2/oc/7/visitant/poll_post/poll-question-resp
 const GREEN = 'rgb(76, 187, 23)';
 const RED = 'rgb(255, 0, 0)';
 
-const settle = (page: Page, ms = 300) => page.clock.runFor(ms);
-
-async function until(page: Page, check: () => Promise<boolean>, what: string) {
-  for (let i = 0; i < 50; i++) {
-    if (await check()) return;
-    await settle(page, 200);
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
-const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 const colourOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
 
 async function openScreen(page: Page, name: 'livepolls' | 'kbc', waitFor: string) {
   await page.evaluate(([n]) => window.__navigate(n, { occasionId: 7 }), [name] as const);
   await page.getByTestId(waitFor).waitFor();
-  await settle(page);
+  await settle(page, 300);
 }
 
 async function openPolls(env: {
@@ -104,7 +101,7 @@ describe('live polls', () => {
     colleague.append('poll_post_answer[poll_post_option_id]', '100');
     const voted = await fetch(`${env.server.url}${ANSWER_PATH}?responser=true`, {
       method: 'POST',
-      headers: { authorization: 'Bearer demo-organiser-token' },
+      headers: { authorization: `Bearer ${ORGANISER_SESSION.token}` },
       body: colleague,
     });
     assert.equal(voted.status, 200);
@@ -206,7 +203,7 @@ describe('the quiz', () => {
 
     // Answered is final: another tap sends nothing.
     await page.getByTestId(ids[1]).click({ force: true });
-    await settle(page);
+    await settle(page, 300);
     const answers = (await recordedRequests(env.server)).filter((r) => r.path === ANSWER_PATH);
     assert.equal(answers.length, 1);
     assert.equal(await page.getByTestId('snackbar').count(), 0);

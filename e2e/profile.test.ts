@@ -2,25 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { png } from '../server/tools/png';
-import type { RunningServer } from './support';
-import { openSignedIn, recordedRequests, standInSuite } from './support';
+import { openSignedIn, requestsTo, settle, standInSuite, text, until } from './support';
 
 const OTP = '2468';
-const API = '//api/version';
-
-/** Lets the page's timers (snackbars, list batching) run for a while. */
-const settle = (page: Page, ms = 400) => page.clock.runFor(ms);
-
-/** Waits for a condition the page reaches through timers and replies. */
-async function until(page: Page, check: () => Promise<boolean>, what: string) {
-  for (let i = 0; i < 50; i++) {
-    if (await check()) return;
-    await settle(page, 200);
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
 /** Every system alert the page raises, accepted at once. */
 function collectAlerts(page: Page): string[] {
   const alerts: string[] = [];
@@ -35,14 +19,6 @@ async function openProfile(page: Page) {
   await page.getByTestId('tab-Profile').click();
   await page.getByTestId('profile-card').waitFor();
   await settle(page);
-}
-
-const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
-
-async function requestsTo(server: RunningServer, method: string, path: string) {
-  return (await recordedRequests(server)).filter(
-    (r) => r.method === method && r.path === API + path,
-  );
 }
 
 describe('the profile', () => {

@@ -1,27 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { RecordedApiRequest, RunningServer } from './support';
+import type { RecordedApiRequest } from './support';
 import {
-  SPLASH_DELAY_MS,
+  API,
   clearRecordedRequests,
   newPhone,
   openApp,
   recordedRequests,
+  requestsTo,
+  SPLASH_DELAY_MS,
   standInSuite,
 } from './support';
 
 const OTP = '2468';
-const API = '//api/version';
-
 const fieldsOf = (request: RecordedApiRequest | undefined) =>
   (request?.fields ?? []).map((f) => [f.name, f.value ?? null]);
-
-async function requestsTo(server: RunningServer, method: string, path: string) {
-  return (await recordedRequests(server)).filter(
-    (r) => r.method === method && r.path === API + path,
-  );
-}
 
 /** From the welcome screen to the OTP screen for `who`. */
 async function askForOtp(page: Page, who: string) {

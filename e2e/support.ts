@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -28,7 +29,8 @@ export function findChromium(): string {
   throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Headless chromium for the build under test; `extraArgs` add to its usual flags. */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
     throw new Error('No web build: run `npm run build:web` first');
   }
@@ -42,6 +44,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -81,6 +84,20 @@ export async function recordedRequests(server: RunningServer): Promise<RecordedA
   return (await response.json()) as RecordedApiRequest[];
 }
 
+/** Where the app sends its API requests on the stand-in. */
+export const API = '//api/version';
+
+/** The recorded requests of one method to one API path (without the `API` prefix). */
+export async function requestsTo(
+  server: RunningServer,
+  method: string,
+  apiPath: string,
+): Promise<RecordedApiRequest[]> {
+  return (await recordedRequests(server)).filter(
+    (r) => r.method === method && r.path === API + apiPath,
+  );
+}
+
 /** Forgets what the stand-in has received so far. */
 export async function clearRecordedRequests(server: RunningServer): Promise<void> {
   await fetch(`${server.url}/__standin/requests`, { method: 'DELETE' });
@@ -91,6 +108,31 @@ export async function resetStandIn(server: RunningServer): Promise<void> {
   await fetch(`${server.url}/__standin/reset`, { method: 'POST' });
 }
 
+/** Lets the page's timers (snackbars, modal fades, list batching) run for a while. */
+export const settle = (page: Page, ms = 400): Promise<void> => page.clock.runFor(ms);
+
+/**
+ * Waits for a condition the page reaches through timers and replies: each try runs the page's
+ * clock for `step` ms and lets real time pass for the replies.
+ */
+export async function until(
+  page: Page,
+  check: () => Promise<boolean>,
+  what: string,
+  { tries = 50, step = 200 }: { tries?: number; step?: number } = {},
+): Promise<void> {
+  for (let i = 0; i < tries; i++) {
+    if (await check()) return;
+    await settle(page, step);
+    await page.waitForTimeout(50);
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** The shown text of the element with `testId`. */
+export const text = (page: Page, testId: string): Promise<string> =>
+  page.getByTestId(testId).innerText();
+
 /** Opens the app and lets the splash run out. */
 export async function openApp(page: Page, server: RunningServer): Promise<void> {
   await page.goto(server.url);
@@ -99,15 +141,27 @@ export async function openApp(page: Page, server: RunningServer): Promise<void> 
 }
 
 export const DEMO_SESSION = { token: 'demo-user-token', userId: '42' };
+/** The demo organiser (server/data/demo.ts): marks attendance, opens polls, answers the board. */
+export const ORGANISER_SESSION = { token: 'demo-organiser-token', userId: '7001' };
 
-/** A phone with the demo user's stored session, past the splash, once `waitFor` shows. */
+/**
+ * A phone with a stored session (the demo user's unless `session` names another), past the
+ * splash, once `waitFor` shows. `permissions` are granted before the app opens.
+ */
 export async function openSignedIn(
   browser: Browser,
   server: RunningServer,
-  options: { initScript?: string; waitFor?: string } = {},
+  options: {
+    initScript?: string;
+    waitFor?: string;
+    session?: { token: string; userId: string };
+    permissions?: string[];
+  } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   // The demo user has seen the one-time announcement, so it covers none of the screens.
-  const phone = await newPhone(browser, { storage: { ...DEMO_SESSION, popupShown: 'true' } });
+  const session = options.session ?? DEMO_SESSION;
+  const phone = await newPhone(browser, { storage: { ...session, popupShown: 'true' } });
+  if (options.permissions) await phone.context.grantPermissions(options.permissions);
   if (options.initScript) await phone.context.addInitScript(options.initScript);
   await openApp(phone.page, server);
   await phone.page.getByTestId(options.waitFor ?? 'route-Authorized').waitFor();

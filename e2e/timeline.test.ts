@@ -1,9 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import type { RunningServer } from './support';
 import { png } from '../server/tools/png';
-import { DEMO_SESSION, openSignedIn, recordedRequests, standInSuite } from './support';
+import {
+  DEMO_SESSION,
+  openSignedIn,
+  recordedRequests,
+  settle,
+  standInSuite,
+  text,
+  until,
+} from './support';
 
 // The demo timeline (server/data/timeline.ts): posts 36 down to 1, ten to a page, newest first.
 // Post 36 is Priya's with 13 comments; post 35 is the demo user's own.
@@ -13,9 +21,6 @@ const OWN = 35;
 /** A small valid PNG: a 4x4 square of one colour. */
 const square = () => png(4, 4, () => [200, 40, 90]);
 
-/** Lets the page's timers (list batching, snackbars) run for a while. */
-const settle = (page: Page, ms = 400) => page.clock.runFor(ms);
-
 async function openTimeline(browser: Browser, server: RunningServer) {
   const phone = await openSignedIn(browser, server);
   await phone.page.getByTestId('tab-Timeline').click();
@@ -23,18 +28,6 @@ async function openTimeline(browser: Browser, server: RunningServer) {
   await settle(phone.page);
   return phone;
 }
-
-/** Waits for a condition the page reaches through timers and replies. */
-async function until(page: Page, check: () => Promise<boolean>, what: string) {
-  for (let i = 0; i < 50; i++) {
-    if (await check()) return;
-    await settle(page, 200);
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
-const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 
 describe('the timeline', () => {
   const env = standInSuite({ fresh: true });

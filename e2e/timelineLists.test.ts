@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openSignedIn, recordedRequests, standInSuite } from './support';
+import { openSignedIn, recordedRequests, settle, standInSuite, until } from './support';
 
 // The demo timeline: posts 36 down to 1, ten to a page; post 36 has 13 comments, ten to a page.
 const NEWEST = 36;
-
-const settle = (page: Page, ms = 400) => page.clock.runFor(ms);
-
-async function until(page: Page, check: () => Promise<boolean>, what: string) {
-  for (let i = 0; i < 60; i++) {
-    if (await check()) return;
-    await settle(page, 200);
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 async function openTimeline(page: Page) {
   await page.getByTestId('tab-Timeline').click();
@@ -59,12 +48,14 @@ describe('timeline lists in the browser', () => {
         return (await commentPages()).includes('2');
       },
       'page 2 of the comments',
+      { tries: 60 },
     );
     // Page 2's comments are reachable: the last one scrolls into the sheet, above the input bar.
     await until(
       page,
       async () => (await list.locator('[data-testid^="comment-message-"]').count()) === 13,
       'thirteen comments',
+      { tries: 60 },
     );
     await list.evaluate((node) => {
       node.scrollTop = node.scrollHeight;
@@ -89,6 +80,7 @@ describe('timeline lists in the browser', () => {
         return false;
       },
       `post ${liked}`,
+      { tries: 60 },
     );
     await card.scrollIntoViewIfNeeded();
     const before = Number(await page.getByTestId(`like-count-${liked}`).innerText());
@@ -109,6 +101,7 @@ describe('timeline lists in the browser', () => {
         );
       },
       'the liked card to leave the list',
+      { tries: 60 },
     );
     await until(
       page,
@@ -117,6 +110,7 @@ describe('timeline lists in the browser', () => {
         return (await card.count()) > 0;
       },
       'the liked card to come back',
+      { tries: 60 },
     );
     await card.scrollIntoViewIfNeeded();
     assert.equal(Number(await page.getByTestId(`like-count-${liked}`).innerText()), after);

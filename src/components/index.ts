@@ -27,3 +27,8 @@ export type { CroppedTextProps } from './CroppedText';
 export { EmptyScreen } from './EmptyScreen';
 export { Ionicons, MaterialCommunityIcons, MaterialIcons, Octicons } from './icons';
 export { useOccasionCategory } from './useOccasionCategory';
+export { libraryGlyph, uploadLabel, useMediaPicking } from './useMediaPicking';
+export type { MediaPicking } from './useMediaPicking';
+export { useOccasionPages } from './useOccasionPages';
+export type { OccasionPageArg, OccasionPages } from './useOccasionPages';
+export { MediaSourceButton } from './MediaSourceButton';

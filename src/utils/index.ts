@@ -4,7 +4,13 @@ export * from './helpers';
 export * from './device';
 export * from './permissions';
 export * from './pushMessaging';
-export { readStoredToken, signOut, signOutIfRefused, SESSION_REFUSED_NOTICE } from './session';
+export {
+  readStoredToken,
+  readStoredUserId,
+  signOut,
+  signOutIfRefused,
+  SESSION_REFUSED_NOTICE,
+} from './session';
 export type { SessionDeps } from './session';
-export { groupByLabel, isCanonicalIndex } from './groups';
+export { groupByLabel, isCanonicalIndex, isWholeNumber } from './groups';
 export type { LabelledGroup } from './groups';

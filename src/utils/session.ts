@@ -15,6 +15,16 @@ export async function readStoredToken(storage: DeviceStorage): Promise<string | 
   }
 }
 
+/** The stored user id, or null when there is none or storage cannot be read (logged). */
+export async function readStoredUserId(storage: DeviceStorage): Promise<string | null> {
+  try {
+    return await storage.getItem('userId');
+  } catch (error) {
+    deviceLog.error('Failed to load user id:', error);
+    return null;
+  }
+}
+
 export interface SessionDeps {
   dispatch: (action: UnknownAction) => unknown;
   storage: DeviceStorage;

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen } from '../../../jest/renderWithProviders';
+import { fakeTimersEachTest } from '../../../jest/screenHelpers';
 import { createFakePlatform } from '../../platform/fakes';
 import type { FakePlatform } from '../../platform/fakes';
 import { AuthorizedRoute } from '../AuthorizedRoute';
@@ -32,11 +33,7 @@ function systemBack(navigation: ReturnType<typeof startTabs>['navigation']) {
 }
 
 // The tab bar and the header animate on timers; fake ones keep their updates inside the tests.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 describe('the tabs', () => {
   it('shows the five tabs in order, with their labels, and starts on Dashboard', async () => {

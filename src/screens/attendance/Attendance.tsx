@@ -1,17 +1,17 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { MaterialIcons } from '../../components/icons';
 import { SnackbarPopup } from '../../components/SnackbarPopup';
+import type { OccasionPageArg } from '../../components/useOccasionPages';
+import { useOccasionPages } from '../../components/useOccasionPages';
 import type { AuthorizedScreenProps } from '../../navigation/types';
-import { RefreshControl, usePlatform } from '../../platform';
+import { RefreshControl } from '../../platform';
 import type { ActivityMonitor } from '../../store';
 import { ActivityTrackerAction } from '../../store';
-import { getNextPage } from '../../store/frame';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { readStoredToken } from '../../utils/session';
 
 const keyOf = (item: ActivityMonitor, index: number) =>
   item?.id === undefined || item?.id === null ? `index-${index}` : String(item.id);
@@ -19,31 +19,25 @@ const keyOf = (item: ActivityMonitor, index: number) =>
 /** The occasion's activity monitors; a tap opens that monitor's attendees. */
 export function Attendance({ route, navigation }: AuthorizedScreenProps<'attandance'>) {
   const dispatch = useAppDispatch();
-  const { storage } = usePlatform();
   const fromSlice = useAppSelector((state) => state.occasion.occasionId);
   const occasionId = route.params?.occasionId ?? fromSlice;
   const { activityData, isActivityLoading, isActivityError, activityMetaData } = useAppSelector(
     (state) => state.activityTracker,
   );
 
-  const fetchActivityGet = useCallback(
-    async (page = 1) => {
-      if (occasionId === null || occasionId === undefined) return;
-      const token = await readStoredToken(storage);
-      if (!token) return;
-      dispatch(ActivityTrackerAction({ occasionId, page, token }));
-    },
-    [dispatch, storage, occasionId],
+  const send = useCallback(
+    (arg: OccasionPageArg) => dispatch(ActivityTrackerAction(arg)),
+    [dispatch],
+  );
+  const { load: fetchActivityGet, loadNext } = useOccasionPages(
+    occasionId,
+    send,
+    activityData.links,
   );
 
-  useEffect(() => {
-    fetchActivityGet(1);
-  }, [fetchActivityGet]);
-
   const handleNextPage = useCallback(() => {
-    const next = getNextPage(activityData.links);
-    if (next !== undefined && next > 1) fetchActivityGet(next);
-  }, [activityData.links, fetchActivityGet]);
+    loadNext();
+  }, [loadNext]);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ActivityMonitor>) => (

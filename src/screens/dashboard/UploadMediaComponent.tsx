@@ -1,9 +1,15 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { CustomeText, MaterialCommunityIcons } from '../../components';
+import {
+  CustomeText,
+  libraryGlyph,
+  MediaSourceButton,
+  MaterialCommunityIcons,
+  uploadLabel,
+  useMediaPicking,
+} from '../../components';
 import { images } from '../../Images';
-import type { PickerResult } from '../../platform';
-import { deviceLog, usePlatform, VideoPlayer } from '../../platform';
+import { VideoPlayer } from '../../platform';
 import type { PickedMedia } from '../../utils';
 
 export type UploadMediaComponentProps = {
@@ -21,30 +27,6 @@ export type UploadMediaComponentProps = {
 
 const GREEN = 'rgba(40, 99, 36, 1)';
 
-const CAMERA_RATIONALE = {
-  title: 'Camera Permission',
-  message: 'App needs access to your camera',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-};
-
-const labelFor = (mode: string) =>
-  mode === 'video' ? 'Upload Video' : mode === 'image' ? 'Upload Image' : 'Upload Photos or Video';
-
-const libraryGlyph = (mode: string) =>
-  mode === 'video' ? 'video' : mode === 'image' ? 'image-multiple' : 'folder-multiple-image';
-
-/** The first item of a pick that went through, or none for a cancel or an error. */
-function pickedFrom(result: PickerResult): PickedMedia | undefined {
-  if (result.didCancel) return undefined;
-  if (result.errorCode) {
-    deviceLog.error('Media picker error:', result.errorMessage ?? result.errorCode);
-    return undefined;
-  }
-  return result.assets?.[0];
-}
-
 /** The reel upload panel: one pick with its preview, and "Submit". */
 export function UploadMediaComponent({
   uploadmediaType,
@@ -56,7 +38,7 @@ export function UploadMediaComponent({
   isError = false,
   MetaData,
 }: UploadMediaComponentProps) {
-  const { mediaPicker } = usePlatform();
+  const { fromLibrary, fromCamera } = useMediaPicking(uploadmediaType);
   const [picked, setPicked] = useState<PickedMedia | null>(null);
   const [pickType, setPickType] = useState<string | null>(null);
 
@@ -75,35 +57,14 @@ export function UploadMediaComponent({
 
   const selectMedia = async () => {
     clearPick();
-    try {
-      const item = pickedFrom(
-        await mediaPicker.launchImageLibrary({
-          mediaType:
-            uploadmediaType === 'video' ? 'video' : uploadmediaType === 'image' ? 'photo' : 'mixed',
-          selectionLimit: 1,
-          includeBase64: false,
-        }),
-      );
-      if (item) hold(item, item.type ?? '');
-    } catch (error) {
-      deviceLog.error('Media picker error:', error);
-    }
+    const items = await fromLibrary(1);
+    if (items) hold(items[0], items[0].type ?? '');
   };
 
   const capturePhoto = async () => {
     clearPick();
-    try {
-      if (!(await mediaPicker.requestCameraPermission(CAMERA_RATIONALE))) {
-        deviceLog.error('Camera permission denied');
-        return;
-      }
-      const item = pickedFrom(
-        await mediaPicker.launchCamera({ mediaType: 'photo', includeBase64: false }),
-      );
-      if (item) hold(item, (item.type ?? '').split('/')[0]);
-    } catch (error) {
-      deviceLog.error('Camera error:', error);
-    }
+    const photo = await fromCamera();
+    if (photo) hold(photo, (photo.type ?? '').split('/')[0]);
   };
 
   const removeMedia = () => {
@@ -166,27 +127,21 @@ export function UploadMediaComponent({
           Select a video to upload
         </CustomeText>
       ) : null}
-      <CustomeText style={styles.label}>{labelFor(uploadmediaType)}</CustomeText>
+      <CustomeText style={styles.label}>{uploadLabel(uploadmediaType)}</CustomeText>
       <View style={styles.controls}>
-        <Pressable
+        <MediaSourceButton
           onPress={selectMedia}
-          style={styles.control}
-          accessibilityRole="button"
-          accessibilityLabel="Choose from the library"
+          label="Choose from the library"
+          glyph={libraryGlyph(uploadmediaType)}
           testID="upload-library"
-        >
-          <MaterialCommunityIcons name={libraryGlyph(uploadmediaType)} size={24} color={GREEN} />
-        </Pressable>
+        />
         {withCamera ? (
-          <Pressable
+          <MediaSourceButton
             onPress={capturePhoto}
-            style={styles.control}
-            accessibilityRole="button"
-            accessibilityLabel="Take a photo"
+            label="Take a photo"
+            glyph="camera"
             testID="upload-camera"
-          >
-            <MaterialCommunityIcons name="camera" size={24} color={GREEN} />
-          </Pressable>
+          />
         ) : null}
       </View>
       {isError && MetaData ? (
@@ -243,17 +198,6 @@ const styles = StyleSheet.create({
   error: { color: 'red', fontWeight: 'bold', marginTop: 6 },
   label: { alignSelf: 'flex-end', fontWeight: 'bold', color: '#000000', marginTop: 8 },
   controls: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
-  control: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    borderWidth: 2,
-    borderColor: 'green',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 10,
-    backgroundColor: '#ffffff',
-  },
   submit: { width: 140, height: 50, alignSelf: 'center', marginTop: 16 },
   submitButton: {
     backgroundColor: GREEN,

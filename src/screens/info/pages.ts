@@ -3,8 +3,8 @@ import { CLIENT_URL_IMAGE } from '../../config';
 import { linkOpener } from '../../platform';
 import { deviceLog } from '../../platform/log';
 import type { OccasionAsset } from '../../store/occasionResourceSlice';
-import type { NamedGroup } from '../../utils/groupByName';
-import { groupByName } from '../../utils/groupByName';
+import type { LabelledGroup } from '../../utils/groups';
+import { groupByLabel, isWholeNumber } from '../../utils/groups';
 
 export const OTHER_GROUP = 'Other';
 
@@ -22,8 +22,8 @@ const metaText = (asset: OccasionAsset, key: string): string | undefined => {
 export const phoneOf = (asset: OccasionAsset): string | undefined => metaText(asset, 'phone');
 
 /** Help-desk contacts by their category, whole-number categories first; no category: "Other". */
-export function helpDeskGroups(assets: readonly OccasionAsset[]): NamedGroup<OccasionAsset>[] {
-  return groupByName(assets, (asset) => metaText(asset, 'category') ?? OTHER_GROUP);
+export function helpDeskGroups(assets: readonly OccasionAsset[]): LabelledGroup<OccasionAsset>[] {
+  return groupByLabel(assets, (asset) => metaText(asset, 'category') ?? OTHER_GROUP, isWholeNumber);
 }
 
 /**

@@ -1,13 +1,13 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
 import { SnackbarPopup } from '../../components/SnackbarPopup';
-import { RefreshControl, usePlatform } from '../../platform';
-import { readStoredToken } from '../../utils/session';
-import { getNextPage } from '../../store/frame';
+import type { OccasionPageArg } from '../../components/useOccasionPages';
+import { useOccasionPages } from '../../components/useOccasionPages';
+import { RefreshControl } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { OccasionNotification } from '../../store/notificationSlice';
 import {
@@ -25,7 +25,6 @@ const renderRow = ({ item }: ListRenderItemInfo<OccasionNotification>) => <Tab i
 /** The occasion's notifications, page by page; every page load marks them all seen. */
 export function Notification() {
   const dispatch = useAppDispatch();
-  const { storage } = usePlatform();
   const occasionId = useAppSelector((state) => state.occasion.occasionId);
   const notificationData = useAppSelector((state) => state.notification.notificationData);
   const isNotiLoading = useAppSelector((state) => state.notification.isNotiLoading);
@@ -33,31 +32,24 @@ export function Notification() {
   const isNotiError = useAppSelector((state) => state.notification.isNotiError);
   const isNotiMetaData = useAppSelector((state) => state.notification.isNotiMetaData);
 
-  const fetchNotification = useCallback(
-    async (page = 1) => {
-      if (occasionId === null || occasionId === undefined) return;
-      const token = await readStoredToken(storage);
-      if (!token) return;
+  const send = useCallback(
+    ({ occasionId: occasion, page, token }: OccasionPageArg) => {
       // All three at once; the seen request counts again by itself once it is through.
-      dispatch(NotificationDataAction({ occasionId, page, token }));
+      dispatch(NotificationDataAction({ occasionId: occasion, page, token }));
       dispatch(NotificationSeenAction({ token }));
       dispatch(NotificationUnSeenCountAction({ token }));
     },
-    [dispatch, storage, occasionId],
+    [dispatch],
   );
-
-  useEffect(() => {
-    fetchNotification(1);
-  }, [fetchNotification]);
+  const { load, loadNext } = useOccasionPages(occasionId, send, notificationData.links);
 
   const handleNextPage = useCallback(() => {
-    const next = getNextPage(notificationData.links);
-    if (next !== undefined && next > 1) fetchNotification(next);
-  }, [notificationData.links, fetchNotification]);
+    loadNext();
+  }, [loadNext]);
 
   const onRefresh = useCallback(() => {
-    fetchNotification(1);
-  }, [fetchNotification]);
+    load(1);
+  }, [load]);
 
   return (
     <ErrorBoundary>

@@ -1,18 +1,22 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import { CustomeText, ErrorBoundary, HeaderCard, SnackbarPopup } from '../../components';
+import {
+  CustomeText,
+  ErrorBoundary,
+  HeaderCard,
+  SnackbarPopup,
+  useOccasionPages,
+} from '../../components';
+import type { OccasionPageArg } from '../../components';
 import type { AuthorizedScreenProps } from '../../navigation/types';
-import { RefreshControl, usePlatform } from '../../platform';
+import { RefreshControl } from '../../platform';
 import type { AnswerDetails, PollPost } from '../../store';
 import { KbcAction, useAppDispatch, useAppSelector } from '../../store';
 import { isRecord } from '../../store/frame';
-import { readStoredToken } from '../../utils';
 import { KbcCard } from './KbcCard';
+import { CardFrame, listStyles, postKey } from './pollParts';
 import { useNewOutcome } from './useOutcomes';
-
-const keyOf = (post: PollPost, index: number) =>
-  isRecord(post) && post.id !== undefined && post.id !== null ? String(post.id) : `at-${index}`;
 
 /** A tally as the server gave it; nothing when it is absent or not a count. */
 function tally(details: AnswerDetails | null, key: keyof AnswerDetails): string {
@@ -39,46 +43,43 @@ function Tallies({ details }: { details: AnswerDetails | null }) {
 /** The quiz: a fresh random selection of questions on each load, and the user's tallies. */
 export function Kbc({ route }: AuthorizedScreenProps<'kbc'>) {
   const dispatch = useAppDispatch();
-  const { storage } = usePlatform();
   const fromSlice = useAppSelector((state) => state.occasion.occasionId);
   const occasionId = route.params?.occasionId ?? fromSlice;
   const { kbcData, isKbcLoading, kbcAnswerOutcomes, isKbcAnswerError, kbcAnswerMetaData } =
     useAppSelector((state) => state.kbc);
   const answer = useNewOutcome(kbcAnswerOutcomes);
 
-  const fetchKbc = useCallback(async () => {
-    if (occasionId === null || occasionId === undefined) return;
-    const token = await readStoredToken(storage);
-    if (!token) return;
-    dispatch(KbcAction({ occasionId, token }));
-  }, [dispatch, occasionId, storage]);
-
-  useEffect(() => {
-    fetchKbc();
-  }, [fetchKbc]);
+  // One list, not paged: every load is a fresh selection.
+  const send = useCallback(
+    ({ occasionId: occasion, token }: OccasionPageArg) =>
+      dispatch(KbcAction({ occasionId: occasion, token })),
+    [dispatch],
+  );
+  const { load } = useOccasionPages(occasionId, send);
+  const fetchKbc = useCallback(() => load(1), [load]);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<PollPost>) =>
       isRecord(item) ? (
-        <View style={styles.card}>
+        <CardFrame>
           <KbcCard kbc={item} occasionId={occasionId ?? null} />
-        </View>
+        </CardFrame>
       ) : null,
     [occasionId],
   );
 
   return (
     <ErrorBoundary>
-      <View style={styles.screen} testID="kbc-screen">
+      <View style={listStyles.screen} testID="kbc-screen">
         <HeaderCard />
         <FlatList
           data={kbcData.data}
-          keyExtractor={keyOf}
+          keyExtractor={postKey}
           renderItem={renderItem}
           refreshControl={<RefreshControl refreshing={isKbcLoading} onRefresh={fetchKbc} />}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={listStyles.content}
           ListEmptyComponent={
-            <CustomeText style={styles.empty} testID="kbc-empty">
+            <CustomeText style={listStyles.empty} testID="kbc-empty">
               {isKbcLoading ? 'Loading Kbc...' : 'Currently there is no Kbc. Please stay tuned !!!'}
             </CustomeText>
           }
@@ -95,23 +96,6 @@ export function Kbc({ route }: AuthorizedScreenProps<'kbc'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  content: { padding: 15, paddingBottom: 120, flexGrow: 1 },
-  card: {
-    borderWidth: 1,
-    borderColor: 'rgba(40, 99, 36, 0.4)',
-    borderRadius: 12,
-    padding: 14,
-    marginBottom: 14,
-    backgroundColor: '#ffffff',
-  },
-  empty: {
-    marginTop: 80,
-    textAlign: 'center',
-    color: '#000000',
-    fontWeight: 'bold',
-    fontSize: 16,
-  },
   tallies: {
     marginTop: 10,
     padding: 14,

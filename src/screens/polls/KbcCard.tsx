@@ -7,6 +7,7 @@ import { CreateKbcAnswerAction, useAppDispatch, useAppSelector } from '../../sto
 import { looseIdEquals } from '../../store/frame';
 import { readStoredToken } from '../../utils';
 import { answeredOptionOf, optionsOf, pollAnswerForm } from './pollAnswers';
+import { QuestionHeading } from './pollParts';
 
 type Colours = { ground: string; text: string };
 
@@ -60,14 +61,13 @@ export function KbcCard({ kbc, occasionId }: KbcCardProps) {
 
   return (
     <View testID={`kbc-card-${kbc.id}`}>
-      {active ? null : (
-        <CustomeText style={styles.stayTuned} testID={`kbc-stay-tuned-${kbc.id}`}>
-          *Stay tuned! We will notify you when you can answer on this question!
-        </CustomeText>
-      )}
-      <CustomeText style={styles.question}>
-        {typeof kbc.question === 'string' ? kbc.question : ''}
-      </CustomeText>
+      <QuestionHeading
+        question={kbc.question}
+        stayTuned={
+          active ? null : '*Stay tuned! We will notify you when you can answer on this question!'
+        }
+        stayTunedTestID={`kbc-stay-tuned-${kbc.id}`}
+      />
       {optionsOf(kbc).map((option, index) => {
         const colours = optionColours(option, answerId);
         const text = typeof option.option === 'string' ? option.option : '';
@@ -95,8 +95,6 @@ export function KbcCard({ kbc, occasionId }: KbcCardProps) {
 }
 
 const styles = StyleSheet.create({
-  stayTuned: { color: 'red', fontSize: 13, marginBottom: 6 },
-  question: { color: '#000000', fontSize: 16, fontWeight: '700', marginBottom: 10 },
   pill: {
     minHeight: 44,
     borderRadius: 32,

@@ -15,6 +15,7 @@ import {
   votesLabel,
 } from './pollAnswers';
 import { Poll } from './Poll';
+import { QuestionHeading } from './pollParts';
 
 type Id = number | string;
 
@@ -75,14 +76,14 @@ export function LivePollCard({ post, occasionId }: LivePollCardProps) {
 
   return (
     <View testID={`poll-card-${post.id}`}>
-      {active ? null : (
-        <CustomeText style={styles.stayTuned} testID={`poll-stay-tuned-${post.id}`}>
-          *Stay tuned! We will notify you when you can vote on this poll!
-        </CustomeText>
-      )}
-      <CustomeText style={styles.question} testID={`poll-question-${post.id}`}>
-        {typeof post.question === 'string' ? post.question : ''}
-      </CustomeText>
+      <QuestionHeading
+        question={post.question}
+        stayTuned={
+          active ? null : '*Stay tuned! We will notify you when you can vote on this poll!'
+        }
+        stayTunedTestID={`poll-stay-tuned-${post.id}`}
+        questionTestID={`poll-question-${post.id}`}
+      />
       {options.map((option, index) => {
         const isChosen = !answered && chosen !== null && looseIdEquals(chosen, option.id);
         const isOwn = answered && looseIdEquals(answerId, option.id);
@@ -152,8 +153,6 @@ export function LivePollCard({ post, occasionId }: LivePollCardProps) {
 }
 
 const styles = StyleSheet.create({
-  stayTuned: { color: 'red', fontSize: 13, marginBottom: 6 },
-  question: { color: '#000000', fontSize: 16, fontWeight: '700', marginBottom: 10 },
   pill: {
     minHeight: 44,
     borderRadius: 32,

@@ -1,23 +1,26 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { FlatList, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import { CustomeText, ErrorBoundary, HeaderCard, SnackbarPopup } from '../../components';
+import {
+  CustomeText,
+  ErrorBoundary,
+  HeaderCard,
+  SnackbarPopup,
+  useOccasionPages,
+} from '../../components';
+import type { OccasionPageArg } from '../../components';
 import type { AuthorizedScreenProps } from '../../navigation/types';
-import { RefreshControl, usePlatform } from '../../platform';
+import { RefreshControl } from '../../platform';
 import type { PollPost } from '../../store';
-import { LivePollDataAction, getNextPage, useAppDispatch, useAppSelector } from '../../store';
+import { LivePollDataAction, useAppDispatch, useAppSelector } from '../../store';
 import { isRecord } from '../../store/frame';
-import { readStoredToken } from '../../utils';
 import { LivePollCard } from './LivePollCard';
+import { CardFrame, listStyles, postKey } from './pollParts';
 import { useNewOutcome } from './useOutcomes';
-
-const keyOf = (post: PollPost, index: number) =>
-  isRecord(post) && post.id !== undefined && post.id !== null ? String(post.id) : `at-${index}`;
 
 /** The occasion's live polls, paged at the end and reloaded by pulling down. */
 export function LivePolls({ route }: AuthorizedScreenProps<'livepolls'>) {
   const dispatch = useAppDispatch();
-  const { storage } = usePlatform();
   const fromSlice = useAppSelector((state) => state.occasion.occasionId);
   const occasionId = route.params?.occasionId ?? fromSlice;
   const {
@@ -36,45 +39,31 @@ export function LivePolls({ route }: AuthorizedScreenProps<'livepolls'>) {
   const load = useNewOutcome(pollPostOutcomes);
   const answer = useNewOutcome(pollPostAnswerOutcomes);
 
-  const fetchPollPost = useCallback(
-    async (wanted = 1) => {
-      if (occasionId === null || occasionId === undefined) return;
-      const token = await readStoredToken(storage);
-      if (!token) return;
-      dispatch(LivePollDataAction({ occasionId, page: wanted, token }));
-    },
-    [dispatch, occasionId, storage],
-  );
-
-  useEffect(() => {
-    fetchPollPost(1);
-  }, [fetchPollPost]);
+  const send = useCallback((arg: OccasionPageArg) => dispatch(LivePollDataAction(arg)), [dispatch]);
+  const { load: fetchPollPost, loadNext } = useOccasionPages(occasionId, send, pollPostData.links);
 
   const handleNextPage = () => {
-    const next = getNextPage(pollPostData.links);
-    if (next !== undefined && next > 1) {
-      setPage(next);
-      fetchPollPost(next);
-    }
+    const next = loadNext();
+    if (next !== undefined) setPage(next);
   };
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<PollPost>) =>
       isRecord(item) ? (
-        <View style={styles.card}>
+        <CardFrame>
           <LivePollCard post={item} occasionId={occasionId ?? null} />
-        </View>
+        </CardFrame>
       ) : null,
     [occasionId],
   );
 
   return (
     <ErrorBoundary>
-      <View style={styles.screen} testID="live-polls-screen">
+      <View style={listStyles.screen} testID="live-polls-screen">
         <HeaderCard />
         <FlatList
           data={pollPostData.data}
-          keyExtractor={keyOf}
+          keyExtractor={postKey}
           renderItem={renderItem}
           onEndReached={handleNextPage}
           onEndReachedThreshold={0.9}
@@ -84,9 +73,9 @@ export function LivePolls({ route }: AuthorizedScreenProps<'livepolls'>) {
               onRefresh={() => fetchPollPost(1)}
             />
           }
-          contentContainerStyle={styles.content}
+          contentContainerStyle={listStyles.content}
           ListEmptyComponent={
-            <CustomeText style={styles.empty} testID="polls-empty">
+            <CustomeText style={listStyles.empty} testID="polls-empty">
               {isPollPostLoading
                 ? 'Loading Live Polls'
                 : 'Currently there is no Live polls. Please stay tuned !!!'}
@@ -120,23 +109,3 @@ export function LivePolls({ route }: AuthorizedScreenProps<'livepolls'>) {
     </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  content: { padding: 15, paddingBottom: 120, flexGrow: 1 },
-  card: {
-    borderWidth: 1,
-    borderColor: 'rgba(40, 99, 36, 0.4)',
-    borderRadius: 12,
-    padding: 14,
-    marginBottom: 14,
-    backgroundColor: '#ffffff',
-  },
-  empty: {
-    marginTop: 80,
-    textAlign: 'center',
-    color: '#000000',
-    fontWeight: 'bold',
-    fontSize: 16,
-  },
-});

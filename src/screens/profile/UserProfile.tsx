@@ -4,15 +4,9 @@ import { CustomeText, ErrorBoundary, HeaderCard, ImageGalleryModal } from '../..
 import { CLIENT_URL_IMAGE } from '../../config';
 import type { TabScreenProps } from '../../navigation/types';
 import { deviceInfo, deviceLog, systemAlert, usePlatform } from '../../platform';
-import {
-  DeleteUserDataAction,
-  OccasionUserDataAction,
-  UserDataAction,
-  UserDataFormsInputAction,
-  useAppDispatch,
-  useAppSelector,
-} from '../../store';
-import { readStoredToken, signOut } from '../../utils';
+import { DeleteUserDataAction, UserDataAction, useAppDispatch, useAppSelector } from '../../store';
+import { readStoredToken, readStoredUserId, signOut } from '../../utils';
+import { useDetailsLoad } from '../purchases/useDetailsForm';
 import { AccountDeletionSheet } from './AccountDeletionSheet';
 import { accountDeletionForm, capitalise, titleCase } from './profileForms';
 
@@ -20,16 +14,6 @@ const GREEN = 'rgba(40, 99, 36, 1)';
 export const DELETION_REQUESTED = 'Account deletion requested';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The stored user id, or null when there is none or storage cannot be read (logged). */
-async function readStoredUserId(storage: ReturnType<typeof usePlatform>['storage']) {
-  try {
-    return await storage.getItem('userId');
-  } catch (error) {
-    deviceLog.error('Failed to load user id:', error);
-    return null;
-  }
-}
 
 /** The "Profile" tab: the user's card, the account deletion request and the log-out. */
 export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
@@ -58,20 +42,7 @@ export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
   });
 
   // The personal-details and membership screens read these; this screen shows neither.
-  useEffect(() => {
-    if (occasionId === null) return;
-    let live = true;
-    (async () => {
-      const token = await readStoredToken(storage);
-      const userId = await readStoredUserId(storage);
-      if (!live || !token || !userId) return;
-      dispatch(OccasionUserDataAction({ occasionId, userId, token }));
-      dispatch(UserDataFormsInputAction({ occasionId, token }));
-    })();
-    return () => {
-      live = false;
-    };
-  }, [dispatch, occasionId, storage]);
+  useDetailsLoad(occasionId);
 
   const reloadUser = useCallback(async () => {
     const token = await readStoredToken(storage);

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomeText, ErrorBoundary, SnackbarPopup } from '../../components';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ErrorBoundary, SnackbarPopup } from '../../components';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { DetailsFields } from './DetailsFields';
+import { DetailsFormActions } from './DetailsFormActions';
 import { useDetailsForm, useDetailsLoad } from './useDetailsForm';
 
 type Shown = { count: number; type: 'success' | 'error'; message: string };
@@ -36,32 +37,14 @@ export function PersonalBankDetails({ route }: AuthorizedScreenProps<'updatePers
             onChange={form.change}
             onPickDate={form.pickDate}
           />
-          {form.loadError ? (
-            <CustomeText
-              style={styles.loadError}
-              accessibilityRole="alert"
-              testID="details-load-error"
-            >
-              {form.loadError}
-            </CustomeText>
-          ) : null}
-          {form.busy ? (
-            <View style={styles.button} testID="details-update-spinner">
-              <ActivityIndicator size="small" color="#000000" accessibilityLabel="Saving" />
-            </View>
-          ) : (
-            <Pressable
-              style={[styles.button, !form.ready && styles.dimmed]}
-              onPress={form.ready ? handleUpdate : undefined}
-              disabled={!form.ready}
-              accessibilityRole="button"
-              accessibilityLabel="Update"
-              accessibilityState={{ disabled: !form.ready }}
-              testID="details-update"
-            >
-              <CustomeText style={styles.buttonText}>Update</CustomeText>
-            </Pressable>
-          )}
+          <DetailsFormActions
+            form={form}
+            label="Update"
+            onSend={handleUpdate}
+            width={140}
+            buttonTestID="details-update"
+            spinnerTestID="details-update-spinner"
+          />
         </ScrollView>
         {shown ? (
           <SnackbarPopup key={shown.count} type={shown.type} message={shown.message} />
@@ -74,16 +57,4 @@ export function PersonalBankDetails({ route }: AuthorizedScreenProps<'updatePers
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   content: { padding: 20, gap: 24 },
-  button: {
-    alignSelf: 'center',
-    width: 140,
-    minHeight: 44,
-    borderRadius: 22,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dimmed: { opacity: 0.4 },
-  loadError: { color: 'red', fontSize: 14, textAlign: 'center' },
-  buttonText: { color: '#000000', fontWeight: 'bold', fontSize: 18 },
 });

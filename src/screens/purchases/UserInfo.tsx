@@ -1,7 +1,8 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { CustomeText, ErrorBoundary } from '../../components';
 import { DetailsFields } from './DetailsFields';
+import { DetailsFormActions } from './DetailsFormActions';
 import { validateDetails } from './detailsForm';
 import { useDetailsForm } from './useDetailsForm';
 
@@ -53,32 +54,14 @@ export function UserInfo({ occasionId, setIsUserInfoSuccess }: UserInfoProps) {
             {failure}
           </CustomeText>
         ) : null}
-        {form.loadError ? (
-          <CustomeText
-            style={styles.loadError}
-            accessibilityRole="alert"
-            testID="details-load-error"
-          >
-            {form.loadError}
-          </CustomeText>
-        ) : null}
-        {form.busy ? (
-          <View style={styles.button} testID="user-info-spinner">
-            <ActivityIndicator size="small" color="#000000" accessibilityLabel="Saving" />
-          </View>
-        ) : (
-          <Pressable
-            style={[styles.button, !form.ready && styles.dimmed]}
-            onPress={form.ready ? handleUpdate : undefined}
-            disabled={!form.ready}
-            accessibilityRole="button"
-            accessibilityLabel="Save & Continue"
-            accessibilityState={{ disabled: !form.ready }}
-            testID="user-info-save"
-          >
-            <CustomeText style={styles.buttonText}>Save & Continue</CustomeText>
-          </Pressable>
-        )}
+        <DetailsFormActions
+          form={form}
+          label="Save & Continue"
+          onSend={handleUpdate}
+          width={180}
+          buttonTestID="user-info-save"
+          spinnerTestID="user-info-spinner"
+        />
       </ScrollView>
     </ErrorBoundary>
   );
@@ -88,16 +71,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   content: { padding: 20, gap: 24 },
   failure: { color: 'red', fontSize: 14, textAlign: 'center' },
-  button: {
-    alignSelf: 'center',
-    width: 180,
-    minHeight: 44,
-    borderRadius: 22,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dimmed: { opacity: 0.4 },
-  loadError: { color: 'red', fontSize: 14, textAlign: 'center' },
-  buttonText: { color: '#000000', fontWeight: 'bold', fontSize: 18 },
 });

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { deviceLog, usePlatform } from '../../platform';
-import type { DeviceStorage } from '../../platform';
+import { usePlatform } from '../../platform';
 import {
   OccasionUserDataAction,
   UpdateOccasionUserDataAction,
@@ -9,19 +8,9 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import { readStoredToken } from '../../utils';
+import { readStoredToken, readStoredUserId } from '../../utils';
 import type { CollaboratorFormValues } from './detailsForm';
 import { collaboratorDetailsForm, detailsSections, formatDate, prefillValues } from './detailsForm';
-
-/** The stored user id, or null when there is none or storage cannot be read (logged). */
-export async function readStoredUserId(storage: DeviceStorage): Promise<string | null> {
-  try {
-    return await storage.getItem('userId');
-  } catch (error) {
-    deviceLog.error('Failed to load user id:', error);
-    return null;
-  }
-}
 
 /** Loads the details form and the user's answers; the user is the one signed in on the device. */
 export function useDetailsLoad(occasionId: number | null) {

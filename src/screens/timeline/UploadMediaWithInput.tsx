@@ -1,9 +1,15 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomeText, MaterialCommunityIcons } from '../../components';
+import {
+  CustomeText,
+  libraryGlyph,
+  MediaSourceButton,
+  MaterialCommunityIcons,
+  uploadLabel,
+  useMediaPicking,
+} from '../../components';
 import { images } from '../../Images';
-import type { PickerResult } from '../../platform';
-import { deviceLog, usePlatform, VideoPlayer } from '../../platform';
+import { VideoPlayer } from '../../platform';
 import type { PickedMedia } from '../../utils';
 
 export type UploadMediaWithInputProps = {
@@ -18,30 +24,6 @@ export type UploadMediaWithInputProps = {
 
 const GREEN = 'rgba(40, 99, 36, 1)';
 
-const CAMERA_RATIONALE = {
-  title: 'Camera Permission',
-  message: 'App needs access to your camera',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-};
-
-const labelFor = (mode: string) =>
-  mode === 'video' ? 'Upload Video' : mode === 'image' ? 'Upload Image' : 'Upload Photos or Video';
-
-const libraryGlyph = (mode: string) =>
-  mode === 'video' ? 'video' : mode === 'image' ? 'image-multiple' : 'folder-multiple-image';
-
-/** The items of a pick that went through, or null for a cancel or an error. */
-function pickedFrom(result: PickerResult): PickedMedia[] | null {
-  if (result.didCancel) return null;
-  if (result.errorCode) {
-    deviceLog.error('Media picker error:', result.errorMessage ?? result.errorCode);
-    return null;
-  }
-  return result.assets && result.assets.length > 0 ? result.assets : null;
-}
-
 /** The media panel: the picked items (or a placeholder), the camera and the library. */
 export function UploadMediaWithInput({
   uploadmediaType,
@@ -50,50 +32,30 @@ export function UploadMediaWithInput({
   isMediaError = false,
   setMediaError,
 }: UploadMediaWithInputProps) {
-  const { mediaPicker } = usePlatform();
+  const { fromLibrary, fromCamera } = useMediaPicking(uploadmediaType);
   const [picked, setPicked] = useState<PickedMedia[]>([]);
 
   const capturePhoto = async () => {
-    try {
-      if (!(await mediaPicker.requestCameraPermission(CAMERA_RATIONALE))) {
-        deviceLog.error('Camera permission denied');
-        return;
-      }
-      const photos = pickedFrom(
-        await mediaPicker.launchCamera({ mediaType: 'photo', includeBase64: false }),
-      );
-      if (!photos) return;
-      // A photo replaces whatever was picked before.
-      const list = [photos[0]];
-      setPicked(list);
-      setIsMedia(list);
-      setMediaError(false);
-    } catch (error) {
-      deviceLog.error('Camera error:', error);
-    }
+    const photo = await fromCamera();
+    if (!photo) return;
+    // A photo replaces whatever was picked before.
+    const list = [photo];
+    setPicked(list);
+    setIsMedia(list);
+    setMediaError(false);
   };
 
   const selectMedia = async () => {
-    try {
-      const result = await mediaPicker.launchImageLibrary({
-        mediaType:
-          uploadmediaType === 'video' ? 'video' : uploadmediaType === 'image' ? 'photo' : 'mixed',
-        includeBase64: false,
-        selectionLimit: multipleImage ? 5 : 1,
-      });
-      const chosen = pickedFrom(result);
-      if (!chosen) return;
-      if (multipleImage) {
-        setPicked(chosen);
-        setIsMedia(chosen);
-      } else {
-        setPicked([chosen[0]]);
-        setIsMedia(chosen[0]);
-      }
-      setMediaError(false);
-    } catch (error) {
-      deviceLog.error('Media picker error:', error);
+    const chosen = await fromLibrary(multipleImage ? 5 : 1);
+    if (!chosen) return;
+    if (multipleImage) {
+      setPicked(chosen);
+      setIsMedia(chosen);
+    } else {
+      setPicked([chosen[0]]);
+      setIsMedia(chosen[0]);
     }
+    setMediaError(false);
   };
 
   const removeMedia = (index: number) => {
@@ -152,28 +114,22 @@ export function UploadMediaWithInput({
       {isMediaError ? (
         <CustomeText style={styles.error}>Select a video/images to upload</CustomeText>
       ) : null}
-      <CustomeText style={styles.label}>{labelFor(uploadmediaType)}</CustomeText>
+      <CustomeText style={styles.label}>{uploadLabel(uploadmediaType)}</CustomeText>
       <View style={styles.controls}>
         {uploadmediaType === 'video' ? null : (
-          <Pressable
+          <MediaSourceButton
             onPress={capturePhoto}
-            style={styles.control}
-            accessibilityRole="button"
-            accessibilityLabel="Take a photo"
+            label="Take a photo"
+            glyph="camera"
             testID="media-camera"
-          >
-            <MaterialCommunityIcons name="camera" size={24} color={GREEN} />
-          </Pressable>
+          />
         )}
-        <Pressable
+        <MediaSourceButton
           onPress={selectMedia}
-          style={styles.control}
-          accessibilityRole="button"
-          accessibilityLabel="Choose from the library"
+          label="Choose from the library"
+          glyph={libraryGlyph(uploadmediaType)}
           testID="media-library"
-        >
-          <MaterialCommunityIcons name={libraryGlyph(uploadmediaType)} size={24} color={GREEN} />
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -199,15 +155,4 @@ const styles = StyleSheet.create({
   error: { color: 'red', fontWeight: 'bold', marginTop: 6 },
   label: { alignSelf: 'flex-end', fontWeight: 'bold', color: '#000000', marginTop: 8 },
   controls: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
-  control: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    borderWidth: 2,
-    borderColor: 'green',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 10,
-    backgroundColor: '#ffffff',
-  },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { occasionState, settleRounds } from '../../../../jest/screenHelpers';
 import { createFakePlatform } from '../../../platform/fakes';
 import type { FakeHttp } from '../../../platform/fakes';
 import type { SpecialEvent } from '../../../store';
@@ -83,14 +84,7 @@ describe('the time line', () => {
   });
 });
 
-const occasion = {
-  occasionId: 7,
-  occasionData: { id: 7 },
-  isOccasionLoading: false,
-  isOccasionError: false,
-  isOccasionSuccess: true,
-  occasionMetaMessage: null,
-};
+const occasion = occasionState(7);
 
 const next = (page: number) => ({ next: `https://h${EVENTS}?page=${page}&responser=true` });
 
@@ -102,17 +96,11 @@ function serve(http: FakeHttp, pages: SpecialEvent[][]) {
   });
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 async function show(pages: SpecialEvent[][], stored: Record<string, string> = { token: 'tok' }) {
   const platform = createFakePlatform({ storage: stored });
   serve(platform.http, pages);
   const utils = renderWithProviders(<Agenda />, { platform, preloadedState: { occasion } });
-  await settle();
+  await settleRounds();
   return { ...utils, http: platform.http };
 }
 
@@ -173,7 +161,7 @@ describe('the Agenda tab', () => {
     fireEvent.press(screen.getByTestId('agenda-day-DAY 2'));
     serve(http, [[event(6, 'Day 2'), event(2, 'Day 2')], [event(7, 'Day 1')]]);
     act(() => screen.getByTestId('agenda-list').props.refreshControl.props.onRefresh());
-    await settle();
+    await settleRounds();
     expect(pages(http)).toEqual([1, 2, 1, 2]);
     expect(screen.getByTestId('agenda-day-DAY 2')).toBeSelected();
     expect(shownEvents()).toEqual([6, 2]);
@@ -184,7 +172,7 @@ describe('the Agenda tab', () => {
     fireEvent.press(screen.getByTestId('agenda-day-DAY 3'));
     serve(http, [[event(8, 'Day 2'), event(9, 'Day 1')]]);
     act(() => screen.getByTestId('agenda-list').props.refreshControl.props.onRefresh());
-    await settle();
+    await settleRounds();
     expect(dayButtons()).toEqual(['DAY 2', 'DAY 1']);
     expect(screen.getByTestId('agenda-day-DAY 2')).toBeSelected();
     expect(shownEvents()).toEqual([8]);
@@ -195,7 +183,7 @@ describe('the Agenda tab', () => {
     expect(screen.getByText('No events yet. Pull down to refresh.')).toBeTruthy();
     serve(http, [[event(1, 'Day 1')]]);
     act(() => screen.getByTestId('agenda-empty').props.refreshControl.props.onRefresh());
-    await settle();
+    await settleRounds();
     expect(dayButtons()).toEqual(['DAY 1']);
   });
 
@@ -209,16 +197,16 @@ describe('the Agenda tab', () => {
     const platform = createFakePlatform({ storage: { token: 'tok' } });
     platform.http.on('GET', EVENTS, new Error('Network request failed'));
     renderWithProviders(<Agenda />, { platform, preloadedState: { occasion } });
-    await settle();
+    await settleRounds();
     expect(
       screen.getByText('The agenda could not be loaded. Pull down to try again.'),
     ).toBeTruthy();
     serve(platform.http, [[event(1, 'Day 1')]]);
     act(() => screen.getByTestId('agenda-empty').props.refreshControl.props.onRefresh());
-    await settle();
+    await settleRounds();
     platform.http.on('GET', EVENTS, new Error('Network request failed'));
     act(() => screen.getByTestId('agenda-list').props.refreshControl.props.onRefresh());
-    await settle();
+    await settleRounds();
     expect(shownEvents()).toEqual([1]);
   });
 
@@ -226,14 +214,14 @@ describe('the Agenda tab', () => {
     const platform = createFakePlatform({ storage: { token: 'tok' } });
     const release = platform.http.hold('GET', EVENTS);
     renderWithProviders(<Agenda />, { platform, preloadedState: { occasion } });
-    await settle();
+    await settleRounds();
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.getByTestId('agenda-empty').props.refreshControl.props.refreshing).toBe(true);
     // Pulling while the agenda loads starts no second load.
     act(() => screen.getByTestId('agenda-empty').props.refreshControl.props.onRefresh());
-    await settle();
+    await settleRounds();
     release({ json: { data: [event(1, 'Day 1')] } });
-    await settle();
+    await settleRounds();
     expect(shownEvents()).toEqual([1]);
     expect(platform.http.requests).toHaveLength(1);
   });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { settleRounds } from '../../../../jest/screenHelpers';
 import { createFakePlatform } from '../../../platform/fakes';
 import type { FakeHttp, FakePlatform } from '../../../platform/fakes';
 import type { HospitalityTask } from '../../../store';
@@ -152,12 +153,6 @@ const TRAVEL: HospitalityTask[] = [
   }),
 ];
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 const route = (occasionId: number | null) =>
   ({
     key: 'hospitality',
@@ -175,7 +170,7 @@ async function show(
     <Hospitility route={route(occasionId)} navigation={{} as never} />,
     { platform },
   );
-  await settle();
+  await settleRounds();
   return { ...utils, http: platform.http, picker: platform.dateTimePicker };
 }
 
@@ -184,7 +179,7 @@ const sent = (http: FakeHttp) => http.requests.filter((r) => r.method === 'PUT')
 const requested = (http: FakeHttp) => http.requests.map((r) => `${r.method} ${r.path}`);
 const submit = async () => {
   fireEvent.press(screen.getByTestId('hospitality-submit'));
-  await settle();
+  await settleRounds();
 };
 
 describe('the Hospitality screen', () => {
@@ -229,11 +224,11 @@ describe('the Hospitality screen', () => {
       const { picker } = await show();
       picker.picks(new Date('2025-02-01T00:00:00+05:30'));
       fireEvent.press(screen.getByTestId('hospitality-pick-date-12'));
-      await settle();
+      await settleRounds();
       expect(input(12).props.value).toBe('01/02/2025, 12:00 am');
       picker.picks(new Date('2025-02-01T14:45:00+05:30'));
       fireEvent.press(screen.getByTestId('hospitality-pick-time-12'));
-      await settle();
+      await settleRounds();
       expect(input(12).props.value).toBe('01/02/2025, 02:45 pm');
       expect(picker.requests).toEqual([
         { mode: 'date', value: expect.any(Date), timeZoneName: 'Asia/Kolkata' },
@@ -256,12 +251,12 @@ describe('the Hospitality screen', () => {
       ]);
       picker.picks(new Date('2025-01-31T18:00:00+05:30'));
       fireEvent.press(screen.getByTestId('hospitality-pick-time-31'));
-      await settle();
+      await settleRounds();
       expect(input(31).props.value).toBe('31/01/2025, 06:00 pm');
       expect(picker.requests[0].value).toEqual(new Date('2025-01-31T14:30:00+05:30'));
       // An empty task starts at the last date picked on the screen.
       fireEvent.press(screen.getByTestId('hospitality-pick-date-32'));
-      await settle();
+      await settleRounds();
       expect(picker.requests[1].value).toEqual(new Date('2025-01-31T18:00:00+05:30'));
     });
 
@@ -269,11 +264,11 @@ describe('the Hospitality screen', () => {
       const { picker } = await show();
       picker.picks(new Date('2025-02-01T09:30:00+05:30'));
       fireEvent.press(screen.getByTestId('hospitality-pick-date-12'));
-      await settle();
+      await settleRounds();
       picker.dismisses();
       fireEvent.press(screen.getByTestId('hospitality-pick-time-13'));
       fireEvent.press(screen.getByTestId('hospitality-pick-date-12'));
-      await settle();
+      await settleRounds();
       expect(input(12).props.value).toBe('01/02/2025, 09:30 am');
       expect(input(13).props.value).toBe('');
     });
@@ -285,7 +280,7 @@ describe('the Hospitality screen', () => {
       fireEvent.changeText(input(11), 'AI 202');
       picker.picks(new Date('2025-02-03T18:00:00+05:30'));
       fireEvent.press(screen.getByTestId('hospitality-pick-date-13'));
-      await settle();
+      await settleRounds();
       http.on('PUT', ANSWERS, { json: { data: [], meta: { message: 'Your details are saved' } } });
       await submit();
       expect(sent(http).map((r) => [r.path, r.fields])).toEqual([
@@ -306,7 +301,7 @@ describe('the Hospitality screen', () => {
       fireEvent.changeText(input(11), 'AI 202');
       picker.picks(new Date('2025-02-01T09:30:00+05:30'));
       fireEvent.press(screen.getByTestId('hospitality-pick-date-12'));
-      await settle();
+      await settleRounds();
       // The reply names one task; the reload is held back, so the form is what was sent.
       http.on('PUT', ANSWERS, {
         json: {
@@ -330,7 +325,7 @@ describe('the Hospitality screen', () => {
           ],
         },
       });
-      await settle();
+      await settleRounds();
       expect(input(11).props.value).toBe('AI 202');
       expect(input(12).props.value).toBe('server copy');
     });
@@ -373,7 +368,7 @@ describe('the Hospitality screen', () => {
       expect(screen.getByTestId('hospitality-submitting')).toBeTruthy();
       expect(screen.queryByTestId('hospitality-group-Arrival')).toBeNull();
       release({ json: { data: [] } });
-      await settle();
+      await settleRounds();
       expect(sent(http)).toHaveLength(1);
     });
 
@@ -384,7 +379,7 @@ describe('the Hospitality screen', () => {
       expect(sent(http).map((r) => r.fields)).toEqual([[]]);
       const empty = await show([]);
       fireEvent.press(screen.getAllByTestId('hospitality-submit').at(-1)!);
-      await settle();
+      await settleRounds();
       expect(sent(empty.http)).toEqual([]);
     });
   });
@@ -394,7 +389,7 @@ describe('the Hospitality screen', () => {
     fireEvent.changeText(input(11), 'typed');
     http.on('GET', TASKS, { status: 500, json: {} });
     act(() => screen.getByTestId('hospitality-scroll').props.refreshControl.props.onRefresh());
-    await settle();
+    await settleRounds();
     expect(requested(http).filter((r) => r.startsWith('GET'))).toHaveLength(2);
     expect(input(11).props.value).toBe('typed');
     expect(screen.getByTestId('hospitality-scroll').props.refreshControl.props.refreshing).toBe(

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { fakeTimersEachTest, occasionState, settle } from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import { CLIENT_URL_IMAGE } from '../../../config';
 import { createFakePlatform } from '../../../platform/fakes';
@@ -14,21 +15,6 @@ jest.mock('../../../platform/linking', () => require('../../../platform/linking/
 
 const opener = linkOpener as FakeLinkOpener;
 const ASSETS = '/v1/oc/7/fetch-occasion-assets-by-category?';
-
-const occasionState = (occasionId: number) => ({
-  occasionId,
-  occasionData: { id: occasionId },
-  isOccasionLoading: false,
-  isOccasionError: false,
-  isOccasionSuccess: true,
-  occasionMetaMessage: null,
-});
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 type Answer = Parameters<FakeHttp['on']>[2];
 
@@ -52,13 +38,9 @@ async function show(
 const requested = (http: FakeHttp) => http.requests.map((r) => `${r.method} ${r.path}`);
 const status = () => screen.getByTestId('info-status');
 
+fakeTimersEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
   opener.reset();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 describe('loading a category', () => {

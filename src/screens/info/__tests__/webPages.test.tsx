@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, render, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { fakeTimersEachTest, occasionState, settle } from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import { CLIENT_URL_IMAGE, DOCUMENT_VIEWER_URL, RESOURCES_PAGE_URL } from '../../../config';
 import { WebView } from '../../../platform';
@@ -14,32 +15,15 @@ jest.mock('../../../platform/linking', () => require('../../../platform/linking/
 
 const opener = linkOpener as FakeLinkOpener;
 
-const occasion = {
-  occasionId: 7,
-  occasionData: { id: 7 },
-  isOccasionLoading: false,
-  isOccasionError: false,
-  isOccasionSuccess: true,
-  occasionMetaMessage: null,
-};
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
+const occasion = occasionState(7);
 
 /** What the page asks the view about an address the page is about to go to. */
 const navigate = (testID: string, url: string, isTopFrame = true): boolean =>
   screen.getByTestId(testID).props.onShouldStartLoadWithRequest({ url, isTopFrame });
 
+fakeTimersEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
   opener.reset();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 describe('Brochure', () => {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { fakeTimersEachTest, occasionState, settle } from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import { createFakePlatform } from '../../../platform/fakes';
 import type { FakeHttp, FakePlatform } from '../../../platform/fakes';
@@ -49,21 +50,6 @@ async function show(
   return { ...utils, http: platform.http };
 }
 
-const occasionState = (occasionId: number) => ({
-  occasionId,
-  occasionData: { id: occasionId },
-  isOccasionLoading: false,
-  isOccasionError: false,
-  isOccasionSuccess: true,
-  occasionMetaMessage: null,
-});
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
 const requested = (http: FakeHttp) => http.requests.map((r) => `${r.method} ${r.path}`);
 const oneLoad = (p: number) => [
   `GET ${LIST}?page=${p}&responser=true`,
@@ -77,13 +63,9 @@ const list = () => screen.getByTestId('notifications-list');
 const rowIds = () =>
   screen.queryAllByTestId(/^notification-\d+$/).map((row) => row.props.testID.slice(13));
 
+fakeTimersEachTest({ now: NOW });
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
   opener.reset();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 describe('loading', () => {

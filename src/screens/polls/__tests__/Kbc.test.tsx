@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { fakeTimersEachTest, settle } from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import type { AuthorizedScreenProps } from '../../../navigation/types';
 import { createFakePlatform } from '../../../platform/fakes';
@@ -40,12 +41,6 @@ const props = () =>
     navigation: {},
   }) as unknown as AuthorizedScreenProps<'kbc'>;
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function show(load: Answer, stored: Record<string, string> = { token: 'tok' }) {
   const platform = createFakePlatform({ storage: stored });
   platform.http.on('GET', LOAD, load);
@@ -65,11 +60,7 @@ const talliesText = () =>
     (id) => screen.getByTestId(id).props.children,
   );
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 describe('the quiz', () => {
   it('loads the questions with the token and shows the tallies', async () => {

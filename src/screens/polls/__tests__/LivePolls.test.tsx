@@ -7,6 +7,7 @@ import {
   screen,
   within,
 } from '../../../../jest/renderWithProviders';
+import { fakeTimersEachTest, settle } from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import type { AuthorizedScreenProps } from '../../../navigation/types';
 import { createFakePlatform } from '../../../platform/fakes';
@@ -45,12 +46,6 @@ const props = (occasionId = 7) =>
     navigation: {},
   }) as unknown as AuthorizedScreenProps<'livepolls'>;
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function show(
   pages: Record<number, Answer>,
   { stored = { token: 'tok' } as Record<string, string> } = {},
@@ -72,11 +67,7 @@ const widthOf = (testID: string) =>
 const backgroundOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 describe('the list', () => {
   it('loads page 1 with the token and draws each poll with its question, options and votes', async () => {

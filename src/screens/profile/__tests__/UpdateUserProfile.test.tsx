@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { fakeTimersEachTest, settle } from '../../../../jest/screenHelpers';
 import { createFakePlatform } from '../../../platform/fakes';
 import type { FakeHttp, FakePlatform } from '../../../platform/fakes';
 import type { AppUser, RootState } from '../../../store';
@@ -27,12 +28,6 @@ type Answer = Parameters<FakeHttp['on']>[2];
 const UPDATE = '/v1/app-users/42?occasion_id=7&responser=true';
 const TAGS =
   '/v1/oc/7/fetch-occasion-assets-by-category?responser=true&resource_category=user_tags';
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 function stateWith(user: AppUser | null, userStatus: Partial<RootState['user']> = {}) {
   const fresh = createAppStore(createFakePlatform()).getState();
@@ -65,11 +60,7 @@ async function pick(
   await settle();
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 describe('the update screen', () => {
   it('shows the record read-only and loads the tags with the token', async () => {

@@ -1,6 +1,7 @@
 import { navigationRef } from '../../../navigation/navigationRef';
 import React from 'react';
-import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { fakeTimersEachTest, settle } from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import { systemAlert } from '../../../platform/alert';
 import type { FakeSystemAlert } from '../../../platform/alert/fake';
@@ -39,12 +40,6 @@ const SESSION = { token: 'tok', userId: '42', popupShown: 'true' };
 
 function fakeNavigation() {
   return { navigate: jest.fn(), dispatch: jest.fn() };
-}
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
 }
 
 function serve(http: FakeHttp) {
@@ -92,13 +87,9 @@ async function chooseReason(label: string) {
   await settle();
 }
 
+fakeTimersEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
   alerts.reset();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 describe('the user card', () => {

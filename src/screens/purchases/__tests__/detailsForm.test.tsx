@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { settleRounds } from '../../../../jest/screenHelpers';
 import { createFakePlatform } from '../../../platform/fakes';
 import type { FakeHttp } from '../../../platform/fakes';
 import type { ProfileExtrasSection } from '../../../store';
@@ -132,12 +133,6 @@ const FORM =
   '/v1/oc/7/fetch-occasion-assets-by-category?responser=true&resource_category=profile_extras';
 const UPDATE = '/v1/oc/7/update-occasion-user-info?id=42&responser=true';
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 const route = (params?: object) =>
   ({ key: 'details', name: 'updatePersonalBankDetails', params }) as never;
 
@@ -152,7 +147,7 @@ async function show(options: { info?: unknown; infoStatus?: number } = {}) {
     <PersonalBankDetails route={route({ occasionId: 7, userId: 999 })} navigation={{} as never} />,
     { platform },
   );
-  await settle();
+  await settleRounds();
   return { ...utils, http: platform.http, picker: platform.dateTimePicker };
 }
 
@@ -175,14 +170,14 @@ describe('PersonalBankDetails', () => {
     const { picker } = await show();
     picker.picks(new Date(2020, 2, 5));
     fireEvent.press(field('personalDetails-birthDate'));
-    await settle();
+    await settleRounds();
     expect(screen.getByText('05-03-2020')).toBeTruthy();
     const [request] = picker.requests;
     expect(request.mode).toBe('date');
     expect(request.maximumDate?.toDateString()).toBe(new Date().toDateString());
     picker.dismisses();
     fireEvent.press(field('personalDetails-birthDate'));
-    await settle();
+    await settleRounds();
     expect(screen.getByText('05-03-2020')).toBeTruthy();
   });
 
@@ -191,7 +186,7 @@ describe('PersonalBankDetails', () => {
     http.on('PUT', UPDATE, { json: { data: {}, meta: { message: 'Saved' } } });
     fireEvent.changeText(field('personalDetails-fullName'), 'Asha Rao');
     fireEvent.press(screen.getByTestId('details-update'));
-    await settle();
+    await settleRounds();
     const [put] = updates(http);
     expect(put.authorization).toBe('Bearer tok');
     expect(put.fields.map(([k]) => k)).toEqual([
@@ -212,7 +207,7 @@ describe('PersonalBankDetails', () => {
     });
     fireEvent.changeText(field('bankDetails-accountNumber'), '1');
     fireEvent.press(screen.getByTestId('details-update'));
-    await settle();
+    await settleRounds();
     expect(screen.getByText('Account number too short')).toBeTruthy();
     expect(screen.queryByText('User Details Update')).toBeNull();
     expect(field('bankDetails-accountNumber').props.value).toBe('1');
@@ -221,7 +216,7 @@ describe('PersonalBankDetails', () => {
   it('offers no update while the saved answers could not be loaded', async () => {
     const { http } = await show({ infoStatus: 500, info: { meta: { message: 'down' } } });
     fireEvent.press(screen.getByTestId('details-update'));
-    await settle();
+    await settleRounds();
     expect(screen.getByTestId('details-update').props.accessibilityState).toEqual({
       disabled: true,
     });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { settleRounds } from '../../../../jest/screenHelpers';
 import { createFakePlatform } from '../../../platform/fakes';
 import type { FakeHttp, FakePlatform } from '../../../platform/fakes';
 import type { OccasionTicket, RootState, TicketPurchase } from '../../../store';
@@ -202,11 +203,7 @@ const SAVED = {
   current_collaborator: { meta_data: { contact: { mobilePhone: '12345', fullName: 'Asha' } } },
 };
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 12; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+const settle = () => settleRounds(12);
 
 function loaded(): Partial<RootState> {
   const fresh = createAppStore(createFakePlatform()).getState();

@@ -1,12 +1,13 @@
-import { groupByName } from '../groupByName';
+import { groupByLabel, isWholeNumber } from '../groups';
 
 const titles = (names: Array<string | null>) =>
-  groupByName(
+  groupByLabel(
     names.map((name, index) => ({ name, index })),
     (item) => item.name,
+    isWholeNumber,
   ).map((group) => [group.title, group.data.map((item) => item.index)]);
 
-describe('groupByName', () => {
+describe('groupByLabel with any whole number first', () => {
   it.each([
     {
       what: 'named groups keep the order their names first occur in',

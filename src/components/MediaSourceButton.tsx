@@ -1,0 +1,42 @@
+import React from 'react';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { MaterialCommunityIcons } from './icons';
+
+const GREEN = 'rgba(40, 99, 36, 1)';
+
+type MediaSourceButtonProps = {
+  onPress: () => void;
+  label: string;
+  glyph: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  testID: string;
+};
+
+/** A round button of an upload panel that opens the camera or the library. */
+export function MediaSourceButton({ onPress, label, glyph, testID }: MediaSourceButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.control}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={glyph} size={24} color={GREEN} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 2,
+    borderColor: 'green',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+    backgroundColor: '#ffffff',
+  },
+});
