@@ -1,14 +1,18 @@
 import React from 'react';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { MaterialCommunityIcons } from './icons';
 
 const GREEN = 'rgba(40, 99, 36, 1)';
 
+/** The library button's glyph for a panel's media kind. */
+export const libraryGlyph = (mode: string) =>
+  mode === 'video' ? 'video' : mode === 'image' ? 'image-multiple' : 'folder-multiple-image';
+
 type MediaSourceButtonProps = {
   onPress: () => void;
   label: string;
-  glyph: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  // The glyphs named literally, so the build's glyph cut holds them.
+  glyph: 'camera' | ReturnType<typeof libraryGlyph>;
   testID: string;
 };
 

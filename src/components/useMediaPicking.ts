@@ -7,8 +7,6 @@ export const uploadLabel = (mode: string): string =>
   mode === 'video' ? 'Upload Video' : mode === 'image' ? 'Upload Image' : 'Upload Photos or Video';
 
 /** The library button's glyph for a mode. */
-export const libraryGlyph = (mode: string) =>
-  mode === 'video' ? 'video' : mode === 'image' ? 'image-multiple' : 'folder-multiple-image';
 
 const libraryMediaType = (mode: string) =>
   mode === 'video' ? 'video' : mode === 'image' ? 'photo' : 'mixed';
