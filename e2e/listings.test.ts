@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openSignedIn, recordedRequests, standInSuite } from './support';
+import { openSignedIn, pullToRefresh, recordedRequests, standInSuite } from './support';
 
 // Web pages would open new tabs; the app's opener records every address it let through on
 // window.__linksOpened (test builds).
@@ -23,19 +23,6 @@ async function openRoute(page: Page, name: string, waitFor: string | RegExp): Pr
 
 const labels = (page: Page, testId: RegExp) =>
   page.getByTestId(testId).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
-
-/** Hands the list's refresh control the pull, as the control's gesture does on a phone. */
-async function pullToRefresh(page: Page, testId: string) {
-  await page.getByTestId(testId).evaluate((element) => {
-    type Fiber = { memoizedProps?: Record<string, unknown>; return: Fiber | null };
-    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && !fiber.memoizedProps?.refreshControl) fiber = fiber.return;
-    const control = fiber?.memoizedProps?.refreshControl as { props: { onRefresh(): void } };
-    if (!control) throw new Error('no refresh control');
-    control.props.onRefresh();
-  });
-}
 
 describe('listings, cocktails and the video library', () => {
   const env = standInSuite({ fresh: true });

@@ -6,6 +6,7 @@ import {
   DEMO_SESSION,
   openSignedIn,
   ORGANISER_SESSION,
+  pullToRefresh,
   recordedRequests,
   settle,
   standInSuite,
@@ -89,7 +90,7 @@ describe('live polls', () => {
     await context.close();
   });
 
-  it('a closed poll that the organisers open takes a vote once the list is loaded anew', async () => {
+  it('a closed poll that the organisers open takes a vote after a pull-to-refresh', async () => {
     const { context, page } = await openPolls(env);
     assert.match(await text(page, 'poll-stay-tuned-3'), /^\*Stay tuned!/);
     await page.getByTestId('poll-option-3-106').click({ force: true });
@@ -106,8 +107,7 @@ describe('live polls', () => {
     });
     assert.equal(voted.status, 200);
 
-    await page.evaluate(() => window.__goBack());
-    await openScreen(page, 'livepolls', 'poll-card-3');
+    await pullToRefresh(page, 'polls-list');
     await until(
       page,
       async () => (await page.getByTestId('poll-stay-tuned-3').count()) === 0,

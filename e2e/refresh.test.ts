@@ -1,22 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page, Route } from 'playwright-core';
-import { openSignedIn, standInSuite } from './support';
-
-/** A finger drag on the page, from `fromY` down to `toY`, then lifted. */
-async function drag(page: Page, fromY: number, toY: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: y === undefined ? [] : [{ x: 195, y }],
-    });
-  await touch('touchStart', fromY);
-  const step = fromY < toY ? 20 : -20;
-  for (let y = fromY; step > 0 ? y <= toY : y >= toY; y += step) await touch('touchMove', y);
-  await touch('touchEnd');
-  await cdp.detach();
-}
+import type { Route } from 'playwright-core';
+import { drag, openSignedIn, standInSuite } from './support';
 
 interface Case {
   tab: string;

@@ -239,3 +239,32 @@ export async function stallRoute(server: RunningServer, routePath: string): Prom
   });
   if (!response.ok) throw new Error(`stall failed: ${response.status}`);
 }
+
+/** A finger drag on the page, from `fromY` down (or up) to `toY`, then lifted. */
+export async function drag(page: Page, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 195, y }],
+    });
+  await touch('touchStart', fromY);
+  const step = fromY < toY ? 20 : -20;
+  for (let y = fromY; step > 0 ? y <= toY : y >= toY; y += step) await touch('touchMove', y);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** Pulls the list `testId` down from its top with a finger, as a user refreshes it. */
+export async function pullToRefresh(page: Page, testId: string): Promise<void> {
+  const list = page.getByTestId(testId);
+  // Back at the top first, once the scroll has been seen: a pull starts only there.
+  for (let i = 0; i < 20 && (await list.evaluate((l) => l.scrollTop)) > 0; i++) {
+    await list.evaluate((l) => l.scrollTo({ top: 0, behavior: 'instant' }));
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(100);
+  const box = await list.boundingBox();
+  const top = Math.round((box?.y ?? 0) + 40);
+  await drag(page, top, top + 300);
+}
