@@ -12,6 +12,7 @@ import {
   metaMessage,
   onRequest,
   path,
+  statusSet,
   wholeNumber,
 } from './frame';
 
@@ -88,25 +89,16 @@ const initialState: DiscussionState = {
   discussionMetaData: null,
 };
 
-// The three requests share one status set.
-const start = (state: DiscussionState) => {
-  state.isDiscussionLoading = true;
-};
-
-const succeed = (state: DiscussionState, reply: unknown) => {
-  state.isDiscussionLoading = false;
-  state.isDiscussionSuccess = true;
-  state.isDiscussionError = false;
-  state.discussionMetaData = metaMessage(reply);
-};
-
-// A failure keeps the board: one lost page must not empty what is shown.
-const fail = (state: DiscussionState, message: string) => {
-  state.isDiscussionLoading = false;
-  state.isDiscussionSuccess = false;
-  state.isDiscussionError = true;
-  state.discussionMetaData = message;
-};
+// The three requests share one status set. A failure keeps the board: one lost page must not
+// empty what is shown.
+const status = statusSet<DiscussionState>({
+  loading: 'isDiscussionLoading',
+  success: 'isDiscussionSuccess',
+  error: 'isDiscussionError',
+  message: 'discussionMetaData',
+});
+const succeed = (state: DiscussionState, reply: unknown) =>
+  status.succeed(state, metaMessage(reply));
 
 const discussionSlice = createSlice({
   name: 'discussion',
@@ -114,7 +106,7 @@ const discussionSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     onRequest(builder, GetDiscussionAction, {
-      pending: start,
+      pending: status.start,
       success: (state, reply, arg) => {
         // The list is drawn newest at the bottom from its head: page 1 starts it anew, so
         // messages new since the last load land at the newest end, not behind the oldest.
@@ -127,10 +119,10 @@ const discussionSlice = createSlice({
         );
         succeed(state, reply);
       },
-      failure: fail,
+      failure: status.fail,
     });
     onRequest(builder, CreateDiscussionAction, {
-      pending: start,
+      pending: status.start,
       success: (state, reply) => {
         const message = dataRecord<DiscussionMessage>(reply);
         state.discussionData.data = createRule(
@@ -139,10 +131,10 @@ const discussionSlice = createSlice({
         );
         succeed(state, reply);
       },
-      failure: fail,
+      failure: status.fail,
     });
     onRequest(builder, DeleteDiscussionAction, {
-      pending: start,
+      pending: status.start,
       success: (state, reply, arg) => {
         // The server did not refuse, so the message is gone, whether or not the reply names it.
         state.discussionData.data = state.discussionData.data.filter(
@@ -150,7 +142,7 @@ const discussionSlice = createSlice({
         );
         succeed(state, reply);
       },
-      failure: fail,
+      failure: status.fail,
     });
   },
 });

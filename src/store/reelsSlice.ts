@@ -11,6 +11,7 @@ import {
   metaMessage,
   onRequest,
   path,
+  statusSet,
   wholeNumber,
 } from './frame';
 import type { TimelinePost } from './timelineSlice';
@@ -67,25 +68,15 @@ const initialState: ReelsState = {
   reelUploadMetaData: null,
 };
 
-// The list and the upload share one status set; the upload also keeps its own.
-const start = (state: ReelsState) => {
-  state.isReelsLoading = true;
-};
-
-const succeed = (state: ReelsState, reply: unknown) => {
-  state.isReelsLoading = false;
-  state.isReelsSuccess = true;
-  state.isReelsError = false;
-  state.reelsMetaData = metaMessage(reply);
-};
-
-// A failure keeps the reels already shown: a lost page 2 or upload must not wipe the strip.
-const fail = (state: ReelsState, message: string) => {
-  state.isReelsLoading = false;
-  state.isReelsSuccess = false;
-  state.isReelsError = true;
-  state.reelsMetaData = message;
-};
+// The list and the upload share one status set; the upload also keeps its own. A failure keeps
+// the reels already shown: a lost page 2 or upload must not wipe the strip.
+const status = statusSet<ReelsState>({
+  loading: 'isReelsLoading',
+  success: 'isReelsSuccess',
+  error: 'isReelsError',
+  message: 'reelsMetaData',
+});
+const succeed = (state: ReelsState, reply: unknown) => status.succeed(state, metaMessage(reply));
 
 const reelsSlice = createSlice({
   name: 'reels',
@@ -93,7 +84,7 @@ const reelsSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     onRequest(builder, GetReelsPostAction, {
-      pending: start,
+      pending: status.start,
       success: (state, reply, arg) => {
         applyPage(
           state.reelsData,
@@ -104,11 +95,11 @@ const reelsSlice = createSlice({
         );
         succeed(state, reply);
       },
-      failure: fail,
+      failure: status.fail,
     });
     onRequest(builder, CreateReelsPostAction, {
       pending: (state) => {
-        start(state);
+        status.start(state);
         state.isReelUploadLoading = true;
         state.isReelUploadError = false;
         state.reelUploadMetaData = null;
@@ -123,7 +114,7 @@ const reelsSlice = createSlice({
         state.reelUploadMetaData = state.reelsMetaData;
       },
       failure: (state, message) => {
-        fail(state, message);
+        status.fail(state, message);
         state.isReelUploadLoading = false;
         state.isReelUploadError = true;
         state.reelUploadMetaData = message;

@@ -15,6 +15,7 @@ import {
   onRequest,
   ownEntry,
   path,
+  statusSet,
   wholeNumber,
   withEntry,
 } from './frame';
@@ -130,25 +131,15 @@ const putThread = (state: CommentState, postId: Id, thread: CommentThread) => {
   state.commentData = withEntry(state.commentData, postId, thread);
 };
 
-// The four comment requests share one status set.
-const start = (state: CommentState) => {
-  state.isCommentLoading = true;
-};
-
-const succeed = (state: CommentState, reply: unknown) => {
-  state.isCommentLoading = false;
-  state.isCommentSuccess = true;
-  state.isCommentError = false;
-  state.commentMetaData = metaMessage(reply);
-};
-
-// Many cards load their threads side by side: one that fails must leave the others as they are.
-const fail = (state: CommentState, message: string) => {
-  state.isCommentLoading = false;
-  state.isCommentSuccess = false;
-  state.isCommentError = true;
-  state.commentMetaData = message;
-};
+// The four comment requests share one status set. Many cards load their threads side by side:
+// one that fails must leave the others as they are.
+const status = statusSet<CommentState>({
+  loading: 'isCommentLoading',
+  success: 'isCommentSuccess',
+  error: 'isCommentError',
+  message: 'commentMetaData',
+});
+const succeed = (state: CommentState, reply: unknown) => status.succeed(state, metaMessage(reply));
 
 const timelineCommentSlice = createSlice({
   name: 'timelineComment',
@@ -156,7 +147,7 @@ const timelineCommentSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     onRequest(builder, GetTimelineCommentAction, {
-      pending: start,
+      pending: status.start,
       success: (state, reply, arg) => {
         const held = threadOf(state.commentData, arg.postId) ?? emptyThread();
         // Page 1 starts the thread anew, so a reload shows others' edits and deletions.
@@ -167,10 +158,10 @@ const timelineCommentSlice = createSlice({
         });
         succeed(state, reply);
       },
-      failure: fail,
+      failure: status.fail,
     });
     onRequest(builder, CreateTimelineCommentAction, {
-      pending: start,
+      pending: status.start,
       success: (state, reply, arg) => {
         const comment = dataRecord<TimelineComment>(reply);
         // A reply without the new comment has nothing to show and no count to trust.
@@ -184,10 +175,10 @@ const timelineCommentSlice = createSlice({
         }
         succeed(state, reply);
       },
-      failure: fail,
+      failure: status.fail,
     });
     onRequest(builder, EditTimelineCommentAction, {
-      pending: start,
+      pending: status.start,
       success: (state, reply, arg) => {
         const held = threadOf(state.commentData, arg.postId);
         const comment = dataRecord<TimelineComment>(reply);
@@ -196,10 +187,10 @@ const timelineCommentSlice = createSlice({
         }
         succeed(state, reply);
       },
-      failure: fail,
+      failure: status.fail,
     });
     onRequest(builder, DeleteTimelineCommentAction, {
-      pending: start,
+      pending: status.start,
       success: (state, reply, arg) => {
         const held = threadOf(state.commentData, arg.postId);
         if (held) {
@@ -211,7 +202,7 @@ const timelineCommentSlice = createSlice({
         }
         succeed(state, reply);
       },
-      failure: fail,
+      failure: status.fail,
     });
   },
 });

@@ -12,6 +12,7 @@ import {
   metaMessage,
   onRequest,
   path,
+  statusSet,
   wholeNumber,
 } from './frame';
 
@@ -130,25 +131,15 @@ const initialState: TimelineState = {
   ownLikes: {},
 };
 
-// The three post requests share one status set.
-const start = (state: TimelineState) => {
-  state.isTimelineLoading = true;
-};
-
-const succeed = (state: TimelineState, reply: unknown) => {
-  state.isTimelineLoading = false;
-  state.isTimelineSuccess = true;
-  state.isTimelineError = false;
-  state.timelineMetaData = metaMessage(reply);
-};
-
-// A failure never empties the posts already shown: a lost page 2 must not wipe page 1.
-const fail = (state: TimelineState, message: string) => {
-  state.isTimelineLoading = false;
-  state.isTimelineSuccess = false;
-  state.isTimelineError = true;
-  state.timelineMetaData = message;
-};
+// The three post requests share one status set. A failure never empties the posts already
+// shown: a lost page 2 must not wipe page 1.
+const status = statusSet<TimelineState>({
+  loading: 'isTimelineLoading',
+  success: 'isTimelineSuccess',
+  error: 'isTimelineError',
+  message: 'timelineMetaData',
+});
+const succeed = (state: TimelineState, reply: unknown) => status.succeed(state, metaMessage(reply));
 
 const timelineSlice = createSlice({
   name: 'timeline',
@@ -156,7 +147,7 @@ const timelineSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     onRequest(builder, GetTimelineAction, {
-      pending: start,
+      pending: status.start,
       success: (state, reply, arg) => {
         applyPage(
           state.timelineData,
@@ -168,25 +159,25 @@ const timelineSlice = createSlice({
         if (arg.page === 1) state.ownLikes = {};
         succeed(state, reply);
       },
-      failure: fail,
+      failure: status.fail,
     });
     onRequest(builder, CreateTimelineAction, {
-      pending: start,
+      pending: status.start,
       success: (state, reply) => {
         // Only a record can be drawn as a card; anything else leaves the list as it is.
         const post = dataRecord<TimelinePost>(reply);
         state.timelineData.data = createRule(state.timelineData.data, isRecord(post) ? post : null);
         succeed(state, reply);
       },
-      failure: fail,
+      failure: status.fail,
     });
     onRequest(builder, DeleteTimelineAction, {
-      pending: start,
+      pending: status.start,
       success: (state, reply) => {
         state.timelineData.data = deleteRule(state.timelineData.data, dataRecord(reply));
         succeed(state, reply);
       },
-      failure: fail,
+      failure: status.fail,
     });
     builder.addCase(LikeToggleTimelineAction.pending, (state, { meta: { arg } }) => {
       const held = ownLikeOf(state.ownLikes, arg.postId) ?? arg.shown;
