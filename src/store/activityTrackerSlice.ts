@@ -8,6 +8,7 @@ import {
   metaMessage,
   onRequest,
   path,
+  statusSet,
   wholeNumber,
 } from './frame';
 
@@ -46,15 +47,20 @@ const initialState: ActivityTrackerState = {
   activityMetaData: null,
 };
 
+const status = statusSet<ActivityTrackerState>({
+  loading: 'isActivityLoading',
+  success: 'isActivitySuccess',
+  error: 'isActivityError',
+  message: 'activityMetaData',
+});
+
 const activityTrackerSlice = createSlice({
   name: 'activityTraker',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
     onRequest(builder, ActivityTrackerAction, {
-      pending: (state) => {
-        state.isActivityLoading = true;
-      },
+      pending: status.start,
       success: (state, reply, arg) => {
         // Page 1 is the server's list as it is now: renamed or removed monitors show so.
         applyPage(
@@ -64,18 +70,10 @@ const activityTrackerSlice = createSlice({
           'firstPageReplaces',
           arg.page,
         );
-        state.isActivityLoading = false;
-        state.isActivitySuccess = true;
-        state.isActivityError = false;
-        state.activityMetaData = metaMessage(reply);
+        status.succeed(state, metaMessage(reply));
       },
       // A failed page keeps the monitors already shown.
-      failure: (state, message) => {
-        state.isActivityLoading = false;
-        state.isActivitySuccess = false;
-        state.isActivityError = true;
-        state.activityMetaData = message;
-      },
+      failure: status.fail,
     });
   },
 });

@@ -10,6 +10,7 @@ import {
   metaMessage,
   onRequest,
   path,
+  statusSet,
   wholeNumber,
 } from './frame';
 import type { AnswerDetails, PollPost } from './livePollSlice';
@@ -81,30 +82,27 @@ function settleAnswer(state: Draft<KbcState>, postId: Id) {
   state.kbcAnswerOutcomes += 1;
 }
 
+const status = statusSet<KbcState>({
+  loading: 'isKbcLoading',
+  success: 'isKbcSuccess',
+  error: 'isKbcError',
+  message: 'isKbcMetaData',
+});
+
 const kbcSlice = createSlice({
   name: 'kbc',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
     onRequest(builder, KbcAction, {
-      pending: (state) => {
-        state.isKbcLoading = true;
-      },
+      pending: status.start,
       // Each load is the server's new selection, whatever was answered before.
       success: (state, reply) => {
         state.kbcData = { data: dataList<PollPost>(reply), meta: answerDetailsOf(reply) };
-        state.isKbcLoading = false;
-        state.isKbcSuccess = true;
-        state.isKbcError = false;
-        state.isKbcMetaData = metaMessage(reply);
+        status.succeed(state, metaMessage(reply));
       },
       // A failed load keeps the questions and tallies already shown.
-      failure: (state, message) => {
-        state.isKbcLoading = false;
-        state.isKbcSuccess = false;
-        state.isKbcError = true;
-        state.isKbcMetaData = message;
-      },
+      failure: status.fail,
     });
     onRequest(builder, CreateKbcAnswerAction, {
       pending: (state, arg) => {

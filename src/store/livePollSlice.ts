@@ -12,6 +12,7 @@ import {
   metaValue,
   onRequest,
   path,
+  statusSet,
   wholeNumber,
 } from './frame';
 
@@ -127,15 +128,20 @@ function settleAnswer(state: Draft<LivePollState>, postId: Id) {
   state.pollPostAnswerOutcomes += 1;
 }
 
+const pageStatus = statusSet<LivePollState>({
+  loading: 'isPollPostLoading',
+  success: 'isPollPostSuccess',
+  error: 'isPollPostError',
+  message: 'isPollPostMetaData',
+});
+
 const livePollSlice = createSlice({
   name: 'livepoll',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
     onRequest(builder, LivePollDataAction, {
-      pending: (state) => {
-        state.isPollPostLoading = true;
-      },
+      pending: pageStatus.start,
       success: (state, reply, arg) => {
         // Page 1 is the server's current first page: polls opened since and live counts show.
         applyPage(
@@ -146,18 +152,12 @@ const livePollSlice = createSlice({
           arg.page,
         );
         state.pollPostData.meta = answerDetailsOf(reply);
-        state.isPollPostLoading = false;
-        state.isPollPostSuccess = true;
-        state.isPollPostError = false;
-        state.isPollPostMetaData = metaMessage(reply);
+        pageStatus.succeed(state, metaMessage(reply));
         state.pollPostOutcomes += 1;
       },
       // A failed page keeps the polls already shown.
       failure: (state, message) => {
-        state.isPollPostLoading = false;
-        state.isPollPostSuccess = false;
-        state.isPollPostError = true;
-        state.isPollPostMetaData = message;
+        pageStatus.fail(state, message);
         state.pollPostOutcomes += 1;
       },
     });

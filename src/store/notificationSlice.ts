@@ -11,6 +11,7 @@ import {
   onRequest,
   path,
   replyField,
+  statusSet,
   wholeNumber,
 } from './frame';
 
@@ -88,15 +89,20 @@ const initialState: NotificationState = {
 };
 
 // The list and the count share the loading flag; only the list has a success/error outcome.
+const status = statusSet<NotificationState>({
+  loading: 'isNotiLoading',
+  success: 'isNotiSuccess',
+  error: 'isNotiError',
+  message: 'isNotiMetaData',
+});
+
 const notificationSlice = createSlice({
   name: 'notification',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
     onRequest(builder, NotificationDataAction, {
-      pending: (state) => {
-        state.isNotiLoading = true;
-      },
+      pending: status.start,
       success: (state, reply, arg) => {
         // Page 1 is the server's current first page, so a refresh shows new notifications on top.
         applyPage(
@@ -106,23 +112,13 @@ const notificationSlice = createSlice({
           'firstPageReplaces',
           arg.page,
         );
-        state.isNotiLoading = false;
-        state.isNotiSuccess = true;
-        state.isNotiError = false;
-        state.isNotiMetaData = metaMessage(reply);
+        status.succeed(state, metaMessage(reply));
       },
       // A failed page keeps the notifications already shown.
-      failure: (state, message) => {
-        state.isNotiLoading = false;
-        state.isNotiSuccess = false;
-        state.isNotiError = true;
-        state.isNotiMetaData = message;
-      },
+      failure: status.fail,
     });
     onRequest(builder, NotificationUnSeenCountAction, {
-      pending: (state) => {
-        state.isNotiLoading = true;
-      },
+      pending: status.start,
       success: (state, reply) => {
         state.unSeenNotificationCount = unseenCount(reply);
         state.isNotiLoading = false;

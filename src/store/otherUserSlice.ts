@@ -8,6 +8,7 @@ import {
   metaMessage,
   onRequest,
   path,
+  statusSet,
   wholeNumber,
 } from './frame';
 
@@ -57,6 +58,13 @@ const initialState: OtherUserState = {
   otherUserSearch: '',
 };
 
+const status = statusSet<OtherUserState>({
+  loading: 'isOtherUserLoading',
+  success: 'isOtherUserSuccess',
+  error: 'isOtherUserError',
+  message: 'otherUserMetaData',
+});
+
 const otherUserSlice = createSlice({
   name: 'otherUser',
   initialState,
@@ -64,7 +72,7 @@ const otherUserSlice = createSlice({
   extraReducers: (builder) => {
     onRequest(builder, GetOtherUserAction, {
       pending: (state, arg) => {
-        state.isOtherUserLoading = true;
+        status.start(state);
         state.otherUserSearch = searchOf(arg);
       },
       success: (state, reply, arg) => {
@@ -78,18 +86,12 @@ const otherUserSlice = createSlice({
           'firstPageReplaces',
           arg.page,
         );
-        state.isOtherUserLoading = false;
-        state.isOtherUserSuccess = true;
-        state.isOtherUserError = false;
-        state.otherUserMetaData = metaMessage(reply);
+        status.succeed(state, metaMessage(reply));
       },
       // A failure keeps the candidates held.
       failure: (state, message, arg) => {
         if (searchOf(arg) !== state.otherUserSearch) return;
-        state.isOtherUserLoading = false;
-        state.isOtherUserSuccess = false;
-        state.isOtherUserError = true;
-        state.otherUserMetaData = message;
+        status.fail(state, message);
       },
     });
   },

@@ -9,6 +9,7 @@ import {
   metaMessage,
   onRequest,
   path,
+  statusSet,
   wholeNumber,
 } from './frame';
 
@@ -134,6 +135,20 @@ function orderIdOf(reply: unknown): string | null {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
 }
 
+// Each list has its own status set; a failure keeps the list already held.
+const allTickets = statusSet<PaymentGatewayState>({
+  loading: 'allTicketsLoading',
+  success: 'allTicketsSuccess',
+  error: 'allTicketsError',
+  message: 'allTicketsMetaData',
+});
+const activeTickets = statusSet<PaymentGatewayState>({
+  loading: 'activeTicketsLoading',
+  success: 'activeTicketsSuccess',
+  error: 'activeTicketsError',
+  message: 'activeTicketsMetaData',
+});
+
 const paymentGatewaySlice = createSlice({
   name: 'paymentgateway',
   initialState,
@@ -146,42 +161,21 @@ const paymentGatewaySlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    // Each list has its own status set; a failure keeps the list already held.
     onRequest(builder, GetAllTicketsAction, {
-      pending: (state) => {
-        state.allTicketsLoading = true;
-      },
+      pending: allTickets.start,
       success: (state, reply) => {
         state.allTicketsData = dataList<TicketPurchase>(reply);
-        state.allTicketsLoading = false;
-        state.allTicketsSuccess = true;
-        state.allTicketsError = false;
-        state.allTicketsMetaData = metaMessage(reply, 'Something went wrong');
+        allTickets.succeed(state, metaMessage(reply, 'Something went wrong'));
       },
-      failure: (state, message) => {
-        state.allTicketsLoading = false;
-        state.allTicketsSuccess = false;
-        state.allTicketsError = true;
-        state.allTicketsMetaData = message;
-      },
+      failure: allTickets.fail,
     });
     onRequest(builder, GetActiveTicketsAction, {
-      pending: (state) => {
-        state.activeTicketsLoading = true;
-      },
+      pending: activeTickets.start,
       success: (state, reply) => {
         state.activeTicketsData = dataList<OccasionTicket>(reply);
-        state.activeTicketsLoading = false;
-        state.activeTicketsSuccess = true;
-        state.activeTicketsError = false;
-        state.activeTicketsMetaData = metaMessage(reply, 'Something went wrong');
+        activeTickets.succeed(state, metaMessage(reply, 'Something went wrong'));
       },
-      failure: (state, message) => {
-        state.activeTicketsLoading = false;
-        state.activeTicketsSuccess = false;
-        state.activeTicketsError = true;
-        state.activeTicketsMetaData = message;
-      },
+      failure: activeTickets.fail,
     });
     // A failed order leaves the last order id as it was.
     onRequest(builder, CreateMultipleTicketAction, {
