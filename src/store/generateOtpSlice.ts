@@ -2,7 +2,7 @@ import { createSlice, isFulfilled, isPending, isRejected } from '@reduxjs/toolki
 import type { Draft, UnknownAction } from '@reduxjs/toolkit';
 import { dataList, definePublicRequest, isRecord, metaMessage, onRequest, path } from './frame';
 import type { JsonRecord, MultipartForm } from './frame';
-import { dataRecord, metaValue } from './frame';
+import { dataRecord, metaValue, statusSet } from './frame';
 import type { OccasionAsset } from './occasionResourceSlice';
 
 /** What the OTP request answers: whether the server already knows the user. */
@@ -83,24 +83,13 @@ const initialState: SignInState = {
 
 type Draftable = Draft<SignInState>;
 
-const started = (state: Draftable) => {
-  state.isLoading = true;
-  state.isSuccess = false;
-  state.isError = false;
-  state.MetaMessage = null;
-};
-const succeeded = (state: Draftable, reply: unknown) => {
-  state.isLoading = false;
-  state.isSuccess = true;
-  state.isError = false;
-  state.MetaMessage = metaMessage(reply);
-};
-const failed = (state: Draftable, message: string) => {
-  state.isLoading = false;
-  state.isSuccess = false;
-  state.isError = true;
-  state.MetaMessage = message;
-};
+const status = statusSet<Draftable>({
+  loading: 'isLoading',
+  success: 'isSuccess',
+  error: 'isError',
+  message: 'MetaMessage',
+});
+const succeeded = (state: Draftable, reply: unknown) => status.succeed(state, metaMessage(reply));
 
 const signInRequests = [generateOtpAction, sessionAction, multipleTagsAction] as const;
 const isSettled = (action: unknown) =>
@@ -116,7 +105,7 @@ const signInSlice = createSlice({
     onRequest(builder, generateOtpAction, {
       pending: (state) => {
         state.data = {};
-        started(state);
+        status.startAfresh(state);
       },
       success: (state, reply) => {
         const result = dataRecord(reply);
@@ -125,14 +114,14 @@ const signInSlice = createSlice({
       },
       failure: (state, message) => {
         state.data = {};
-        failed(state, message);
+        status.fail(state, message);
       },
     });
     onRequest(builder, sessionAction, {
       pending: (state) => {
         state.token = null;
         state.userId = null;
-        started(state);
+        status.startAfresh(state);
       },
       success: (state, reply) => {
         const token = sessionToken(reply);
@@ -140,7 +129,7 @@ const signInSlice = createSlice({
         // A reply without a session is a refusal, however it was sent: it must not read as
         // a success to the user.
         if (token === null || userId === null) {
-          failed(state, metaMessage(reply) ?? sessionAction.fallback);
+          status.fail(state, metaMessage(reply) ?? sessionAction.fallback);
           return;
         }
         state.token = token;
@@ -150,13 +139,13 @@ const signInSlice = createSlice({
       failure: (state, message) => {
         state.token = null;
         state.userId = null;
-        failed(state, message);
+        status.fail(state, message);
       },
     });
     onRequest(builder, multipleTagsAction, {
       pending: (state) => {
         state.multipleTag = [];
-        started(state);
+        status.startAfresh(state);
       },
       success: (state, reply) => {
         state.multipleTag = [...dataList<OccasionAsset>(reply)];
@@ -164,7 +153,7 @@ const signInSlice = createSlice({
       },
       failure: (state, message) => {
         state.multipleTag = [];
-        failed(state, message);
+        status.fail(state, message);
       },
     });
     builder.addMatcher(sessionAction.pending.match, (state, action) => {

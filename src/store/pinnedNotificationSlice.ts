@@ -1,6 +1,14 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { JsonRecord } from './frame';
-import { dataRecord, defineTokenRequest, metaMessage, onRequest, path, wholeNumber } from './frame';
+import {
+  dataRecord,
+  defineTokenRequest,
+  metaMessage,
+  onRequest,
+  path,
+  statusSet,
+  wholeNumber,
+} from './frame';
 
 /** A notice of the dashboard's rotating banner. */
 export interface PinnedNotice extends JsonRecord {
@@ -33,6 +41,13 @@ const initialState: PinnedNotificationState = {
   metaData: null,
 };
 
+const status = statusSet<PinnedNotificationState>({
+  loading: 'isLoading',
+  success: 'isSuccess',
+  error: 'isError',
+  message: 'metaData',
+});
+
 const pinnedNotificationSlice = createSlice({
   name: 'pinnednotification',
   initialState,
@@ -42,26 +57,17 @@ const pinnedNotificationSlice = createSlice({
       // The banner hides while the notices reload.
       pending: (state) => {
         state.pinnedNotificationData = null;
-        state.isLoading = true;
-        state.isError = false;
-        state.isSuccess = false;
-        state.metaData = null;
+        status.startAfresh(state);
       },
       success: (state, reply) => {
         // Only a list can be rotated; anything else shows no banner.
         const data = dataRecord(reply);
         state.pinnedNotificationData = Array.isArray(data) ? (data as PinnedNotice[]) : null;
-        state.isLoading = false;
-        state.isError = false;
-        state.isSuccess = true;
-        state.metaData = metaMessage(reply);
+        status.succeed(state, metaMessage(reply));
       },
       failure: (state, message) => {
         state.pinnedNotificationData = null;
-        state.isLoading = false;
-        state.isError = true;
-        state.isSuccess = false;
-        state.metaData = message;
+        status.fail(state, message);
       },
     });
   },

@@ -9,6 +9,7 @@ import {
   metaValue,
   onRequest,
   path,
+  statusSet,
   wholeNumber,
 } from './frame';
 
@@ -145,42 +146,43 @@ const sameMonitor = (a: Id | null, b: Id) => a !== null && String(a) === String(
 // Marked present when the server says nothing more.
 const MARKED = 'Marked present';
 
+// The list requests share one status set; a failure keeps every list held.
+const list = statusSet<PresentUserState>({
+  loading: 'ispresentUserLoading',
+  success: 'ispresentUserSuccess',
+  error: 'ispresentUserError',
+  message: 'presentUserMetaData',
+});
+const addUser = statusSet<PresentUserState>({
+  loading: 'isAddUserLoading',
+  success: 'isAddUserSuccess',
+  error: 'isAddUserError',
+  message: 'metaDataAddUser',
+});
+const scanUser = statusSet<PresentUserState>({
+  loading: 'isScanUserLoading',
+  success: 'isScanUserSuccess',
+  error: 'isScanUserError',
+  message: 'metaDataScanUser',
+});
+
 const presentUserSlice = createSlice({
   name: 'presentUser',
   initialState,
   reducers: {
     resetAddUserState(state) {
-      state.isAddUserLoading = false;
-      state.isAddUserSuccess = false;
-      state.isAddUserError = false;
-      state.metaDataAddUser = null;
+      addUser.clear(state);
     },
     resetScanUserState(state) {
-      state.isScanUserLoading = false;
-      state.isScanUserSuccess = false;
-      state.isScanUserError = false;
-      state.metaDataScanUser = null;
+      scanUser.clear(state);
     },
   },
   extraReducers: (builder) => {
-    // The list requests share one status set; a failure keeps every list held.
-    const listFailure = (state: PresentUserState, message: string) => {
-      state.ispresentUserLoading = false;
-      state.ispresentUserSuccess = false;
-      state.ispresentUserError = true;
-      state.presentUserMetaData = message;
-    };
-    const listSuccess = (state: PresentUserState, reply: unknown) => {
-      state.ispresentUserLoading = false;
-      state.ispresentUserSuccess = true;
-      state.ispresentUserError = false;
-      state.presentUserMetaData = metaMessage(reply);
-    };
+    const listSuccess = (state: PresentUserState, reply: unknown) =>
+      list.succeed(state, metaMessage(reply));
 
     onRequest(builder, PresentUserAction, {
-      pending: (state) => {
-        state.ispresentUserLoading = true;
-      },
+      pending: list.start,
       success: (state, reply, arg) => {
         const list = state.presentUserData;
         // One monitor's attendees only: page 1 starts anew, and a late page of another monitor
@@ -194,13 +196,11 @@ const presentUserSlice = createSlice({
         }
         listSuccess(state, reply);
       },
-      failure: listFailure,
+      failure: list.fail,
     });
 
     onRequest(builder, SearchPresentUserAction, {
-      pending: (state) => {
-        state.ispresentUserLoading = true;
-      },
+      pending: list.start,
       success: (state, reply, arg) => {
         const which: AttendanceList = arg.isPresent === true ? 'present' : 'absent';
         const lists = state.isPresentUserData;
@@ -213,34 +213,17 @@ const presentUserSlice = createSlice({
         lists.links[which] = metaLinks(reply);
         listSuccess(state, reply);
       },
-      failure: listFailure,
+      failure: list.fail,
     });
 
     onRequest(builder, AddUserAttendanceAction, {
-      pending: (state) => {
-        state.isAddUserLoading = true;
-      },
-      success: (state, reply) => {
-        state.isAddUserLoading = false;
-        state.isAddUserSuccess = true;
-        state.isAddUserError = false;
-        state.metaDataAddUser = metaMessage(reply, MARKED);
-      },
-      failure: (state, message) => {
-        state.isAddUserLoading = false;
-        state.isAddUserSuccess = false;
-        state.isAddUserError = true;
-        state.metaDataAddUser = message;
-      },
+      pending: addUser.start,
+      success: (state, reply) => addUser.succeed(state, metaMessage(reply, MARKED)),
+      failure: addUser.fail,
     });
 
     onRequest(builder, ScanUserAttendanceAction, {
-      pending: (state) => {
-        state.isScanUserLoading = true;
-        state.isScanUserSuccess = false;
-        state.isScanUserError = false;
-        state.metaDataScanUser = null;
-      },
+      pending: scanUser.startAfresh,
       success: (state, reply) => {
         state.isScanUserLoading = false;
         state.isScanUserSuccess = true;

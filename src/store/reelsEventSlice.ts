@@ -6,6 +6,7 @@ import {
   metaMessage,
   onRequest,
   path,
+  statusSet,
   wholeNumber,
 } from './frame';
 import type { OccasionAsset } from './occasionResourceSlice';
@@ -48,6 +49,13 @@ const initialState: ReelsEventState = {
   metaData: null,
 };
 
+const status = statusSet<ReelsEventState>({
+  loading: 'isLoading',
+  success: 'isSuccess',
+  error: 'isError',
+  message: 'metaData',
+});
+
 const reelsEventSlice = createSlice({
   name: 'reelsEvent',
   initialState,
@@ -56,25 +64,16 @@ const reelsEventSlice = createSlice({
     onRequest(builder, reelsEventDetailsAction, {
       pending: (state) => {
         state.reelsEventData = null;
-        state.isLoading = true;
-        state.isError = false;
-        state.isSuccess = false;
-        state.metaData = null;
+        status.startAfresh(state);
       },
       success: (state, reply) => {
         const first = dataList<OccasionAsset>(reply)[0];
         state.reelsEventData = isRecord(first) ? first : null;
-        state.isLoading = false;
-        state.isError = false;
-        state.isSuccess = true;
-        state.metaData = metaMessage(reply);
+        status.succeed(state, metaMessage(reply));
       },
       failure: (state, message) => {
         state.reelsEventData = null;
-        state.isLoading = false;
-        state.isError = true;
-        state.isSuccess = false;
-        state.metaData = message;
+        status.fail(state, message);
       },
     });
   },
