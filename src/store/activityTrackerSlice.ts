@@ -1,11 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { JsonRecord, PagedList } from './frame';
 import {
-  applyPage,
-  dataList,
   defineTokenRequest,
   emptyPagedList,
-  metaMessage,
+  firstPageWriters,
   onRequest,
   path,
   statusSet,
@@ -59,22 +57,13 @@ const activityTrackerSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    onRequest(builder, ActivityTrackerAction, {
-      pending: status.start,
-      success: (state, reply, arg) => {
-        // Page 1 is the server's list as it is now: renamed or removed monitors show so.
-        applyPage(
-          state.activityData,
-          dataList<ActivityMonitor>(reply),
-          reply,
-          'firstPageReplaces',
-          arg.page,
-        );
-        status.succeed(state, metaMessage(reply));
-      },
-      // A failed page keeps the monitors already shown.
-      failure: status.fail,
-    });
+    // Page 1 is the server's list as it is now: renamed or removed monitors show so. A failed
+    // page keeps the monitors already shown.
+    onRequest(
+      builder,
+      ActivityTrackerAction,
+      firstPageWriters((state) => state.activityData, status),
+    );
   },
 });
 

@@ -1,12 +1,11 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { JsonRecord, MultipartForm, PagedList } from './frame';
 import {
-  applyPage,
   createRule,
-  dataList,
   dataRecord,
   defineTokenRequest,
   emptyPagedList,
+  firstPageWriters,
   isRecord,
   looseIdEquals,
   metaMessage,
@@ -105,22 +104,13 @@ const discussionSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    onRequest(builder, GetDiscussionAction, {
-      pending: status.start,
-      success: (state, reply, arg) => {
-        // The list is drawn newest at the bottom from its head: page 1 starts it anew, so
-        // messages new since the last load land at the newest end, not behind the oldest.
-        applyPage(
-          state.discussionData,
-          dataList<DiscussionMessage>(reply),
-          reply,
-          'firstPageReplaces',
-          arg.page,
-        );
-        succeed(state, reply);
-      },
-      failure: status.fail,
-    });
+    // The list is drawn newest at the bottom from its head: page 1 starts it anew, so
+    // messages new since the last load land at the newest end, not behind the oldest.
+    onRequest(
+      builder,
+      GetDiscussionAction,
+      firstPageWriters((state) => state.discussionData, status),
+    );
     onRequest(builder, CreateDiscussionAction, {
       pending: status.start,
       success: (state, reply) => {

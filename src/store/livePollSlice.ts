@@ -2,11 +2,10 @@ import { createSlice } from '@reduxjs/toolkit';
 import type { Draft } from '@reduxjs/toolkit';
 import type { JsonRecord, Links, MultipartForm } from './frame';
 import {
-  applyPage,
-  dataList,
   dataRecord,
   defineTokenRequest,
   editRule,
+  firstPageWriters,
   isRecord,
   metaMessage,
   metaValue,
@@ -135,29 +134,27 @@ const pageStatus = statusSet<LivePollState>({
   message: 'isPollPostMetaData',
 });
 
+const pageWriters = firstPageWriters<LivePollState, PollPost, { page: number }>(
+  (state) => state.pollPostData,
+  pageStatus,
+);
+
 const livePollSlice = createSlice({
   name: 'livepoll',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
+    // Page 1 is the server's current first page: polls opened since and live counts show. A
+    // failed page keeps the polls already shown.
     onRequest(builder, LivePollDataAction, {
-      pending: pageStatus.start,
+      pending: pageWriters.pending,
       success: (state, reply, arg) => {
-        // Page 1 is the server's current first page: polls opened since and live counts show.
-        applyPage(
-          state.pollPostData,
-          dataList<PollPost>(reply),
-          reply,
-          'firstPageReplaces',
-          arg.page,
-        );
+        pageWriters.success(state, reply, arg);
         state.pollPostData.meta = answerDetailsOf(reply);
-        pageStatus.succeed(state, metaMessage(reply));
         state.pollPostOutcomes += 1;
       },
-      // A failed page keeps the polls already shown.
-      failure: (state, message) => {
-        pageStatus.fail(state, message);
+      failure: (state, message, arg) => {
+        pageWriters.failure(state, message, arg);
         state.pollPostOutcomes += 1;
       },
     });

@@ -1,13 +1,11 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { JsonRecord, PagedList } from './frame';
 import {
-  applyPage,
-  dataList,
   dataRecord,
   defineTokenRequest,
   emptyPagedList,
+  firstPageWriters,
   isRecord,
-  metaMessage,
   onRequest,
   path,
   replyField,
@@ -101,22 +99,13 @@ const notificationSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    onRequest(builder, NotificationDataAction, {
-      pending: status.start,
-      success: (state, reply, arg) => {
-        // Page 1 is the server's current first page, so a refresh shows new notifications on top.
-        applyPage(
-          state.notificationData,
-          dataList<OccasionNotification>(reply),
-          reply,
-          'firstPageReplaces',
-          arg.page,
-        );
-        status.succeed(state, metaMessage(reply));
-      },
-      // A failed page keeps the notifications already shown.
-      failure: status.fail,
-    });
+    // Page 1 is the server's current first page, so a refresh shows new notifications on top.
+    // A failed page keeps the notifications already shown.
+    onRequest(
+      builder,
+      NotificationDataAction,
+      firstPageWriters((state) => state.notificationData, status),
+    );
     onRequest(builder, NotificationUnSeenCountAction, {
       pending: status.start,
       success: (state, reply) => {

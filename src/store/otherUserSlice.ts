@@ -1,11 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { JsonRecord, PagedList } from './frame';
 import {
-  applyPage,
-  dataList,
   defineTokenRequest,
   emptyPagedList,
-  metaMessage,
+  firstPageWriters,
   onRequest,
   path,
   statusSet,
@@ -65,6 +63,11 @@ const status = statusSet<OtherUserState>({
   message: 'otherUserMetaData',
 });
 
+const pageWriters = firstPageWriters<OtherUserState, NetworkUser, OtherUserArg>(
+  (state) => state.otherUserData,
+  status,
+);
+
 const otherUserSlice = createSlice({
   name: 'otherUser',
   initialState,
@@ -72,26 +75,19 @@ const otherUserSlice = createSlice({
   extraReducers: (builder) => {
     onRequest(builder, GetOtherUserAction, {
       pending: (state, arg) => {
-        status.start(state);
+        pageWriters.pending(state, arg);
         state.otherUserSearch = searchOf(arg);
       },
       success: (state, reply, arg) => {
         // Searches go out as the user types; a reply to an older word arrives too late to count.
         if (searchOf(arg) !== state.otherUserSearch) return;
         // Page 1 of a search (or of everybody) starts the list; its next pages join behind.
-        applyPage(
-          state.otherUserData,
-          dataList<NetworkUser>(reply),
-          reply,
-          'firstPageReplaces',
-          arg.page,
-        );
-        status.succeed(state, metaMessage(reply));
+        pageWriters.success(state, reply, arg);
       },
       // A failure keeps the candidates held.
       failure: (state, message, arg) => {
         if (searchOf(arg) !== state.otherUserSearch) return;
-        status.fail(state, message);
+        pageWriters.failure(state, message, arg);
       },
     });
   },

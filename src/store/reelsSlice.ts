@@ -1,12 +1,11 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { MultipartForm, PagedList } from './frame';
 import {
-  applyPage,
   createRule,
-  dataList,
   dataRecord,
   defineTokenRequest,
   emptyPagedList,
+  firstPageWriters,
   isRecord,
   metaMessage,
   onRequest,
@@ -83,20 +82,11 @@ const reelsSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    onRequest(builder, GetReelsPostAction, {
-      pending: status.start,
-      success: (state, reply, arg) => {
-        applyPage(
-          state.reelsData,
-          dataList<TimelinePost>(reply),
-          reply,
-          'firstPageReplaces',
-          arg.page,
-        );
-        succeed(state, reply);
-      },
-      failure: status.fail,
-    });
+    onRequest(
+      builder,
+      GetReelsPostAction,
+      firstPageWriters((state) => state.reelsData, status),
+    );
     onRequest(builder, CreateReelsPostAction, {
       pending: (state) => {
         status.start(state);

@@ -1,13 +1,12 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { JsonRecord, MultipartForm, PagedList } from './frame';
 import {
-  applyPage,
   createRule,
-  dataList,
   dataRecord,
   defineTokenRequest,
   deleteRule,
   emptyPagedList,
+  firstPageWriters,
   isRecord,
   metaMessage,
   onRequest,
@@ -141,25 +140,22 @@ const status = statusSet<TimelineState>({
 });
 const succeed = (state: TimelineState, reply: unknown) => status.succeed(state, metaMessage(reply));
 
+const pageWriters = firstPageWriters<TimelineState, TimelinePost, { page: number }>(
+  (state) => state.timelineData,
+  status,
+);
+
 const timelineSlice = createSlice({
   name: 'timeline',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
     onRequest(builder, GetTimelineAction, {
-      pending: status.start,
+      ...pageWriters,
       success: (state, reply, arg) => {
-        applyPage(
-          state.timelineData,
-          dataList<TimelinePost>(reply),
-          reply,
-          'firstPageReplaces',
-          arg.page,
-        );
+        pageWriters.success(state, reply, arg);
         if (arg.page === 1) state.ownLikes = {};
-        succeed(state, reply);
       },
-      failure: status.fail,
     });
     onRequest(builder, CreateTimelineAction, {
       pending: status.start,
