@@ -1,8 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { JsonRecord, MultipartForm, PagedList } from './frame';
 import {
-  createRule,
-  dataRecord,
   defineTokenRequest,
   emptyPagedList,
   firstPageWriters,
@@ -12,6 +10,7 @@ import {
   onRequest,
   path,
   statusSet,
+  takeCreated,
   wholeNumber,
 } from './frame';
 
@@ -114,11 +113,7 @@ const discussionSlice = createSlice({
     onRequest(builder, CreateDiscussionAction, {
       pending: status.start,
       success: (state, reply) => {
-        const message = dataRecord<DiscussionMessage>(reply);
-        state.discussionData.data = createRule(
-          state.discussionData.data,
-          isRecord(message) ? message : null,
-        );
+        takeCreated(state.discussionData, reply);
         succeed(state, reply);
       },
       failure: status.fail,

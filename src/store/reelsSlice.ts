@@ -1,16 +1,14 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { MultipartForm, PagedList } from './frame';
 import {
-  createRule,
-  dataRecord,
   defineTokenRequest,
   emptyPagedList,
   firstPageWriters,
-  isRecord,
   metaMessage,
   onRequest,
   path,
   statusSet,
+  takeCreated,
   wholeNumber,
 } from './frame';
 import type { TimelinePost } from './timelineSlice';
@@ -95,9 +93,7 @@ const reelsSlice = createSlice({
         state.reelUploadMetaData = null;
       },
       success: (state, reply) => {
-        // Only a record can lead the strip; anything else leaves it as it is.
-        const reel = dataRecord<TimelinePost>(reply);
-        state.reelsData.data = createRule(state.reelsData.data, isRecord(reel) ? reel : null);
+        takeCreated(state.reelsData, reply);
         succeed(state, reply);
         state.isReelUploadLoading = false;
         state.isReelUploadError = false;

@@ -1,17 +1,16 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { JsonRecord, MultipartForm, PagedList } from './frame';
 import {
-  createRule,
   dataRecord,
   defineTokenRequest,
   deleteRule,
   emptyPagedList,
   firstPageWriters,
-  isRecord,
   metaMessage,
   onRequest,
   path,
   statusSet,
+  takeCreated,
   wholeNumber,
 } from './frame';
 
@@ -160,9 +159,7 @@ const timelineSlice = createSlice({
     onRequest(builder, CreateTimelineAction, {
       pending: status.start,
       success: (state, reply) => {
-        // Only a record can be drawn as a card; anything else leaves the list as it is.
-        const post = dataRecord<TimelinePost>(reply);
-        state.timelineData.data = createRule(state.timelineData.data, isRecord(post) ? post : null);
+        takeCreated(state.timelineData, reply);
         succeed(state, reply);
       },
       failure: status.fail,

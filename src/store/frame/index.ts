@@ -7,4 +7,4 @@ export { defineTokenRequest, definePublicRequest, onRequest } from './requestAct
 export type { RequestAction, RequestFailure, PhaseWriters } from './requestAction';
 export { statusSet } from './statusSet';
 export type { StatusSet } from './statusSet';
-export { firstPageWriters } from './pageRequest';
+export { firstPageWriters, takeCreated } from './pageRequest';

@@ -1,7 +1,7 @@
 import type { Draft } from '@reduxjs/toolkit';
 import type { PagedList } from './listRules';
-import { applyPage } from './listRules';
-import { dataList, metaMessage } from './reply';
+import { applyPage, createRule } from './listRules';
+import { dataList, dataRecord, isRecord, metaMessage } from './reply';
 import type { PhaseWriters } from './requestAction';
 import type { StatusSet } from './statusSet';
 
@@ -21,4 +21,13 @@ export function firstPageWriters<S, T, Arg extends { page: number }>(
     },
     failure: status.fail,
   };
+}
+
+/**
+ * The record a creation reply carries goes to the head of the list; a reply without one (only a
+ * record can be drawn) leaves the list as it is.
+ */
+export function takeCreated<T>(list: PagedList<T>, reply: unknown): void {
+  const record = dataRecord<T>(reply);
+  list.data = createRule(list.data, isRecord(record) ? record : null);
 }
