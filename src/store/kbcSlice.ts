@@ -3,10 +3,7 @@ import type { Draft } from '@reduxjs/toolkit';
 import type { MultipartForm } from './frame';
 import {
   dataList,
-  dataRecord,
   defineTokenRequest,
-  editRule,
-  isRecord,
   metaMessage,
   onRequest,
   path,
@@ -14,7 +11,7 @@ import {
   wholeNumber,
 } from './frame';
 import type { AnswerDetails, PollPost } from './livePollSlice';
-import { answerDetailsOf } from './livePollSlice';
+import { answerArrived, answerDetailsOf, takeAnsweredPost } from './livePollSlice';
 
 type Id = number | string;
 
@@ -77,8 +74,7 @@ const initialState: KbcState = {
 };
 
 function settleAnswer(state: Draft<KbcState>, postId: Id) {
-  const at = state.kbcAnswersInFlight.indexOf(postId);
-  if (at >= 0) state.kbcAnswersInFlight.splice(at, 1);
+  answerArrived(state.kbcAnswersInFlight, postId);
   state.kbcAnswerOutcomes += 1;
 }
 
@@ -110,8 +106,7 @@ const kbcSlice = createSlice({
         state.isKbcAnswerError = false;
       },
       success: (state, reply, arg) => {
-        const post = dataRecord<PollPost>(reply);
-        state.kbcData.data = editRule(state.kbcData.data, isRecord(post) ? post : null, 'strict');
+        takeAnsweredPost(state.kbcData, reply);
         // A reply without tallies does not blank the ones the user has.
         const details = answerDetailsOf(reply);
         if (details) state.kbcData.meta = details;

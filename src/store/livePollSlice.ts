@@ -119,10 +119,21 @@ const initialState: LivePollState = {
   pollPostAnswerOutcomes: 0,
 };
 
+/** The answered question as the reply has it replaces the held copy with its id. */
+export function takeAnsweredPost(list: { data: PollPost[] }, reply: unknown): void {
+  const post = dataRecord<PollPost>(reply);
+  list.data = editRule(list.data, isRecord(post) ? post : null, 'strict');
+}
+
+/** The question's answer is no longer on its way. */
+export function answerArrived(inFlight: Id[], postId: Id): void {
+  const at = inFlight.indexOf(postId);
+  if (at >= 0) inFlight.splice(at, 1);
+}
+
 /** One answer fewer on its way; loading stays on while any other is. */
 function settleAnswer(state: Draft<LivePollState>, postId: Id) {
-  const at = state.pollAnswersInFlight.indexOf(postId);
-  if (at >= 0) state.pollAnswersInFlight.splice(at, 1);
+  answerArrived(state.pollAnswersInFlight, postId);
   state.isPollPostAnswerLoading = state.pollAnswersInFlight.length > 0;
   state.pollPostAnswerOutcomes += 1;
 }
@@ -164,12 +175,7 @@ const livePollSlice = createSlice({
         state.isPollPostAnswerLoading = true;
       },
       success: (state, reply, arg) => {
-        const post = dataRecord<PollPost>(reply);
-        state.pollPostData.data = editRule(
-          state.pollPostData.data,
-          isRecord(post) ? post : null,
-          'strict',
-        );
+        takeAnsweredPost(state.pollPostData, reply);
         state.pollPostData.meta = answerDetailsOf(reply);
         settleAnswer(state, arg.postId);
         state.isPollPostAnswerSuccess = true;
