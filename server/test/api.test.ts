@@ -178,38 +178,34 @@ describe('profile update', () => {
     });
   }
 
-  test('refuses a file that only claims to be a picture', async (t) => {
-    const app = await standIn(t);
-    const payload = form([
-      ['user[first_name]', 'Asha'],
-      ['user[avatar]', new File(['<script>alert(1)</script>'], 'me.png', { type: 'image/png' })],
-    ]);
-    const { status, json } = await send(app, { method: 'PUT', url, headers: USER, payload });
-    assert.equal(status, 415);
-    assert.ok(json.meta.message);
-    const read = await send(app, {
-      method: 'GET',
-      url: api('/v1/app-users/42?responser=true'),
-      headers: USER,
+  const refusedAvatars: Array<{ label: string; fields: Array<[string, string | File]> }> = [
+    {
+      label: 'a file that only claims to be a picture',
+      fields: [
+        ['user[first_name]', 'Asha'],
+        ['user[avatar]', new File(['<script>alert(1)</script>'], 'me.png', { type: 'image/png' })],
+      ],
+    },
+    {
+      label: 'an avatar that is not an image',
+      fields: [['user[avatar]', new File(['%PDF'], 'cv.pdf', { type: 'application/pdf' })]],
+    },
+  ];
+  for (const { label, fields } of refusedAvatars) {
+    test(`refuses ${label}`, async (t) => {
+      const app = await standIn(t);
+      const payload = form(fields);
+      const { status, json } = await send(app, { method: 'PUT', url, headers: USER, payload });
+      assert.equal(status, 415);
+      assert.ok(json.meta.message);
+      const read = await send(app, {
+        method: 'GET',
+        url: api('/v1/app-users/42?responser=true'),
+        headers: USER,
+      });
+      assert.equal(read.json.data.avatar_url, null);
     });
-    assert.equal(read.json.data.avatar_url, null);
-  });
-
-  test('refuses an avatar that is not an image', async (t) => {
-    const app = await standIn(t);
-    const payload = form([
-      ['user[avatar]', new File(['%PDF'], 'cv.pdf', { type: 'application/pdf' })],
-    ]);
-    const { status, json } = await send(app, { method: 'PUT', url, headers: USER, payload });
-    assert.equal(status, 415);
-    assert.ok(json.meta.message);
-    const read = await send(app, {
-      method: 'GET',
-      url: api('/v1/app-users/42?responser=true'),
-      headers: USER,
-    });
-    assert.equal(read.json.data.avatar_url, null);
-  });
+  }
 });
 
 describe('account deletion', () => {
