@@ -6,10 +6,10 @@ import {
   firstPageWriters,
   isRecord,
   looseIdEquals,
-  metaMessage,
   onRequest,
   path,
   statusSet,
+  statusWriters,
   takeCreated,
   wholeNumber,
 } from './frame';
@@ -95,8 +95,6 @@ const status = statusSet<DiscussionState>({
   error: 'isDiscussionError',
   message: 'discussionMetaData',
 });
-const succeed = (state: DiscussionState, reply: unknown) =>
-  status.succeed(state, metaMessage(reply));
 
 const discussionSlice = createSlice({
   name: 'discussion',
@@ -110,25 +108,23 @@ const discussionSlice = createSlice({
       GetDiscussionAction,
       firstPageWriters((state) => state.discussionData, status),
     );
-    onRequest(builder, CreateDiscussionAction, {
-      pending: status.start,
-      success: (state, reply) => {
+    onRequest(
+      builder,
+      CreateDiscussionAction,
+      statusWriters(status, (state, reply) => {
         takeCreated(state.discussionData, reply);
-        succeed(state, reply);
-      },
-      failure: status.fail,
-    });
-    onRequest(builder, DeleteDiscussionAction, {
-      pending: status.start,
-      success: (state, reply, arg) => {
+      }),
+    );
+    onRequest(
+      builder,
+      DeleteDiscussionAction,
+      statusWriters(status, (state, reply, arg) => {
         // The server did not refuse, so the message is gone, whether or not the reply names it.
         state.discussionData.data = state.discussionData.data.filter(
           (item) => !looseIdEquals(isRecord(item) ? item.id : undefined, arg.messageId),
         );
-        succeed(state, reply);
-      },
-      failure: status.fail,
-    });
+      }),
+    );
   },
 });
 

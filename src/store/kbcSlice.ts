@@ -4,10 +4,10 @@ import type { MultipartForm } from './frame';
 import {
   dataList,
   defineTokenRequest,
-  metaMessage,
   onRequest,
   path,
   statusSet,
+  statusWriters,
   wholeNumber,
 } from './frame';
 import type { AnswerDetails, PollPost } from './livePollSlice';
@@ -90,16 +90,15 @@ const kbcSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    onRequest(builder, KbcAction, {
-      pending: status.start,
-      // Each load is the server's new selection, whatever was answered before.
-      success: (state, reply) => {
+    // Each load is the server's new selection, whatever was answered before. A failed load
+    // keeps the questions and tallies already shown.
+    onRequest(
+      builder,
+      KbcAction,
+      statusWriters(status, (state, reply) => {
         state.kbcData = { data: dataList<PollPost>(reply), meta: answerDetailsOf(reply) };
-        status.succeed(state, metaMessage(reply));
-      },
-      // A failed load keeps the questions and tallies already shown.
-      failure: status.fail,
-    });
+      }),
+    );
     onRequest(builder, CreateKbcAnswerAction, {
       pending: (state, arg) => {
         state.kbcAnswersInFlight.push(arg.postId);

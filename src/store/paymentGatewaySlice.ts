@@ -6,10 +6,10 @@ import {
   definePublicRequest,
   defineTokenRequest,
   isRecord,
-  metaMessage,
   onRequest,
   path,
   statusSet,
+  statusWriters,
   wholeNumber,
 } from './frame';
 
@@ -136,6 +136,8 @@ function orderIdOf(reply: unknown): string | null {
 }
 
 // Each list has its own status set; a failure keeps the list already held.
+// The lists' fixed success text when the reply has none, as the server's clients have always had it.
+const LIST_SUCCESS_TEXT = 'Something went wrong';
 const allTickets = statusSet<PaymentGatewayState>({
   loading: 'allTicketsLoading',
   success: 'allTicketsSuccess',
@@ -161,22 +163,28 @@ const paymentGatewaySlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    onRequest(builder, GetAllTicketsAction, {
-      pending: allTickets.start,
-      success: (state, reply) => {
-        state.allTicketsData = dataList<TicketPurchase>(reply);
-        allTickets.succeed(state, metaMessage(reply, 'Something went wrong'));
-      },
-      failure: allTickets.fail,
-    });
-    onRequest(builder, GetActiveTicketsAction, {
-      pending: activeTickets.start,
-      success: (state, reply) => {
-        state.activeTicketsData = dataList<OccasionTicket>(reply);
-        activeTickets.succeed(state, metaMessage(reply, 'Something went wrong'));
-      },
-      failure: activeTickets.fail,
-    });
+    onRequest(
+      builder,
+      GetAllTicketsAction,
+      statusWriters(
+        allTickets,
+        (state, reply) => {
+          state.allTicketsData = dataList<TicketPurchase>(reply);
+        },
+        LIST_SUCCESS_TEXT,
+      ),
+    );
+    onRequest(
+      builder,
+      GetActiveTicketsAction,
+      statusWriters(
+        activeTickets,
+        (state, reply) => {
+          state.activeTicketsData = dataList<OccasionTicket>(reply);
+        },
+        LIST_SUCCESS_TEXT,
+      ),
+    );
     // A failed order leaves the last order id as it was.
     onRequest(builder, CreateMultipleTicketAction, {
       success: (state, reply) => {

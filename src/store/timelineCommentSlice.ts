@@ -10,12 +10,12 @@ import {
   firstPageReplaces,
   isRecord,
   metaLinks,
-  metaMessage,
   metaValue,
   onRequest,
   ownEntry,
   path,
   statusSet,
+  statusWriters,
   wholeNumber,
   withEntry,
 } from './frame';
@@ -139,16 +139,16 @@ const status = statusSet<CommentState>({
   error: 'isCommentError',
   message: 'commentMetaData',
 });
-const succeed = (state: CommentState, reply: unknown) => status.succeed(state, metaMessage(reply));
 
 const timelineCommentSlice = createSlice({
   name: 'timelineComment',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    onRequest(builder, GetTimelineCommentAction, {
-      pending: status.start,
-      success: (state, reply, arg) => {
+    onRequest(
+      builder,
+      GetTimelineCommentAction,
+      statusWriters(status, (state, reply, arg) => {
         const held = threadOf(state.commentData, arg.postId) ?? emptyThread();
         // Page 1 starts the thread anew, so a reload shows others' edits and deletions.
         putThread(state, arg.postId, {
@@ -156,13 +156,12 @@ const timelineCommentSlice = createSlice({
           links: metaLinks(reply),
           commentedId: countOf(reply, 'total_count'),
         });
-        succeed(state, reply);
-      },
-      failure: status.fail,
-    });
-    onRequest(builder, CreateTimelineCommentAction, {
-      pending: status.start,
-      success: (state, reply, arg) => {
+      }),
+    );
+    onRequest(
+      builder,
+      CreateTimelineCommentAction,
+      statusWriters(status, (state, reply, arg) => {
         const comment = dataRecord<TimelineComment>(reply);
         // A reply without the new comment has nothing to show and no count to trust.
         if (isRecord(comment)) {
@@ -173,25 +172,23 @@ const timelineCommentSlice = createSlice({
             commentedId: countOf(reply, 'total_comments_count'),
           });
         }
-        succeed(state, reply);
-      },
-      failure: status.fail,
-    });
-    onRequest(builder, EditTimelineCommentAction, {
-      pending: status.start,
-      success: (state, reply, arg) => {
+      }),
+    );
+    onRequest(
+      builder,
+      EditTimelineCommentAction,
+      statusWriters(status, (state, reply, arg) => {
         const held = threadOf(state.commentData, arg.postId);
         const comment = dataRecord<TimelineComment>(reply);
         if (held && isRecord(comment)) {
           putThread(state, arg.postId, { ...held, data: editRule(held.data, comment, 'loose') });
         }
-        succeed(state, reply);
-      },
-      failure: status.fail,
-    });
-    onRequest(builder, DeleteTimelineCommentAction, {
-      pending: status.start,
-      success: (state, reply, arg) => {
+      }),
+    );
+    onRequest(
+      builder,
+      DeleteTimelineCommentAction,
+      statusWriters(status, (state, reply, arg) => {
         const held = threadOf(state.commentData, arg.postId);
         if (held) {
           putThread(state, arg.postId, {
@@ -200,10 +197,8 @@ const timelineCommentSlice = createSlice({
             commentedId: countOf(reply, 'total_comments_count'),
           });
         }
-        succeed(state, reply);
-      },
-      failure: status.fail,
-    });
+      }),
+    );
   },
 });
 

@@ -6,10 +6,10 @@ import {
   deleteRule,
   emptyPagedList,
   firstPageWriters,
-  metaMessage,
   onRequest,
   path,
   statusSet,
+  statusWriters,
   takeCreated,
   wholeNumber,
 } from './frame';
@@ -137,7 +137,6 @@ const status = statusSet<TimelineState>({
   error: 'isTimelineError',
   message: 'timelineMetaData',
 });
-const succeed = (state: TimelineState, reply: unknown) => status.succeed(state, metaMessage(reply));
 
 const pageWriters = firstPageWriters<TimelineState, TimelinePost, { page: number }>(
   (state) => state.timelineData,
@@ -156,22 +155,18 @@ const timelineSlice = createSlice({
         if (arg.page === 1) state.ownLikes = {};
       },
     });
-    onRequest(builder, CreateTimelineAction, {
-      pending: status.start,
-      success: (state, reply) => {
-        takeCreated(state.timelineData, reply);
-        succeed(state, reply);
-      },
-      failure: status.fail,
-    });
-    onRequest(builder, DeleteTimelineAction, {
-      pending: status.start,
-      success: (state, reply) => {
+    onRequest(
+      builder,
+      CreateTimelineAction,
+      statusWriters(status, (state, reply) => takeCreated(state.timelineData, reply)),
+    );
+    onRequest(
+      builder,
+      DeleteTimelineAction,
+      statusWriters(status, (state, reply) => {
         state.timelineData.data = deleteRule(state.timelineData.data, dataRecord(reply));
-        succeed(state, reply);
-      },
-      failure: status.fail,
-    });
+      }),
+    );
     builder.addCase(LikeToggleTimelineAction.pending, (state, { meta: { arg } }) => {
       const held = ownLikeOf(state.ownLikes, arg.postId) ?? arg.shown;
       state.ownLikes[String(arg.postId)] = flip(held);

@@ -13,11 +13,25 @@ export function firstPageWriters<S, T, Arg extends { page: number }>(
   list: (state: Draft<S>) => PagedList<T>,
   status: StatusSet<Draft<S>>,
 ): Required<PhaseWriters<S, Arg>> {
+  return statusWriters<S, Arg>(status, (state, reply, arg) =>
+    applyPage(list(state), dataList<T>(reply), reply, 'firstPageReplaces', arg.page),
+  );
+}
+
+/**
+ * The phases of a request that keeps its outcome in `status`: on success `take` reads the reply,
+ * then the reply's message (or `fixed`) is kept. A failure writes only the status.
+ */
+export function statusWriters<S, Arg>(
+  status: StatusSet<Draft<S>>,
+  take: (state: Draft<S>, reply: unknown, arg: Arg) => void,
+  fixed: string | null = null,
+): Required<PhaseWriters<S, Arg>> {
   return {
     pending: status.start,
     success: (state, reply, arg) => {
-      applyPage(list(state), dataList<T>(reply), reply, 'firstPageReplaces', arg.page);
-      status.succeed(state, metaMessage(reply));
+      take(state, reply, arg);
+      status.succeed(state, metaMessage(reply, fixed));
     },
     failure: status.fail,
   };
