@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { JsonRecord, MultipartForm } from './frame';
-import { dataList, defineTokenRequest, isRecord, metaMessage, onRequest, path } from './frame';
-import { statusSet, wholeNumber } from './frame';
+import { dataList, defineTokenRequest, isRecord, onRequest, path } from './frame';
+import { statusSet, statusWriters, wholeNumber } from './frame';
 import type { OccasionAsset } from './occasionResourceSlice';
 
 /**
@@ -130,30 +130,35 @@ const occasionUserDetailsSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    onRequest(builder, OccasionUserDataAction, {
-      pending: load.start,
-      success: (state, reply) => {
+    onRequest(
+      builder,
+      OccasionUserDataAction,
+      statusWriters(load, (state, reply) => {
         state.occasionUserData = infoOf(reply) ?? {};
-        load.succeed(state, metaMessage(reply));
-      },
-      failure: load.fail,
-    });
-    onRequest(builder, UserDataFormsInputAction, {
-      pending: load.start,
-      success: (state, reply) => {
-        state.occasionUserInputData = dataList<ProfileExtrasSection>(reply);
-        load.succeed(state, metaMessage(reply, 'Something went wrong'));
-      },
-      failure: load.fail,
-    });
-    onRequest(builder, UpdateOccasionUserDataAction, {
-      pending: update.start,
-      success: (state, reply) => {
-        state.occasionUserData = infoOf(reply) ?? state.occasionUserData;
-        update.succeed(state, metaMessage(reply, 'User Details Updated'));
-      },
-      failure: update.fail,
-    });
+      }),
+    );
+    onRequest(
+      builder,
+      UserDataFormsInputAction,
+      statusWriters(
+        load,
+        (state, reply) => {
+          state.occasionUserInputData = dataList<ProfileExtrasSection>(reply);
+        },
+        'Something went wrong',
+      ),
+    );
+    onRequest(
+      builder,
+      UpdateOccasionUserDataAction,
+      statusWriters(
+        update,
+        (state, reply) => {
+          state.occasionUserData = infoOf(reply) ?? state.occasionUserData;
+        },
+        'User Details Updated',
+      ),
+    );
   },
 });
 

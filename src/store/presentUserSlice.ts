@@ -10,6 +10,7 @@ import {
   onRequest,
   path,
   statusSet,
+  statusWriters,
   wholeNumber,
 } from './frame';
 
@@ -147,7 +148,7 @@ const sameMonitor = (a: Id | null, b: Id) => a !== null && String(a) === String(
 const MARKED = 'Marked present';
 
 // The list requests share one status set; a failure keeps every list held.
-const list = statusSet<PresentUserState>({
+const listStatus = statusSet<PresentUserState>({
   loading: 'ispresentUserLoading',
   success: 'ispresentUserSuccess',
   error: 'ispresentUserError',
@@ -178,12 +179,10 @@ const presentUserSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    const listSuccess = (state: PresentUserState, reply: unknown) =>
-      list.succeed(state, metaMessage(reply));
-
-    onRequest(builder, PresentUserAction, {
-      pending: list.start,
-      success: (state, reply, arg) => {
+    onRequest(
+      builder,
+      PresentUserAction,
+      statusWriters(listStatus, (state, reply, arg) => {
         const list = state.presentUserData;
         // One monitor's attendees only: page 1 starts anew, and a late page of another monitor
         // is not merged in.
@@ -194,14 +193,13 @@ const presentUserSlice = createSlice({
           list.links = metaLinks(reply);
           list.monitorId = arg.ActivityTrackerId;
         }
-        listSuccess(state, reply);
-      },
-      failure: list.fail,
-    });
+      }),
+    );
 
-    onRequest(builder, SearchPresentUserAction, {
-      pending: list.start,
-      success: (state, reply, arg) => {
+    onRequest(
+      builder,
+      SearchPresentUserAction,
+      statusWriters(listStatus, (state, reply, arg) => {
         const which: AttendanceList = arg.isPresent === true ? 'present' : 'absent';
         const lists = state.isPresentUserData;
         lists.data[which] = firstPageReplaces(
@@ -211,16 +209,14 @@ const presentUserSlice = createSlice({
         );
         lists.totalCount[which] = totalCountOf(reply);
         lists.links[which] = metaLinks(reply);
-        listSuccess(state, reply);
-      },
-      failure: list.fail,
-    });
+      }),
+    );
 
-    onRequest(builder, AddUserAttendanceAction, {
-      pending: addUser.start,
-      success: (state, reply) => addUser.succeed(state, metaMessage(reply, MARKED)),
-      failure: addUser.fail,
-    });
+    onRequest(
+      builder,
+      AddUserAttendanceAction,
+      statusWriters(addUser, () => undefined, MARKED),
+    );
 
     onRequest(builder, ScanUserAttendanceAction, {
       pending: scanUser.startAfresh,
