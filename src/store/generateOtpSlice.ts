@@ -2,7 +2,7 @@ import { createSlice, isFulfilled, isPending, isRejected } from '@reduxjs/toolki
 import type { Draft, UnknownAction } from '@reduxjs/toolkit';
 import { dataList, definePublicRequest, isRecord, metaMessage, onRequest, path } from './frame';
 import type { JsonRecord, MultipartForm } from './frame';
-import { dataRecord, metaValue, statusSet } from './frame';
+import { dataRecord, freshStatusWriters, metaValue, statusSet } from './frame';
 import type { OccasionAsset } from './occasionResourceSlice';
 
 /** What the OTP request answers: whether the server already knows the user. */
@@ -102,21 +102,20 @@ const signInSlice = createSlice({
     resetAction: () => initialState,
   },
   extraReducers: (builder) => {
-    onRequest(builder, generateOtpAction, {
-      pending: (state) => {
-        state.data = {};
-        status.startAfresh(state);
-      },
-      success: (state, reply) => {
-        const result = dataRecord(reply);
-        state.data = isRecord(result) ? result : {};
-        succeeded(state, reply);
-      },
-      failure: (state, message) => {
-        state.data = {};
-        status.fail(state, message);
-      },
-    });
+    onRequest(
+      builder,
+      generateOtpAction,
+      freshStatusWriters(
+        status,
+        (state) => {
+          state.data = {};
+        },
+        (state, reply) => {
+          const result = dataRecord(reply);
+          state.data = isRecord(result) ? result : {};
+        },
+      ),
+    );
     onRequest(builder, sessionAction, {
       pending: (state) => {
         state.token = null;
@@ -142,20 +141,19 @@ const signInSlice = createSlice({
         status.fail(state, message);
       },
     });
-    onRequest(builder, multipleTagsAction, {
-      pending: (state) => {
-        state.multipleTag = [];
-        status.startAfresh(state);
-      },
-      success: (state, reply) => {
-        state.multipleTag = [...dataList<OccasionAsset>(reply)];
-        succeeded(state, reply);
-      },
-      failure: (state, message) => {
-        state.multipleTag = [];
-        status.fail(state, message);
-      },
-    });
+    onRequest(
+      builder,
+      multipleTagsAction,
+      freshStatusWriters(
+        status,
+        (state) => {
+          state.multipleTag = [];
+        },
+        (state, reply) => {
+          state.multipleTag = [...dataList<OccasionAsset>(reply)];
+        },
+      ),
+    );
     builder.addMatcher(sessionAction.pending.match, (state, action) => {
       state.sessionRequestId = action.meta.requestId;
     });

@@ -3,7 +3,7 @@ import type { JsonRecord } from './frame';
 import {
   dataRecord,
   defineTokenRequest,
-  metaMessage,
+  freshStatusWriters,
   onRequest,
   path,
   statusSet,
@@ -53,23 +53,22 @@ const pinnedNotificationSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    onRequest(builder, PinnedNotificationAction, {
-      // The banner hides while the notices reload.
-      pending: (state) => {
-        state.pinnedNotificationData = null;
-        status.startAfresh(state);
-      },
-      success: (state, reply) => {
-        // Only a list can be rotated; anything else shows no banner.
-        const data = dataRecord(reply);
-        state.pinnedNotificationData = Array.isArray(data) ? (data as PinnedNotice[]) : null;
-        status.succeed(state, metaMessage(reply));
-      },
-      failure: (state, message) => {
-        state.pinnedNotificationData = null;
-        status.fail(state, message);
-      },
-    });
+    // The banner hides while the notices reload.
+    onRequest(
+      builder,
+      PinnedNotificationAction,
+      freshStatusWriters(
+        status,
+        (state) => {
+          state.pinnedNotificationData = null;
+        },
+        (state, reply) => {
+          // Only a list can be rotated; anything else shows no banner.
+          const data = dataRecord(reply);
+          state.pinnedNotificationData = Array.isArray(data) ? (data as PinnedNotice[]) : null;
+        },
+      ),
+    );
   },
 });
 

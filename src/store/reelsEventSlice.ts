@@ -2,8 +2,8 @@ import { createSlice } from '@reduxjs/toolkit';
 import {
   dataList,
   defineTokenRequest,
+  freshStatusWriters,
   isRecord,
-  metaMessage,
   onRequest,
   path,
   statusSet,
@@ -61,21 +61,20 @@ const reelsEventSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    onRequest(builder, reelsEventDetailsAction, {
-      pending: (state) => {
-        state.reelsEventData = null;
-        status.startAfresh(state);
-      },
-      success: (state, reply) => {
-        const first = dataList<OccasionAsset>(reply)[0];
-        state.reelsEventData = isRecord(first) ? first : null;
-        status.succeed(state, metaMessage(reply));
-      },
-      failure: (state, message) => {
-        state.reelsEventData = null;
-        status.fail(state, message);
-      },
-    });
+    onRequest(
+      builder,
+      reelsEventDetailsAction,
+      freshStatusWriters(
+        status,
+        (state) => {
+          state.reelsEventData = null;
+        },
+        (state, reply) => {
+          const first = dataList<OccasionAsset>(reply)[0];
+          state.reelsEventData = isRecord(first) ? first : null;
+        },
+      ),
+    );
   },
 });
 

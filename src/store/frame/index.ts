@@ -7,4 +7,4 @@ export { defineTokenRequest, definePublicRequest, onRequest } from './requestAct
 export type { RequestAction, RequestFailure, PhaseWriters } from './requestAction';
 export { statusSet } from './statusSet';
 export type { StatusSet } from './statusSet';
-export { firstPageWriters, statusWriters, takeCreated } from './pageRequest';
+export { firstPageWriters, freshStatusWriters, statusWriters, takeCreated } from './writers';

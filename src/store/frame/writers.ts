@@ -45,3 +45,29 @@ export function takeCreated<T>(list: PagedList<T>, reply: unknown): void {
   const record = dataRecord<T>(reply);
   list.data = createRule(list.data, isRecord(record) ? record : null);
 }
+
+/**
+ * The phases of a load whose value shows only while it is current: `clear` empties it as the
+ * request goes out and when it fails, with the outcome and message cleared on the way out;
+ * `take` reads it from the reply, whose message is kept.
+ */
+export function freshStatusWriters<S, Arg>(
+  status: StatusSet<Draft<S>>,
+  clear: (state: Draft<S>) => void,
+  take: (state: Draft<S>, reply: unknown, arg: Arg) => void,
+): Required<PhaseWriters<S, Arg>> {
+  return {
+    pending: (state) => {
+      clear(state);
+      status.startAfresh(state);
+    },
+    success: (state, reply, arg) => {
+      take(state, reply, arg);
+      status.succeed(state, metaMessage(reply));
+    },
+    failure: (state, message) => {
+      clear(state);
+      status.fail(state, message);
+    },
+  };
+}
