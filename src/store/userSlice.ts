@@ -7,6 +7,7 @@ import {
   onRequest,
   path,
   statusSet,
+  statusWriters,
   wholeNumber,
 } from './frame';
 import type { JsonRecord } from './frame';
@@ -95,13 +96,9 @@ const deletion = statusSet<UserState>({
   error: 'isDeleteError',
   message: 'metaDataDelete',
 });
-const userWriters = {
-  success: (state: UserState, reply: unknown) => {
-    state.userData = dataRecord<AppUser>(reply) ?? state.userData;
-    status.succeed(state, metaMessage(reply));
-  },
-  failure: status.fail,
-};
+const userWriters = statusWriters<UserState, unknown>(status, (state, reply) => {
+  state.userData = dataRecord<AppUser>(reply) ?? state.userData;
+});
 
 const userSlice = createSlice({
   name: 'user',
@@ -113,16 +110,13 @@ const userSlice = createSlice({
   },
   extraReducers: (builder) => {
     onRequest(builder, UserDataAction, {
+      ...userWriters,
       pending: (state) => {
         state.userData = null;
         status.startAfresh(state);
       },
-      ...userWriters,
     });
-    onRequest(builder, UpdateUserDataAction, {
-      pending: status.start,
-      ...userWriters,
-    });
+    onRequest(builder, UpdateUserDataAction, userWriters);
     onRequest(builder, DeleteUserDataAction, {
       // Each request starts with a clean outcome, so its own success or failure is what shows.
       pending: deletion.startAfresh,
