@@ -1,6 +1,7 @@
 import { REELS_PAGE_SIZE, isKnownEvent } from '../data/dashboard';
-import type { ApiArea, ApiCall } from '../lib/api';
+import type { ApiArea } from '../lib/api';
 import { ok, refuse } from '../lib/envelope';
+import { onePage, shortPageOf } from '../lib/pages';
 import { clientPost } from './timeline';
 
 const UNKNOWN_OCCASION = 'This occasion does not exist';
@@ -24,24 +25,15 @@ export const dashboardRoutes: ApiArea = (api) => {
     }
     const eventId = /^\d{1,9}$/.test(params.eventId) ? Number(params.eventId) : NaN;
     if (!isKnownEvent(eventId)) return refuse(reply, 404, 'This event does not exist');
-    const page = pageOf(call);
+    const page = shortPageOf(call, 'The page must be a whole number from 1');
     if (page === null) return reply;
     const reels = state.timeline.posts.filter((post) => post.eventId === eventId);
-    const shown = reels.slice((page - 1) * REELS_PAGE_SIZE, page * REELS_PAGE_SIZE);
-    const next =
-      page * REELS_PAGE_SIZE < reels.length
-        ? `/v1/oc/${state.occasion.id}/events/${eventId}/feeds?page=${page + 1}&responser=true`
-        : null;
-    return ok(
-      shown.map((post) => clientPost(state, post, user.id)),
-      { links: { next }, total_count: reels.length },
+    return onePage(
+      reels,
+      page,
+      REELS_PAGE_SIZE,
+      (next) => `/v1/oc/${state.occasion.id}/events/${eventId}/feeds?page=${next}&responser=true`,
+      (post) => clientPost(state, post, user.id),
     );
   });
 };
-
-function pageOf({ query, reply }: ApiCall): number | null {
-  const value = query.get('page') ?? '1';
-  if (/^[1-9]\d{0,5}$/.test(value)) return Number(value);
-  refuse(reply, 422, 'The page must be a whole number from 1');
-  return null;
-}

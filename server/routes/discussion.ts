@@ -3,6 +3,7 @@ import type { DemoMessage } from '../data/discussion';
 import { MAX_MESSAGE_LENGTH, MESSAGES_PER_PAGE, NETWORK_USERS_PER_PAGE } from '../data/discussion';
 import type { ApiArea, ApiCall } from '../lib/api';
 import { ok, refuse } from '../lib/envelope';
+import { knownOccasion, onePage } from '../lib/pages';
 
 const BOARD = '/v2/oc/:occasionId/visitant/feedback/discussions';
 
@@ -14,14 +15,13 @@ export const discussionRoutes: ApiArea = (api) => {
     if (page === null) return call.reply;
     const { state } = call;
     const { messages } = state.discussion;
-    const shown = messages.slice((page - 1) * MESSAGES_PER_PAGE, page * MESSAGES_PER_PAGE);
-    const next =
-      page * MESSAGES_PER_PAGE < messages.length
-        ? `/v2/oc/${state.occasion.id}/visitant/feedback/discussions?responser=true&page=${page + 1}`
-        : null;
-    return ok(
-      shown.map((message) => clientMessage(state, message)),
-      { links: { next }, total_count: messages.length },
+    return onePage(
+      messages,
+      page,
+      MESSAGES_PER_PAGE,
+      (next) =>
+        `/v2/oc/${state.occasion.id}/visitant/feedback/discussions?responser=true&page=${next}`,
+      (message) => clientMessage(state, message),
     );
   });
 
@@ -77,24 +77,19 @@ export const discussionRoutes: ApiArea = (api) => {
     const people = networkOf(state)
       .filter((person) => person.id !== user.id)
       .filter((person) => person.name.toLocaleLowerCase().includes(needle));
-    const shown = people.slice((page - 1) * NETWORK_USERS_PER_PAGE, page * NETWORK_USERS_PER_PAGE);
     const search = q === '' ? '' : `&q=${encodeURIComponent(q)}`;
-    const next =
-      page * NETWORK_USERS_PER_PAGE < people.length
-        ? `/v2/oc/${state.occasion.id}/visitant/find-users-in-network?page=${page + 1}${search}&responser=true`
-        : null;
-    return ok(shown, { links: { next }, total_count: people.length });
+    return onePage(
+      people,
+      page,
+      NETWORK_USERS_PER_PAGE,
+      (next) =>
+        `/v2/oc/${state.occasion.id}/visitant/find-users-in-network?page=${next}${search}&responser=true`,
+    );
   });
 };
 
 const isWholeNumber = (value: string | null | undefined): value is string =>
   typeof value === 'string' && /^\d{1,9}$/.test(value);
-
-function knownOccasion({ params, state, reply }: ApiCall): boolean {
-  if (params.occasionId === String(state.occasion.id)) return true;
-  refuse(reply, 404, 'This occasion does not exist');
-  return false;
-}
 
 function pageOf({ query, reply }: ApiCall): number | null {
   const value = query.get('page') ?? '1';

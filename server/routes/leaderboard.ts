@@ -3,6 +3,7 @@ import type { DemoCollaborator } from '../data/leaderboard';
 import { clientCollaborator, MAX_STEPS, rank, tournamentPoints } from '../data/leaderboard';
 import type { ApiArea, ApiCall } from '../lib/api';
 import { ok, refuse } from '../lib/envelope';
+import { knownOccasion } from '../lib/pages';
 
 /** Tournaments and their scores, and each user's own collaborator record and step count. */
 export const leaderboardRoutes: ApiArea = (api) => {
@@ -97,12 +98,6 @@ export const leaderboardRoutes: ApiArea = (api) => {
     });
   });
 };
-
-function knownOccasion({ params, state, reply }: ApiCall): boolean {
-  if (params.occasionId === String(state.occasion.id)) return true;
-  refuse(reply, 404, 'This occasion does not exist');
-  return false;
-}
 
 function ownCollaborator({ state, user, reply }: ApiCall): DemoCollaborator | undefined {
   const collaborator = state.leaderboard.collaborators.find((c) => c.userId === user.id);

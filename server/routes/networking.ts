@@ -8,6 +8,7 @@ import {
 } from '../data/networking';
 import type { ApiArea, ApiCall } from '../lib/api';
 import { ok, refuse } from '../lib/envelope';
+import { knownOccasion, pageWindow, shortPageOf } from '../lib/pages';
 
 const MAX_MESSAGE = 2000;
 const base = (occasionId: number) => `/v2/oc/${occasionId}/visitant`;
@@ -31,17 +32,19 @@ export const networkingRoutes: ApiArea = (api) => {
       if (!knownOccasion(call)) return call.reply;
       const room = memberRoom(call, call.params.roomId);
       if (!room) return call.reply;
-      const page = pageOf(call);
+      const page = shortPageOf(call);
       if (page === null) return call.reply;
       const { state, user } = call;
       const all = messagesOf(state.networking, room.id);
       for (const message of all) message.readBy.add(user.id);
-      const shown = all.slice((page - 1) * ROOM_MESSAGES_PER_PAGE, page * ROOM_MESSAGES_PER_PAGE);
-      const next =
-        page * ROOM_MESSAGES_PER_PAGE < all.length
-          ? `${base(state.occasion.id)}/chatroom/messaging-rooms/${room.id}` +
-            `/flag-current-user-messages-as-read?page=${page + 1}&responser=true`
-          : null;
+      const { shown, next } = pageWindow(
+        all,
+        page,
+        ROOM_MESSAGES_PER_PAGE,
+        (next) =>
+          `${base(state.occasion.id)}/chatroom/messaging-rooms/${room.id}` +
+          `/flag-current-user-messages-as-read?page=${next}&responser=true`,
+      );
       return ok(
         shown.map((m) => clientMessage(state, m)),
         { message: 'Messages fetched', links: { next } },
@@ -86,7 +89,7 @@ export const networkingRoutes: ApiArea = (api) => {
 
   api.get('/v2/oc/:occasionId/visitant/fetch-permitted-chat-users', (call) => {
     if (!knownOccasion(call)) return call.reply;
-    const page = pageOf(call);
+    const page = shortPageOf(call);
     if (page === null) return call.reply;
     const { query, state, user } = call;
     const search = (query.get('name_or_email_or_mobile') ?? '').trim().toLowerCase();
@@ -105,14 +108,16 @@ export const networkingRoutes: ApiArea = (api) => {
           [p.name, p.email, p.mobile].some((field) => field.toLowerCase().includes(search)),
         )
       : everyone;
-    const shown = found.slice((page - 1) * PARTICIPANTS_PER_PAGE, page * PARTICIPANTS_PER_PAGE);
     const searched = search
       ? `&name_or_email_or_mobile=${encodeURIComponent(query.get('name_or_email_or_mobile') ?? '')}`
       : '';
-    const next =
-      page * PARTICIPANTS_PER_PAGE < found.length
-        ? `${base(state.occasion.id)}/fetch-permitted-chat-users?page=${page + 1}${searched}&responser=true`
-        : null;
+    const { shown, next } = pageWindow(
+      found,
+      page,
+      PARTICIPANTS_PER_PAGE,
+      (next) =>
+        `${base(state.occasion.id)}/fetch-permitted-chat-users?page=${next}${searched}&responser=true`,
+    );
     return ok(shown, {
       message: 'Participants fetched',
       links: { next },
@@ -120,19 +125,6 @@ export const networkingRoutes: ApiArea = (api) => {
     });
   });
 };
-
-function knownOccasion({ params, state, reply }: ApiCall): boolean {
-  if (params.occasionId === String(state.occasion.id)) return true;
-  refuse(reply, 404, 'This occasion does not exist');
-  return false;
-}
-
-function pageOf({ query, reply }: ApiCall): number | null {
-  const text = query.get('page') ?? '1';
-  if (/^[1-9]\d{0,5}$/.test(text)) return Number(text);
-  refuse(reply, 422, 'Please ask for a page number from 1 on');
-  return null;
-}
 
 /** The room named, if the caller is one of its members; refuses otherwise. */
 function memberRoom(call: ApiCall, id: string | undefined): DemoRoom | undefined {

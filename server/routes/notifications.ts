@@ -1,34 +1,30 @@
 import { markAllSeen, NOTIFICATIONS_PER_PAGE, unseenCount } from '../data/notifications';
 import type { ApiArea } from '../lib/api';
 import { API_BASE } from '../lib/api';
-import { ok, refuse } from '../lib/envelope';
+import { ok } from '../lib/envelope';
+import { knownOccasion, pageWindow, shortPageOf } from '../lib/pages';
 
 export const notificationsRoutes: ApiArea = (api) => {
-  api.get(
-    '/v1/oc/:occasionId/occasion-notifications',
-    ({ request, reply, params, query, state }) => {
-      if (params.occasionId !== String(state.occasion.id)) {
-        return refuse(reply, 404, 'This occasion does not exist');
-      }
-      const pageText = query.get('page') ?? '1';
-      if (!/^[1-9]\d{0,5}$/.test(pageText)) {
-        return refuse(reply, 422, 'Please ask for a page number from 1 on');
-      }
-      const page = Number(pageText);
-      const { items } = state.notifications;
-      const start = (page - 1) * NOTIFICATIONS_PER_PAGE;
-      const data = items.slice(start, start + NOTIFICATIONS_PER_PAGE);
-      const links: Record<string, string> = {};
-      if (start + NOTIFICATIONS_PER_PAGE < items.length) {
-        const address = `${request.protocol}://${request.host}${API_BASE}`;
-        links.next = `${address}/v1/oc/${state.occasion.id}/occasion-notifications?page=${page + 1}&responser=true`;
-      }
-      return ok(data, {
-        message: data.length ? 'Notifications fetched' : 'No more notifications',
-        links,
-      });
-    },
-  );
+  api.get('/v1/oc/:occasionId/occasion-notifications', (call) => {
+    if (!knownOccasion(call)) return call.reply;
+    const page = shortPageOf(call);
+    if (page === null) return call.reply;
+    const { request, state } = call;
+    const address = `${request.protocol}://${request.host}${API_BASE}`;
+    const { shown: data, next } = pageWindow(
+      state.notifications.items,
+      page,
+      NOTIFICATIONS_PER_PAGE,
+      (next) =>
+        `${address}/v1/oc/${state.occasion.id}/occasion-notifications?page=${next}&responser=true`,
+    );
+    // The last page names no next page at all.
+    const links = next === null ? {} : { next };
+    return ok(data, {
+      message: data.length ? 'Notifications fetched' : 'No more notifications',
+      links,
+    });
+  });
 
   api.get('/v1/notifications/unseen-notifications-count', ({ user, state }) =>
     ok({ count: unseenCount(state.notifications, user.id) }),

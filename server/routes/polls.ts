@@ -10,6 +10,7 @@ import {
 } from '../data/polls';
 import type { ApiArea, ApiCall } from '../lib/api';
 import { ok, refuse } from '../lib/envelope';
+import { knownOccasion, pageWindow, shortPageOf } from '../lib/pages';
 
 const base = (occasionId: number) => `/v2/oc/${occasionId}/visitant/poll_post`;
 
@@ -19,19 +20,17 @@ export const pollsRoutes: ApiArea = (api) => {
     if (!knownOccasion(call)) return call.reply;
     const type = questionType(call);
     if (!type) return call.reply;
-    const { query, reply, state, user } = call;
-    const pageText = query.get('page') ?? '1';
-    if (!/^[1-9]\d{0,5}$/.test(pageText)) {
-      return refuse(reply, 422, 'Please ask for a page number from 1 on');
-    }
-    const page = Number(pageText);
-    const all = questionsOf(state.polls, type);
-    const shown = all.slice((page - 1) * POLLS_PER_PAGE, page * POLLS_PER_PAGE);
-    const next =
-      page * POLLS_PER_PAGE < all.length
-        ? `${base(state.occasion.id)}/fetch-posts-by-poll-question-type?page=${page + 1}` +
-          `&question_type=${type}&responser=true`
-        : null;
+    const page = shortPageOf(call);
+    if (page === null) return call.reply;
+    const { state, user } = call;
+    const { shown, next } = pageWindow(
+      questionsOf(state.polls, type),
+      page,
+      POLLS_PER_PAGE,
+      (next) =>
+        `${base(state.occasion.id)}/fetch-posts-by-poll-question-type?page=${next}` +
+        `&question_type=${type}&responser=true`,
+    );
     return ok(
       shown.map((q) => clientQuestion(q, user.id)),
       {
@@ -87,12 +86,6 @@ export const pollsRoutes: ApiArea = (api) => {
     });
   });
 };
-
-function knownOccasion({ params, state, reply }: ApiCall): boolean {
-  if (params.occasionId === String(state.occasion.id)) return true;
-  refuse(reply, 404, 'This occasion does not exist');
-  return false;
-}
 
 function questionType({ query, reply }: ApiCall): QuestionType | null {
   const type = query.get('question_type');

@@ -5,6 +5,7 @@ import { COMMENT_PAGE_SIZE, TIMELINE_PAGE_SIZE } from '../data/timeline';
 import type { ApiArea, ApiCall } from '../lib/api';
 import { ok, refuse } from '../lib/envelope';
 import type { FormFile } from '../lib/form';
+import { isWholeNumber, knownOccasion, onePage, pageOf } from '../lib/pages';
 
 const MAX_MEDIA = 5;
 const UNKNOWN_OCCASION = 'This occasion does not exist';
@@ -18,14 +19,12 @@ export const timelineRoutes: ApiArea = (api, ctx) => {
     if (page === null) return call.reply;
     const { state, user } = call;
     const posts = state.timeline.posts.filter((post) => post.eventId === null);
-    const shown = posts.slice((page - 1) * TIMELINE_PAGE_SIZE, page * TIMELINE_PAGE_SIZE);
-    const next =
-      page * TIMELINE_PAGE_SIZE < posts.length
-        ? `${base(state.occasion.id)}/fetch-paginated-posts?page=${page + 1}&responser=true`
-        : null;
-    return ok(
-      shown.map((post) => clientPost(state, post, user.id)),
-      { links: { next }, total_count: posts.length },
+    return onePage(
+      posts,
+      page,
+      TIMELINE_PAGE_SIZE,
+      (next) => `${base(state.occasion.id)}/fetch-paginated-posts?page=${next}&responser=true`,
+      (post) => clientPost(state, post, user.id),
     );
   });
 
@@ -121,15 +120,14 @@ export const timelineRoutes: ApiArea = (api, ctx) => {
     const page = pageOf(call);
     if (page === null) return call.reply;
     const comments = commentsOf(state, post.id);
-    const shown = comments.slice((page - 1) * COMMENT_PAGE_SIZE, page * COMMENT_PAGE_SIZE);
-    const next =
-      page * COMMENT_PAGE_SIZE < comments.length
-        ? `${base(state.occasion.id)}/fetch-paginated-comments?commentable_id=${post.id}` +
-          `&commentable_type=Post&page=${page + 1}&responser=true`
-        : null;
-    return ok(
-      shown.map((comment) => clientComment(state, comment)),
-      { links: { next }, total_count: comments.length },
+    return onePage(
+      comments,
+      page,
+      COMMENT_PAGE_SIZE,
+      (next) =>
+        `${base(state.occasion.id)}/fetch-paginated-comments?commentable_id=${post.id}` +
+        `&commentable_type=Post&page=${next}&responser=true`,
+      (comment) => clientComment(state, comment),
     );
   });
 
@@ -183,24 +181,6 @@ export const timelineRoutes: ApiArea = (api, ctx) => {
     );
   });
 };
-
-const isWholeNumber = (value: string | null | undefined): value is string =>
-  typeof value === 'string' && /^\d+$/.test(value);
-
-/** Refuses (and returns false) unless the path names the demo occasion. */
-function knownOccasion({ params, state, reply }: ApiCall): boolean {
-  if (params.occasionId === String(state.occasion.id)) return true;
-  refuse(reply, 404, UNKNOWN_OCCASION);
-  return false;
-}
-
-/** The "page" query value (1 when absent); refuses and returns null when it is not a page. */
-function pageOf({ query, reply }: ApiCall): number | null {
-  const value = query.get('page') ?? '1';
-  if (isWholeNumber(value) && Number(value) >= 1) return Number(value);
-  refuse(reply, 422, 'The page must be a whole number from 1');
-  return null;
-}
 
 /** A timeline post by its id; refuses (and returns undefined) when there is none. */
 function findPost({ state, reply }: ApiCall, id: string | null | undefined): DemoPost | undefined {

@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import type { FastifyInstance } from 'fastify';
 import { DEMO_APP_ID } from '../config';
 import { api, form, jpeg, ORGANISER, send, standIn, USER } from './helpers';
+
+/** The demo user's record as the user reads it. */
+const readAsha = (app: FastifyInstance) =>
+  send(app, { method: 'GET', url: api('/v1/app-users/42?responser=true'), headers: USER });
 
 const occasion = { id: 7, name: 'Keslinfest 2025', razorpay_key_id: 'rzp_test_keslinfest' };
 const asha = {
@@ -105,11 +110,7 @@ describe('a user reaches only their own record', () => {
 
   test('reads the public record', async (t) => {
     const app = await standIn(t);
-    const { json } = await send(app, {
-      method: 'GET',
-      url: api('/v1/app-users/42?responser=true'),
-      headers: USER,
-    });
+    const { json } = await readAsha(app);
     assert.deepEqual(json, { data: asha, meta: {} });
   });
 });
@@ -147,11 +148,7 @@ describe('profile update', () => {
     assert.equal(served.headers['content-type'], 'image/jpeg');
     assert.deepEqual(served.rawPayload, Buffer.from(await photo.arrayBuffer()));
 
-    const read = await send(app, {
-      method: 'GET',
-      url: api('/v1/app-users/42?responser=true'),
-      headers: USER,
-    });
+    const read = await readAsha(app);
     assert.deepEqual(read.json.data, json.data);
   });
 
@@ -178,38 +175,30 @@ describe('profile update', () => {
     });
   }
 
-  test('refuses a file that only claims to be a picture', async (t) => {
-    const app = await standIn(t);
-    const payload = form([
-      ['user[first_name]', 'Asha'],
-      ['user[avatar]', new File(['<script>alert(1)</script>'], 'me.png', { type: 'image/png' })],
-    ]);
-    const { status, json } = await send(app, { method: 'PUT', url, headers: USER, payload });
-    assert.equal(status, 415);
-    assert.ok(json.meta.message);
-    const read = await send(app, {
-      method: 'GET',
-      url: api('/v1/app-users/42?responser=true'),
-      headers: USER,
+  const refusedAvatars: Array<{ label: string; fields: Array<[string, string | File]> }> = [
+    {
+      label: 'a file that only claims to be a picture',
+      fields: [
+        ['user[first_name]', 'Asha'],
+        ['user[avatar]', new File(['<script>alert(1)</script>'], 'me.png', { type: 'image/png' })],
+      ],
+    },
+    {
+      label: 'an avatar that is not an image',
+      fields: [['user[avatar]', new File(['%PDF'], 'cv.pdf', { type: 'application/pdf' })]],
+    },
+  ];
+  for (const { label, fields } of refusedAvatars) {
+    test(`refuses ${label}`, async (t) => {
+      const app = await standIn(t);
+      const payload = form(fields);
+      const { status, json } = await send(app, { method: 'PUT', url, headers: USER, payload });
+      assert.equal(status, 415);
+      assert.ok(json.meta.message);
+      const read = await readAsha(app);
+      assert.equal(read.json.data.avatar_url, null);
     });
-    assert.equal(read.json.data.avatar_url, null);
-  });
-
-  test('refuses an avatar that is not an image', async (t) => {
-    const app = await standIn(t);
-    const payload = form([
-      ['user[avatar]', new File(['%PDF'], 'cv.pdf', { type: 'application/pdf' })],
-    ]);
-    const { status, json } = await send(app, { method: 'PUT', url, headers: USER, payload });
-    assert.equal(status, 415);
-    assert.ok(json.meta.message);
-    const read = await send(app, {
-      method: 'GET',
-      url: api('/v1/app-users/42?responser=true'),
-      headers: USER,
-    });
-    assert.equal(read.json.data.avatar_url, null);
-  });
+  }
 });
 
 describe('account deletion', () => {
@@ -219,33 +208,21 @@ describe('account deletion', () => {
       ...(reason === null ? [] : [['user_deletion[reason]', reason] as [string, string]]),
       ['user_deletion[something_else_reason]', ''],
     ]);
+  const askDeletion = (app: FastifyInstance, reason: string | null) =>
+    send(app, { method: 'POST', url, headers: USER, payload: request(reason) });
 
   test('is received once, then refused while in progress', async (t) => {
     const app = await standIn(t);
-    const first = await send(app, {
-      method: 'POST',
-      url,
-      headers: USER,
-      payload: request('Leaving the firm'),
-    });
+    const first = await askDeletion(app, 'Leaving the firm');
     assert.equal(first.status, 200);
     assert.deepEqual(first.json, {
       data: { id: 1, status: 'in_progress' },
       meta: { message: 'Your account deletion request has been received' },
     });
-    const read = await send(app, {
-      method: 'GET',
-      url: api('/v1/app-users/42?responser=true'),
-      headers: USER,
-    });
+    const read = await readAsha(app);
     assert.equal(read.json.data.account_deletion_status, 'in_progress');
 
-    const again = await send(app, {
-      method: 'POST',
-      url,
-      headers: USER,
-      payload: request('Leaving the firm'),
-    });
+    const again = await askDeletion(app, 'Leaving the firm');
     assert.equal(again.status, 409);
     assert.ok(again.json.meta.message);
   });
@@ -253,14 +230,10 @@ describe('account deletion', () => {
   for (const reason of [null, '  ']) {
     test(`refuses a missing reason (${JSON.stringify(reason)})`, async (t) => {
       const app = await standIn(t);
-      const res = await send(app, { method: 'POST', url, headers: USER, payload: request(reason) });
+      const res = await askDeletion(app, reason);
       assert.equal(res.status, 422);
       assert.ok(res.json.meta.message);
-      const read = await send(app, {
-        method: 'GET',
-        url: api('/v1/app-users/42?responser=true'),
-        headers: USER,
-      });
+      const read = await readAsha(app);
       assert.equal(read.json.data.account_deletion_status, null);
     });
   }

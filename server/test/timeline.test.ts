@@ -56,6 +56,10 @@ async function allPosts(app: FastifyInstance): Promise<Post[]> {
   }
 }
 
+/** Sends a new post as the demo user. */
+const createPost = (app: FastifyInstance, payload: FormData) =>
+  send(app, { method: 'POST', url: FEEDS, headers: USER, payload });
+
 const own = (posts: Post[], userId: number) => posts.find((p) => p.user.id === userId)!;
 const others = (posts: Post[], userId: number) => posts.find((p) => p.user.id !== userId)!;
 
@@ -157,12 +161,7 @@ describe('creating posts', () => {
       ['post[hash_tag]', '#fun'],
       ['post[message]', 'Hello'],
     ]);
-    const { status, json } = await send(app, {
-      method: 'POST',
-      url: FEEDS,
-      headers: USER,
-      payload,
-    });
+    const { status, json } = await createPost(app, payload);
     assert.equal(status, 200);
     assert.equal(json.meta.message, 'Post created');
     assert.equal(json.data.user.id, 42);
@@ -183,12 +182,7 @@ describe('creating posts', () => {
     const app = await standIn(t);
     const clip = new File([mp4Head()], 'clip.mp4', { type: 'video/mp4' });
     const payload = form([['post[videos][]', clip]]);
-    const { status, json } = await send(app, {
-      method: 'POST',
-      url: FEEDS,
-      headers: USER,
-      payload,
-    });
+    const { status, json } = await createPost(app, payload);
     assert.equal(status, 200);
     assert.match(json.data.video_urls[0], /^media\/uploads\/[\w-]+\.mp4$/);
   });
@@ -220,7 +214,7 @@ describe('creating posts', () => {
       const app = await standIn(t);
       const before = await page(app, 1);
       const payload = form(entries);
-      const res = await send(app, { method: 'POST', url: FEEDS, headers: USER, payload });
+      const res = await createPost(app, payload);
       assert.equal(res.status, status);
       assert.ok(res.json.meta.message);
       assert.deepEqual(await page(app, 1), before);

@@ -1,13 +1,12 @@
 // Writes the dashboard's own pictures: the four animated tile pictures (src/Images/gifs/) and
 // the demo reels' clips and thumbnails (server/media/reels/). Run once with
 // `node --import tsx server/tools/makeDashboardMedia.ts`; the files are kept in the repository.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import type { GifFrame, Rgb } from './gif';
 import { gif } from './gif';
 import { png } from './png';
+import { recordClips, recordingScript } from './webm';
 
 const gifsOut = path.join(__dirname, '..', '..', 'src', 'Images', 'gifs');
 const reelsOut = path.join(__dirname, '..', 'media', 'reels');
@@ -129,31 +128,15 @@ function discussion(): GifFrame[] {
   });
 }
 
-// A few seconds of colour in motion per reel, recorded in the page; handed back as base64.
-const recordClip = (background: string, accent: string) => `new Promise(function (resolve, reject) {
-  var canvas = document.createElement('canvas');
-  canvas.width = 144; canvas.height = 256;
-  var g = canvas.getContext('2d');
-  var stream = canvas.captureStream(15);
-  var recorder = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 60000 });
-  var parts = [];
-  recorder.ondataavailable = function (e) { if (e.data.size) parts.push(e.data); };
-  recorder.onerror = reject;
-  recorder.onstop = function () {
-    var reader = new FileReader();
-    reader.onload = function () { resolve(String(reader.result).split(',')[1]); };
-    reader.readAsDataURL(new Blob(parts, { type: 'video/webm' }));
-  };
-  var frame = 0;
-  var timer = setInterval(function () {
-    g.fillStyle = '${background}'; g.fillRect(0, 0, 144, 256);
+// A few seconds of colour in motion per reel.
+const recordClip = (background: string, accent: string) =>
+  recordingScript(
+    144,
+    256,
+    `g.fillStyle = '${background}'; g.fillRect(0, 0, 144, 256);
     g.fillStyle = '${accent}';
-    g.beginPath(); g.arc(72, 40 + (frame * 8) % 176, 24, 0, 2 * Math.PI); g.fill();
-    frame++;
-  }, 66);
-  recorder.start();
-  setTimeout(function () { clearInterval(timer); recorder.stop(); }, 2000);
-})`;
+    g.beginPath(); g.arc(72, 40 + (frame * 8) % 176, 24, 0, 2 * Math.PI); g.fill();`,
+  );
 
 const REELS: Array<{ name: string; background: Rgb; accent: Rgb }> = [
   { name: 'reel-1', background: [40, 99, 36], accent: [240, 200, 80] },
@@ -164,22 +147,10 @@ const REELS: Array<{ name: string; background: Rgb; accent: Rgb }> = [
 const css = ([r, g, b]: Rgb) => `rgb(${r},${g},${b})`;
 
 async function recordReels(): Promise<Record<string, Buffer>> {
-  const executablePath =
-    process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath, headless: true });
-  try {
-    const page = await browser.newPage();
-    const clips: Record<string, Buffer> = {};
-    for (const reel of REELS) {
-      const base64 = (await page.evaluate(
-        recordClip(css(reel.background), css(reel.accent)),
-      )) as string;
-      clips[`${reel.name}.webm`] = Buffer.from(base64, 'base64');
-    }
-    return clips;
-  } finally {
-    await browser.close();
-  }
+  const clips = await recordClips(
+    REELS.map((reel) => recordClip(css(reel.background), css(reel.accent))),
+  );
+  return Object.fromEntries(REELS.map((reel, i) => [`${reel.name}.webm`, clips[i]]));
 }
 
 const thumbnail = (background: Rgb, accent: Rgb) =>

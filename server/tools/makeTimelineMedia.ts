@@ -1,12 +1,11 @@
 // Writes the demo timeline's media into server/media/timeline/: small PNG pictures and a short
 // WebM clip recorded from a canvas by chromium. Run once with
 // `node --import tsx server/tools/makeTimelineMedia.ts`; the files are kept in the repository.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import type { Pixel } from './png';
 import { png } from './png';
+import { recordClips, recordingScript } from './webm';
 
 const out = path.join(__dirname, '..', 'media', 'timeline');
 
@@ -86,43 +85,13 @@ const pictures: Record<string, Buffer> = {
   ),
 };
 
-// Two seconds of a moving bar, recorded in the page; handed back as base64.
-const RECORD_CLIP = `new Promise(function (resolve, reject) {
-  var canvas = document.createElement('canvas');
-  canvas.width = 160; canvas.height = 120;
-  var g = canvas.getContext('2d');
-  var stream = canvas.captureStream(15);
-  var recorder = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 60000 });
-  var parts = [];
-  recorder.ondataavailable = function (e) { if (e.data.size) parts.push(e.data); };
-  recorder.onerror = reject;
-  recorder.onstop = function () {
-    var reader = new FileReader();
-    reader.onload = function () { resolve(String(reader.result).split(',')[1]); };
-    reader.readAsDataURL(new Blob(parts, { type: 'video/webm' }));
-  };
-  var frame = 0;
-  var timer = setInterval(function () {
-    g.fillStyle = 'rgb(40,99,36)'; g.fillRect(0, 0, 160, 120);
-    g.fillStyle = 'rgb(240,200,80)'; g.fillRect((frame * 6) % 160, 40, 30, 40);
-    frame++;
-  }, 66);
-  recorder.start();
-  setTimeout(function () { clearInterval(timer); recorder.stop(); }, 2000);
-})`;
-
-async function recordClip(): Promise<Buffer> {
-  const executablePath =
-    process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath, headless: true });
-  try {
-    const page = await browser.newPage();
-    const base64 = (await page.evaluate(RECORD_CLIP)) as string;
-    return Buffer.from(base64, 'base64');
-  } finally {
-    await browser.close();
-  }
-}
+// Two seconds of a moving bar.
+const RECORD_CLIP = recordingScript(
+  160,
+  120,
+  `g.fillStyle = 'rgb(40,99,36)'; g.fillRect(0, 0, 160, 120);
+    g.fillStyle = 'rgb(240,200,80)'; g.fillRect((frame * 6) % 160, 40, 30, 40);`,
+);
 
 async function main() {
   mkdirSync(out, { recursive: true });
@@ -130,7 +99,7 @@ async function main() {
     writeFileSync(path.join(out, name), bytes);
     console.log(`${name}: ${bytes.length} bytes`);
   }
-  const clip = await recordClip();
+  const [clip] = await recordClips([RECORD_CLIP]);
   writeFileSync(path.join(out, 'clip.webm'), clip);
   console.log(`clip.webm: ${clip.length} bytes`);
 }

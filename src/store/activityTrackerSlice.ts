@@ -1,13 +1,12 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { JsonRecord, PagedList } from './frame';
 import {
-  applyPage,
-  dataList,
   defineTokenRequest,
   emptyPagedList,
-  metaMessage,
+  firstPageWriters,
   onRequest,
   path,
+  statusSet,
   wholeNumber,
 } from './frame';
 
@@ -46,37 +45,25 @@ const initialState: ActivityTrackerState = {
   activityMetaData: null,
 };
 
+const status = statusSet<ActivityTrackerState>({
+  loading: 'isActivityLoading',
+  success: 'isActivitySuccess',
+  error: 'isActivityError',
+  message: 'activityMetaData',
+});
+
 const activityTrackerSlice = createSlice({
   name: 'activityTraker',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    onRequest(builder, ActivityTrackerAction, {
-      pending: (state) => {
-        state.isActivityLoading = true;
-      },
-      success: (state, reply, arg) => {
-        // Page 1 is the server's list as it is now: renamed or removed monitors show so.
-        applyPage(
-          state.activityData,
-          dataList<ActivityMonitor>(reply),
-          reply,
-          'firstPageReplaces',
-          arg.page,
-        );
-        state.isActivityLoading = false;
-        state.isActivitySuccess = true;
-        state.isActivityError = false;
-        state.activityMetaData = metaMessage(reply);
-      },
-      // A failed page keeps the monitors already shown.
-      failure: (state, message) => {
-        state.isActivityLoading = false;
-        state.isActivitySuccess = false;
-        state.isActivityError = true;
-        state.activityMetaData = message;
-      },
-    });
+    // Page 1 is the server's list as it is now: renamed or removed monitors show so. A failed
+    // page keeps the monitors already shown.
+    onRequest(
+      builder,
+      ActivityTrackerAction,
+      firstPageWriters((state) => state.activityData, status),
+    );
   },
 });
 

@@ -1,17 +1,16 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { JsonRecord, MultipartForm, PagedList } from './frame';
 import {
-  applyPage,
-  createRule,
-  dataList,
-  dataRecord,
   defineTokenRequest,
   emptyPagedList,
+  firstPageWriters,
   isRecord,
   looseIdEquals,
-  metaMessage,
   onRequest,
   path,
+  statusSet,
+  statusWriters,
+  takeCreated,
   wholeNumber,
 } from './frame';
 
@@ -88,70 +87,44 @@ const initialState: DiscussionState = {
   discussionMetaData: null,
 };
 
-// The three requests share one status set.
-const start = (state: DiscussionState) => {
-  state.isDiscussionLoading = true;
-};
-
-const succeed = (state: DiscussionState, reply: unknown) => {
-  state.isDiscussionLoading = false;
-  state.isDiscussionSuccess = true;
-  state.isDiscussionError = false;
-  state.discussionMetaData = metaMessage(reply);
-};
-
-// A failure keeps the board: one lost page must not empty what is shown.
-const fail = (state: DiscussionState, message: string) => {
-  state.isDiscussionLoading = false;
-  state.isDiscussionSuccess = false;
-  state.isDiscussionError = true;
-  state.discussionMetaData = message;
-};
+// The three requests share one status set. A failure keeps the board: one lost page must not
+// empty what is shown.
+const status = statusSet<DiscussionState>({
+  loading: 'isDiscussionLoading',
+  success: 'isDiscussionSuccess',
+  error: 'isDiscussionError',
+  message: 'discussionMetaData',
+});
 
 const discussionSlice = createSlice({
   name: 'discussion',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    onRequest(builder, GetDiscussionAction, {
-      pending: start,
-      success: (state, reply, arg) => {
-        // The list is drawn newest at the bottom from its head: page 1 starts it anew, so
-        // messages new since the last load land at the newest end, not behind the oldest.
-        applyPage(
-          state.discussionData,
-          dataList<DiscussionMessage>(reply),
-          reply,
-          'firstPageReplaces',
-          arg.page,
-        );
-        succeed(state, reply);
-      },
-      failure: fail,
-    });
-    onRequest(builder, CreateDiscussionAction, {
-      pending: start,
-      success: (state, reply) => {
-        const message = dataRecord<DiscussionMessage>(reply);
-        state.discussionData.data = createRule(
-          state.discussionData.data,
-          isRecord(message) ? message : null,
-        );
-        succeed(state, reply);
-      },
-      failure: fail,
-    });
-    onRequest(builder, DeleteDiscussionAction, {
-      pending: start,
-      success: (state, reply, arg) => {
+    // The list is drawn newest at the bottom from its head: page 1 starts it anew, so
+    // messages new since the last load land at the newest end, not behind the oldest.
+    onRequest(
+      builder,
+      GetDiscussionAction,
+      firstPageWriters((state) => state.discussionData, status),
+    );
+    onRequest(
+      builder,
+      CreateDiscussionAction,
+      statusWriters(status, (state, reply) => {
+        takeCreated(state.discussionData, reply);
+      }),
+    );
+    onRequest(
+      builder,
+      DeleteDiscussionAction,
+      statusWriters(status, (state, reply, arg) => {
         // The server did not refuse, so the message is gone, whether or not the reply names it.
         state.discussionData.data = state.discussionData.data.filter(
           (item) => !looseIdEquals(isRecord(item) ? item.id : undefined, arg.messageId),
         );
-        succeed(state, reply);
-      },
-      failure: fail,
-    });
+      }),
+    );
   },
 });
 

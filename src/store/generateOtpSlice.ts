@@ -2,7 +2,7 @@ import { createSlice, isFulfilled, isPending, isRejected } from '@reduxjs/toolki
 import type { Draft, UnknownAction } from '@reduxjs/toolkit';
 import { dataList, definePublicRequest, isRecord, metaMessage, onRequest, path } from './frame';
 import type { JsonRecord, MultipartForm } from './frame';
-import { dataRecord, metaValue } from './frame';
+import { dataRecord, freshStatusWriters, metaValue, statusSet } from './frame';
 import type { OccasionAsset } from './occasionResourceSlice';
 
 /** What the OTP request answers: whether the server already knows the user. */
@@ -83,24 +83,13 @@ const initialState: SignInState = {
 
 type Draftable = Draft<SignInState>;
 
-const started = (state: Draftable) => {
-  state.isLoading = true;
-  state.isSuccess = false;
-  state.isError = false;
-  state.MetaMessage = null;
-};
-const succeeded = (state: Draftable, reply: unknown) => {
-  state.isLoading = false;
-  state.isSuccess = true;
-  state.isError = false;
-  state.MetaMessage = metaMessage(reply);
-};
-const failed = (state: Draftable, message: string) => {
-  state.isLoading = false;
-  state.isSuccess = false;
-  state.isError = true;
-  state.MetaMessage = message;
-};
+const status = statusSet<Draftable>({
+  loading: 'isLoading',
+  success: 'isSuccess',
+  error: 'isError',
+  message: 'MetaMessage',
+});
+const succeeded = (state: Draftable, reply: unknown) => status.succeed(state, metaMessage(reply));
 
 const signInRequests = [generateOtpAction, sessionAction, multipleTagsAction] as const;
 const isSettled = (action: unknown) =>
@@ -113,26 +102,25 @@ const signInSlice = createSlice({
     resetAction: () => initialState,
   },
   extraReducers: (builder) => {
-    onRequest(builder, generateOtpAction, {
-      pending: (state) => {
-        state.data = {};
-        started(state);
-      },
-      success: (state, reply) => {
-        const result = dataRecord(reply);
-        state.data = isRecord(result) ? result : {};
-        succeeded(state, reply);
-      },
-      failure: (state, message) => {
-        state.data = {};
-        failed(state, message);
-      },
-    });
+    onRequest(
+      builder,
+      generateOtpAction,
+      freshStatusWriters(
+        status,
+        (state) => {
+          state.data = {};
+        },
+        (state, reply) => {
+          const result = dataRecord(reply);
+          state.data = isRecord(result) ? result : {};
+        },
+      ),
+    );
     onRequest(builder, sessionAction, {
       pending: (state) => {
         state.token = null;
         state.userId = null;
-        started(state);
+        status.startAfresh(state);
       },
       success: (state, reply) => {
         const token = sessionToken(reply);
@@ -140,7 +128,7 @@ const signInSlice = createSlice({
         // A reply without a session is a refusal, however it was sent: it must not read as
         // a success to the user.
         if (token === null || userId === null) {
-          failed(state, metaMessage(reply) ?? sessionAction.fallback);
+          status.fail(state, metaMessage(reply) ?? sessionAction.fallback);
           return;
         }
         state.token = token;
@@ -150,23 +138,22 @@ const signInSlice = createSlice({
       failure: (state, message) => {
         state.token = null;
         state.userId = null;
-        failed(state, message);
+        status.fail(state, message);
       },
     });
-    onRequest(builder, multipleTagsAction, {
-      pending: (state) => {
-        state.multipleTag = [];
-        started(state);
-      },
-      success: (state, reply) => {
-        state.multipleTag = [...dataList<OccasionAsset>(reply)];
-        succeeded(state, reply);
-      },
-      failure: (state, message) => {
-        state.multipleTag = [];
-        failed(state, message);
-      },
-    });
+    onRequest(
+      builder,
+      multipleTagsAction,
+      freshStatusWriters(
+        status,
+        (state) => {
+          state.multipleTag = [];
+        },
+        (state, reply) => {
+          state.multipleTag = [...dataList<OccasionAsset>(reply)];
+        },
+      ),
+    );
     builder.addMatcher(sessionAction.pending.match, (state, action) => {
       state.sessionRequestId = action.meta.requestId;
     });

@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { Draft } from '@reduxjs/toolkit';
-import type { JsonRecord, MultipartForm } from './frame';
+import type { JsonRecord, MultipartForm, StatusSet } from './frame';
 import {
   dataList,
   dataRecord,
@@ -10,6 +10,7 @@ import {
   metaMessage,
   onRequest,
   path,
+  statusSet,
   wholeNumber,
 } from './frame';
 
@@ -80,8 +81,7 @@ export const EditHospitilityAction = taskAnswersRequest(
 interface TaskFields<S> {
   list: (s: Draft<S>) => HospitalityTask[];
   setList: (s: Draft<S>, tasks: HospitalityTask[]) => void;
-  status: (s: Draft<S>, loading: boolean, outcome: 'success' | 'error' | null) => void;
-  message: (s: Draft<S>, text: string | null) => void;
+  status: StatusSet<Draft<S>>;
 }
 
 /**
@@ -89,18 +89,13 @@ interface TaskFields<S> {
  * replaces the task with its id. A failure keeps the tasks held.
  */
 export function taskPhases<S>(fields: TaskFields<S>) {
-  const start = (s: Draft<S>) => fields.status(s, true, null);
-  const fail = (s: Draft<S>, message: string) => {
-    fields.status(s, false, 'error');
-    fields.message(s, message);
-  };
+  const { start, fail, succeed } = fields.status;
   return {
     load: {
       pending: start,
       success: (s: Draft<S>, reply: unknown) => {
         fields.setList(s, [...dataList<HospitalityTask>(reply)]);
-        fields.status(s, false, 'success');
-        fields.message(s, metaMessage(reply));
+        succeed(s, metaMessage(reply));
       },
       failure: fail,
     },
@@ -109,8 +104,7 @@ export function taskPhases<S>(fields: TaskFields<S>) {
       success: (s: Draft<S>, reply: unknown) => {
         const task = dataRecord<HospitalityTask>(reply);
         fields.setList(s, editRule(fields.list(s), isRecord(task) ? task : null, 'loose'));
-        fields.status(s, false, 'success');
-        fields.message(s, metaMessage(reply));
+        succeed(s, metaMessage(reply));
       },
       failure: fail,
     },
@@ -139,15 +133,12 @@ const phases = taskPhases<HospitilityState>({
   setList: (s, tasks) => {
     s.hospitilityData = tasks;
   },
-  status: (s, loading, outcome) => {
-    s.isHospitilityLoading = loading;
-    if (outcome === null) return;
-    s.isHospitilitySuccess = outcome === 'success';
-    s.isHospitilityError = outcome === 'error';
-  },
-  message: (s, text) => {
-    s.hospitilityMetaData = text;
-  },
+  status: statusSet({
+    loading: 'isHospitilityLoading',
+    success: 'isHospitilitySuccess',
+    error: 'isHospitilityError',
+    message: 'hospitilityMetaData',
+  }),
 });
 
 const hospitilitySlice = createSlice({

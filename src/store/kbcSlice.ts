@@ -3,17 +3,15 @@ import type { Draft } from '@reduxjs/toolkit';
 import type { MultipartForm } from './frame';
 import {
   dataList,
-  dataRecord,
   defineTokenRequest,
-  editRule,
-  isRecord,
-  metaMessage,
   onRequest,
   path,
+  statusSet,
+  statusWriters,
   wholeNumber,
 } from './frame';
 import type { AnswerDetails, PollPost } from './livePollSlice';
-import { answerDetailsOf } from './livePollSlice';
+import { answerArrived, answerDetailsOf, takeAnsweredPost } from './livePollSlice';
 
 type Id = number | string;
 
@@ -76,44 +74,38 @@ const initialState: KbcState = {
 };
 
 function settleAnswer(state: Draft<KbcState>, postId: Id) {
-  const at = state.kbcAnswersInFlight.indexOf(postId);
-  if (at >= 0) state.kbcAnswersInFlight.splice(at, 1);
+  answerArrived(state.kbcAnswersInFlight, postId);
   state.kbcAnswerOutcomes += 1;
 }
+
+const status = statusSet<KbcState>({
+  loading: 'isKbcLoading',
+  success: 'isKbcSuccess',
+  error: 'isKbcError',
+  message: 'isKbcMetaData',
+});
 
 const kbcSlice = createSlice({
   name: 'kbc',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    onRequest(builder, KbcAction, {
-      pending: (state) => {
-        state.isKbcLoading = true;
-      },
-      // Each load is the server's new selection, whatever was answered before.
-      success: (state, reply) => {
+    // Each load is the server's new selection, whatever was answered before. A failed load
+    // keeps the questions and tallies already shown.
+    onRequest(
+      builder,
+      KbcAction,
+      statusWriters(status, (state, reply) => {
         state.kbcData = { data: dataList<PollPost>(reply), meta: answerDetailsOf(reply) };
-        state.isKbcLoading = false;
-        state.isKbcSuccess = true;
-        state.isKbcError = false;
-        state.isKbcMetaData = metaMessage(reply);
-      },
-      // A failed load keeps the questions and tallies already shown.
-      failure: (state, message) => {
-        state.isKbcLoading = false;
-        state.isKbcSuccess = false;
-        state.isKbcError = true;
-        state.isKbcMetaData = message;
-      },
-    });
+      }),
+    );
     onRequest(builder, CreateKbcAnswerAction, {
       pending: (state, arg) => {
         state.kbcAnswersInFlight.push(arg.postId);
         state.isKbcAnswerError = false;
       },
       success: (state, reply, arg) => {
-        const post = dataRecord<PollPost>(reply);
-        state.kbcData.data = editRule(state.kbcData.data, isRecord(post) ? post : null, 'strict');
+        takeAnsweredPost(state.kbcData, reply);
         // A reply without tallies does not blank the ones the user has.
         const details = answerDetailsOf(reply);
         if (details) state.kbcData.meta = details;

@@ -9,6 +9,7 @@ import {
   onRequest,
   path,
   replyField,
+  statusSet,
   wholeNumber,
 } from './frame';
 
@@ -91,20 +92,12 @@ const initialState: LeaderboardState = {
   allLeaderBoardData: { data: {}, ...idle() },
 };
 
-const start = (group: Flags) => {
-  group.isLoading = true;
-};
-const succeed = (group: Flags) => {
-  group.isLoading = false;
-  group.isSuccess = true;
-  group.isError = false;
-};
 // A failure keeps the scores held: the other contests' were not the ones that failed.
-const fail = (group: Flags) => {
-  group.isLoading = false;
-  group.isSuccess = false;
-  group.isError = true;
-};
+const { start, succeed, fail } = statusSet<Flags>({
+  loading: 'isLoading',
+  success: 'isSuccess',
+  error: 'isError',
+});
 
 const leaderboardSlice = createSlice({
   name: 'leaderboard',

@@ -2,16 +2,16 @@ import { createSlice } from '@reduxjs/toolkit';
 import type { Draft } from '@reduxjs/toolkit';
 import type { JsonRecord, Links, MultipartForm } from './frame';
 import {
-  applyPage,
-  dataList,
   dataRecord,
   defineTokenRequest,
   editRule,
+  firstPageWriters,
   isRecord,
   metaMessage,
   metaValue,
   onRequest,
   path,
+  statusSet,
   wholeNumber,
 } from './frame';
 
@@ -119,45 +119,53 @@ const initialState: LivePollState = {
   pollPostAnswerOutcomes: 0,
 };
 
+/** The answered question as the reply has it replaces the held copy with its id. */
+export function takeAnsweredPost(list: { data: PollPost[] }, reply: unknown): void {
+  const post = dataRecord<PollPost>(reply);
+  list.data = editRule(list.data, isRecord(post) ? post : null, 'strict');
+}
+
+/** The question's answer is no longer on its way. */
+export function answerArrived(inFlight: Id[], postId: Id): void {
+  const at = inFlight.indexOf(postId);
+  if (at >= 0) inFlight.splice(at, 1);
+}
+
 /** One answer fewer on its way; loading stays on while any other is. */
 function settleAnswer(state: Draft<LivePollState>, postId: Id) {
-  const at = state.pollAnswersInFlight.indexOf(postId);
-  if (at >= 0) state.pollAnswersInFlight.splice(at, 1);
+  answerArrived(state.pollAnswersInFlight, postId);
   state.isPollPostAnswerLoading = state.pollAnswersInFlight.length > 0;
   state.pollPostAnswerOutcomes += 1;
 }
+
+const pageStatus = statusSet<LivePollState>({
+  loading: 'isPollPostLoading',
+  success: 'isPollPostSuccess',
+  error: 'isPollPostError',
+  message: 'isPollPostMetaData',
+});
+
+const pageWriters = firstPageWriters<LivePollState, PollPost, { page: number }>(
+  (state) => state.pollPostData,
+  pageStatus,
+);
 
 const livePollSlice = createSlice({
   name: 'livepoll',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
+    // Page 1 is the server's current first page: polls opened since and live counts show. A
+    // failed page keeps the polls already shown.
     onRequest(builder, LivePollDataAction, {
-      pending: (state) => {
-        state.isPollPostLoading = true;
-      },
+      pending: pageWriters.pending,
       success: (state, reply, arg) => {
-        // Page 1 is the server's current first page: polls opened since and live counts show.
-        applyPage(
-          state.pollPostData,
-          dataList<PollPost>(reply),
-          reply,
-          'firstPageReplaces',
-          arg.page,
-        );
+        pageWriters.success(state, reply, arg);
         state.pollPostData.meta = answerDetailsOf(reply);
-        state.isPollPostLoading = false;
-        state.isPollPostSuccess = true;
-        state.isPollPostError = false;
-        state.isPollPostMetaData = metaMessage(reply);
         state.pollPostOutcomes += 1;
       },
-      // A failed page keeps the polls already shown.
-      failure: (state, message) => {
-        state.isPollPostLoading = false;
-        state.isPollPostSuccess = false;
-        state.isPollPostError = true;
-        state.isPollPostMetaData = message;
+      failure: (state, message, arg) => {
+        pageWriters.failure(state, message, arg);
         state.pollPostOutcomes += 1;
       },
     });
@@ -167,12 +175,7 @@ const livePollSlice = createSlice({
         state.isPollPostAnswerLoading = true;
       },
       success: (state, reply, arg) => {
-        const post = dataRecord<PollPost>(reply);
-        state.pollPostData.data = editRule(
-          state.pollPostData.data,
-          isRecord(post) ? post : null,
-          'strict',
-        );
+        takeAnsweredPost(state.pollPostData, reply);
         state.pollPostData.meta = answerDetailsOf(reply);
         settleAnswer(state, arg.postId);
         state.isPollPostAnswerSuccess = true;

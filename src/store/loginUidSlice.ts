@@ -1,5 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { definePublicRequest, metaMessage, onRequest, path } from './frame';
+import { definePublicRequest, metaMessage, onRequest, path, statusSet } from './frame';
 import type { MultipartForm } from './frame';
 import { sessionToken, sessionUserId } from './generateOtpSlice';
 
@@ -36,6 +36,13 @@ const initialState: LoginUidState = {
   requestId: null,
 };
 
+const status = statusSet<LoginUidState>({
+  loading: 'isLoading',
+  success: 'isSuccess',
+  error: 'isError',
+  message: 'MetaMessage',
+});
+
 const loginUidSlice = createSlice({
   name: 'loginId',
   initialState,
@@ -44,35 +51,25 @@ const loginUidSlice = createSlice({
   },
   extraReducers: (builder) => {
     onRequest(builder, loginUidAction, {
-      pending: (state) => {
-        state.isLoading = true;
-      },
+      pending: status.start,
       success: (state, reply) => {
         const token = sessionToken(reply);
         const userId = sessionUserId(reply);
-        state.isLoading = false;
         // A reply without a session is a refusal, whatever status it came with.
         if (token === null || userId === null) {
           state.token = null;
           state.userId = null;
-          state.isSuccess = false;
-          state.isError = true;
-          state.MetaMessage = metaMessage(reply) ?? loginUidAction.fallback;
+          status.fail(state, metaMessage(reply) ?? loginUidAction.fallback);
           return;
         }
         state.token = token;
         state.userId = userId;
-        state.isSuccess = true;
-        state.isError = false;
-        state.MetaMessage = metaMessage(reply, CODE_LOGIN_SUCCESS_TEXT);
+        status.succeed(state, metaMessage(reply, CODE_LOGIN_SUCCESS_TEXT));
       },
       failure: (state, message) => {
-        state.isLoading = false;
         state.token = null;
         state.userId = null;
-        state.isSuccess = false;
-        state.isError = true;
-        state.MetaMessage = message;
+        status.fail(state, message);
       },
     });
     builder.addMatcher(loginUidAction.pending.match, (state, action) => {

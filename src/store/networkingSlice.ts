@@ -12,6 +12,7 @@ import {
   newPageFirst,
   onRequest,
   path,
+  statusSet,
   wholeNumber,
 } from './frame';
 import { deviceLog } from '../platform/log';
@@ -130,24 +131,14 @@ const initialState: NetworkingState = {
   chatroomMessages: { data: {}, ...idle() },
 };
 
-const start = (group: GroupStatus) => {
-  group.isloading = true;
-};
-
-const succeed = (group: GroupStatus, reply: unknown) => {
-  group.isloading = false;
-  group.isSuccess = true;
-  group.isError = false;
-  group.metaData = metaMessage(reply);
-};
-
 // A failure keeps what the group holds: one lost page must not drop every room's messages.
-const fail = (group: GroupStatus, message: string) => {
-  group.isloading = false;
-  group.isSuccess = false;
-  group.isError = true;
-  group.metaData = message;
-};
+const status = statusSet<GroupStatus>({
+  loading: 'isloading',
+  success: 'isSuccess',
+  error: 'isError',
+  message: 'metaData',
+});
+const succeed = (group: GroupStatus, reply: unknown) => status.succeed(group, metaMessage(reply));
 
 const networkingSlice = createSlice({
   name: 'networking',
@@ -155,15 +146,15 @@ const networkingSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     onRequest(builder, getChatroomsAction, {
-      pending: (state) => start(state.chatroomData),
+      pending: (state) => status.start(state.chatroomData),
       success: (state, reply) => {
         state.chatroomData.data = dataList(reply);
         succeed(state.chatroomData, reply);
       },
-      failure: (state, message) => fail(state.chatroomData, message),
+      failure: (state, message) => status.fail(state.chatroomData, message),
     });
     onRequest(builder, getAllChatroomMessagesAction, {
-      pending: (state) => start(state.chatroomMessages),
+      pending: (state) => status.start(state.chatroomMessages),
       success: (state, reply, arg) => {
         const key = roomKey(arg.chatroomId);
         if (key !== null) {
@@ -175,7 +166,7 @@ const networkingSlice = createSlice({
         }
         succeed(state.chatroomMessages, reply);
       },
-      failure: (state, message) => fail(state.chatroomMessages, message),
+      failure: (state, message) => status.fail(state.chatroomMessages, message),
     });
     onRequest(builder, createChatroomMessageAction, {
       pending: () => deviceLog.info('loading in create chartoommessage'),
@@ -191,7 +182,7 @@ const networkingSlice = createSlice({
       failure: () => deviceLog.error('error in create chartoommessage'),
     });
     onRequest(builder, getAllowedChatUsersAction, {
-      pending: (state) => start(state.AllowedChatUsersData),
+      pending: (state) => status.start(state.AllowedChatUsersData),
       success: (state, reply, arg) => {
         applyPage(
           state.AllowedChatUsersData,
@@ -202,7 +193,7 @@ const networkingSlice = createSlice({
         );
         succeed(state.AllowedChatUsersData, reply);
       },
-      failure: (state, message) => fail(state.AllowedChatUsersData, message),
+      failure: (state, message) => status.fail(state.AllowedChatUsersData, message),
     });
   },
 });

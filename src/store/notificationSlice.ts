@@ -1,16 +1,15 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { JsonRecord, PagedList } from './frame';
 import {
-  applyPage,
-  dataList,
   dataRecord,
   defineTokenRequest,
   emptyPagedList,
+  firstPageWriters,
   isRecord,
-  metaMessage,
   onRequest,
   path,
   replyField,
+  statusSet,
   wholeNumber,
 } from './frame';
 
@@ -88,41 +87,27 @@ const initialState: NotificationState = {
 };
 
 // The list and the count share the loading flag; only the list has a success/error outcome.
+const status = statusSet<NotificationState>({
+  loading: 'isNotiLoading',
+  success: 'isNotiSuccess',
+  error: 'isNotiError',
+  message: 'isNotiMetaData',
+});
+
 const notificationSlice = createSlice({
   name: 'notification',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    onRequest(builder, NotificationDataAction, {
-      pending: (state) => {
-        state.isNotiLoading = true;
-      },
-      success: (state, reply, arg) => {
-        // Page 1 is the server's current first page, so a refresh shows new notifications on top.
-        applyPage(
-          state.notificationData,
-          dataList<OccasionNotification>(reply),
-          reply,
-          'firstPageReplaces',
-          arg.page,
-        );
-        state.isNotiLoading = false;
-        state.isNotiSuccess = true;
-        state.isNotiError = false;
-        state.isNotiMetaData = metaMessage(reply);
-      },
-      // A failed page keeps the notifications already shown.
-      failure: (state, message) => {
-        state.isNotiLoading = false;
-        state.isNotiSuccess = false;
-        state.isNotiError = true;
-        state.isNotiMetaData = message;
-      },
-    });
+    // Page 1 is the server's current first page, so a refresh shows new notifications on top.
+    // A failed page keeps the notifications already shown.
+    onRequest(
+      builder,
+      NotificationDataAction,
+      firstPageWriters((state) => state.notificationData, status),
+    );
     onRequest(builder, NotificationUnSeenCountAction, {
-      pending: (state) => {
-        state.isNotiLoading = true;
-      },
+      pending: status.start,
       success: (state, reply) => {
         state.unSeenNotificationCount = unseenCount(reply);
         state.isNotiLoading = false;

@@ -8,6 +8,7 @@ import {
   onRequest,
   path,
   replyField,
+  statusSet,
 } from './frame';
 import type { JsonRecord } from './frame';
 
@@ -44,12 +45,12 @@ const initialState: OccasionState = {
 
 // The id and record were emptied when the request went out; a refusal or a failure writes only
 // the status, so it cannot take away an occasion that an overlapping request has just granted.
-const refuse = (state: OccasionState, message: string) => {
-  state.isOccasionLoading = false;
-  state.isOccasionError = true;
-  state.isOccasionSuccess = false;
-  state.occasionMetaMessage = message;
-};
+const status = statusSet<OccasionState>({
+  loading: 'isOccasionLoading',
+  success: 'isOccasionSuccess',
+  error: 'isOccasionError',
+  message: 'occasionMetaMessage',
+});
 
 const occasionSlice = createSlice({
   name: 'occassion',
@@ -72,17 +73,14 @@ const occasionSlice = createSlice({
           occasion.id === undefined ||
           occasion.id === null
         ) {
-          refuse(state, envelopeMessage(reply) ?? 'Something went wrong');
+          status.fail(state, envelopeMessage(reply) ?? 'Something went wrong');
           return;
         }
         state.occasionId = occasion.id;
         state.occasionData = occasion;
-        state.isOccasionLoading = false;
-        state.isOccasionError = false;
-        state.isOccasionSuccess = true;
-        state.occasionMetaMessage = metaMessage(reply, 'Successfully Logged In');
+        status.succeed(state, metaMessage(reply, 'Successfully Logged In'));
       },
-      failure: (state, message) => refuse(state, message),
+      failure: status.fail,
     });
   },
 });

@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { JsonRecord, MultipartForm } from './frame';
-import { dataList, defineTokenRequest, isRecord, metaMessage, onRequest, path } from './frame';
-import { wholeNumber } from './frame';
+import { dataList, defineTokenRequest, isRecord, onRequest, path } from './frame';
+import { statusSet, statusWriters, wholeNumber } from './frame';
 import type { OccasionAsset } from './occasionResourceSlice';
 
 /**
@@ -102,23 +102,20 @@ const infoOf = (reply: unknown): OccasionUserInfo | null => {
   return nonEmpty(data) && isRecord(data) ? (data as OccasionUserInfo) : null;
 };
 
-const loadStarted = (state: OccasionUserDetailsState) => {
-  state.isLoading = true;
-};
-const loadSucceeded = (state: OccasionUserDetailsState, message: string | null) => {
-  state.isLoading = false;
-  state.isError = false;
-  state.isSuccess = true;
-  state.metaData = message;
-};
 // A failed reload keeps the answers and the form already held: losing them would let a form
 // built afterwards send empty details over the saved ones.
-const loadFailed = (state: OccasionUserDetailsState, message: string) => {
-  state.isLoading = false;
-  state.isError = true;
-  state.isSuccess = false;
-  state.metaData = message;
-};
+const load = statusSet<OccasionUserDetailsState>({
+  loading: 'isLoading',
+  success: 'isSuccess',
+  error: 'isError',
+  message: 'metaData',
+});
+const update = statusSet<OccasionUserDetailsState>({
+  loading: 'isUpdateLoading',
+  success: 'isUpdateSuccess',
+  error: 'isUpdateError',
+  message: 'updateMetaData',
+});
 
 const occasionUserDetailsSlice = createSlice({
   name: 'occasionUserDetails',
@@ -129,47 +126,39 @@ const occasionUserDetailsSlice = createSlice({
       state.isLoading = false;
       state.isError = false;
       state.isSuccess = false;
-      state.isUpdateLoading = false;
-      state.isUpdateError = false;
-      state.isUpdateSuccess = false;
-      state.updateMetaData = null;
+      update.clear(state);
     },
   },
   extraReducers: (builder) => {
-    onRequest(builder, OccasionUserDataAction, {
-      pending: loadStarted,
-      success: (state, reply) => {
+    onRequest(
+      builder,
+      OccasionUserDataAction,
+      statusWriters(load, (state, reply) => {
         state.occasionUserData = infoOf(reply) ?? {};
-        loadSucceeded(state, metaMessage(reply));
-      },
-      failure: loadFailed,
-    });
-    onRequest(builder, UserDataFormsInputAction, {
-      pending: loadStarted,
-      success: (state, reply) => {
-        state.occasionUserInputData = dataList<ProfileExtrasSection>(reply);
-        loadSucceeded(state, metaMessage(reply, 'Something went wrong'));
-      },
-      failure: loadFailed,
-    });
-    onRequest(builder, UpdateOccasionUserDataAction, {
-      pending: (state) => {
-        state.isUpdateLoading = true;
-      },
-      success: (state, reply) => {
-        state.occasionUserData = infoOf(reply) ?? state.occasionUserData;
-        state.isUpdateLoading = false;
-        state.isUpdateError = false;
-        state.isUpdateSuccess = true;
-        state.updateMetaData = metaMessage(reply, 'User Details Updated');
-      },
-      failure: (state, message) => {
-        state.isUpdateLoading = false;
-        state.isUpdateError = true;
-        state.isUpdateSuccess = false;
-        state.updateMetaData = message;
-      },
-    });
+      }),
+    );
+    onRequest(
+      builder,
+      UserDataFormsInputAction,
+      statusWriters(
+        load,
+        (state, reply) => {
+          state.occasionUserInputData = dataList<ProfileExtrasSection>(reply);
+        },
+        'Something went wrong',
+      ),
+    );
+    onRequest(
+      builder,
+      UpdateOccasionUserDataAction,
+      statusWriters(
+        update,
+        (state, reply) => {
+          state.occasionUserData = infoOf(reply) ?? state.occasionUserData;
+        },
+        'User Details Updated',
+      ),
+    );
   },
 });
 

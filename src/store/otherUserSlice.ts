@@ -1,13 +1,12 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { JsonRecord, PagedList } from './frame';
 import {
-  applyPage,
-  dataList,
   defineTokenRequest,
   emptyPagedList,
-  metaMessage,
+  firstPageWriters,
   onRequest,
   path,
+  statusSet,
   wholeNumber,
 } from './frame';
 
@@ -57,6 +56,18 @@ const initialState: OtherUserState = {
   otherUserSearch: '',
 };
 
+const status = statusSet<OtherUserState>({
+  loading: 'isOtherUserLoading',
+  success: 'isOtherUserSuccess',
+  error: 'isOtherUserError',
+  message: 'otherUserMetaData',
+});
+
+const pageWriters = firstPageWriters<OtherUserState, NetworkUser, OtherUserArg>(
+  (state) => state.otherUserData,
+  status,
+);
+
 const otherUserSlice = createSlice({
   name: 'otherUser',
   initialState,
@@ -64,32 +75,19 @@ const otherUserSlice = createSlice({
   extraReducers: (builder) => {
     onRequest(builder, GetOtherUserAction, {
       pending: (state, arg) => {
-        state.isOtherUserLoading = true;
+        pageWriters.pending(state, arg);
         state.otherUserSearch = searchOf(arg);
       },
       success: (state, reply, arg) => {
         // Searches go out as the user types; a reply to an older word arrives too late to count.
         if (searchOf(arg) !== state.otherUserSearch) return;
         // Page 1 of a search (or of everybody) starts the list; its next pages join behind.
-        applyPage(
-          state.otherUserData,
-          dataList<NetworkUser>(reply),
-          reply,
-          'firstPageReplaces',
-          arg.page,
-        );
-        state.isOtherUserLoading = false;
-        state.isOtherUserSuccess = true;
-        state.isOtherUserError = false;
-        state.otherUserMetaData = metaMessage(reply);
+        pageWriters.success(state, reply, arg);
       },
       // A failure keeps the candidates held.
       failure: (state, message, arg) => {
         if (searchOf(arg) !== state.otherUserSearch) return;
-        state.isOtherUserLoading = false;
-        state.isOtherUserSuccess = false;
-        state.isOtherUserError = true;
-        state.otherUserMetaData = message;
+        pageWriters.failure(state, message, arg);
       },
     });
   },

@@ -6,9 +6,10 @@ import {
   definePublicRequest,
   defineTokenRequest,
   isRecord,
-  metaMessage,
   onRequest,
   path,
+  statusSet,
+  statusWriters,
   wholeNumber,
 } from './frame';
 
@@ -134,6 +135,22 @@ function orderIdOf(reply: unknown): string | null {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
 }
 
+// Each list has its own status set; a failure keeps the list already held.
+// The lists' fixed success text when the reply has none, as the server's clients have always had it.
+const LIST_SUCCESS_TEXT = 'Something went wrong';
+const allTickets = statusSet<PaymentGatewayState>({
+  loading: 'allTicketsLoading',
+  success: 'allTicketsSuccess',
+  error: 'allTicketsError',
+  message: 'allTicketsMetaData',
+});
+const activeTickets = statusSet<PaymentGatewayState>({
+  loading: 'activeTicketsLoading',
+  success: 'activeTicketsSuccess',
+  error: 'activeTicketsError',
+  message: 'activeTicketsMetaData',
+});
+
 const paymentGatewaySlice = createSlice({
   name: 'paymentgateway',
   initialState,
@@ -146,43 +163,28 @@ const paymentGatewaySlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    // Each list has its own status set; a failure keeps the list already held.
-    onRequest(builder, GetAllTicketsAction, {
-      pending: (state) => {
-        state.allTicketsLoading = true;
-      },
-      success: (state, reply) => {
-        state.allTicketsData = dataList<TicketPurchase>(reply);
-        state.allTicketsLoading = false;
-        state.allTicketsSuccess = true;
-        state.allTicketsError = false;
-        state.allTicketsMetaData = metaMessage(reply, 'Something went wrong');
-      },
-      failure: (state, message) => {
-        state.allTicketsLoading = false;
-        state.allTicketsSuccess = false;
-        state.allTicketsError = true;
-        state.allTicketsMetaData = message;
-      },
-    });
-    onRequest(builder, GetActiveTicketsAction, {
-      pending: (state) => {
-        state.activeTicketsLoading = true;
-      },
-      success: (state, reply) => {
-        state.activeTicketsData = dataList<OccasionTicket>(reply);
-        state.activeTicketsLoading = false;
-        state.activeTicketsSuccess = true;
-        state.activeTicketsError = false;
-        state.activeTicketsMetaData = metaMessage(reply, 'Something went wrong');
-      },
-      failure: (state, message) => {
-        state.activeTicketsLoading = false;
-        state.activeTicketsSuccess = false;
-        state.activeTicketsError = true;
-        state.activeTicketsMetaData = message;
-      },
-    });
+    onRequest(
+      builder,
+      GetAllTicketsAction,
+      statusWriters(
+        allTickets,
+        (state, reply) => {
+          state.allTicketsData = dataList<TicketPurchase>(reply);
+        },
+        LIST_SUCCESS_TEXT,
+      ),
+    );
+    onRequest(
+      builder,
+      GetActiveTicketsAction,
+      statusWriters(
+        activeTickets,
+        (state, reply) => {
+          state.activeTicketsData = dataList<OccasionTicket>(reply);
+        },
+        LIST_SUCCESS_TEXT,
+      ),
+    );
     // A failed order leaves the last order id as it was.
     onRequest(builder, CreateMultipleTicketAction, {
       success: (state, reply) => {

@@ -1,6 +1,14 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { JsonRecord } from './frame';
-import { dataRecord, defineTokenRequest, metaMessage, onRequest, path, wholeNumber } from './frame';
+import {
+  dataRecord,
+  defineTokenRequest,
+  freshStatusWriters,
+  onRequest,
+  path,
+  statusSet,
+  wholeNumber,
+} from './frame';
 
 /** A notice of the dashboard's rotating banner. */
 export interface PinnedNotice extends JsonRecord {
@@ -33,37 +41,34 @@ const initialState: PinnedNotificationState = {
   metaData: null,
 };
 
+const status = statusSet<PinnedNotificationState>({
+  loading: 'isLoading',
+  success: 'isSuccess',
+  error: 'isError',
+  message: 'metaData',
+});
+
 const pinnedNotificationSlice = createSlice({
   name: 'pinnednotification',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    onRequest(builder, PinnedNotificationAction, {
-      // The banner hides while the notices reload.
-      pending: (state) => {
-        state.pinnedNotificationData = null;
-        state.isLoading = true;
-        state.isError = false;
-        state.isSuccess = false;
-        state.metaData = null;
-      },
-      success: (state, reply) => {
-        // Only a list can be rotated; anything else shows no banner.
-        const data = dataRecord(reply);
-        state.pinnedNotificationData = Array.isArray(data) ? (data as PinnedNotice[]) : null;
-        state.isLoading = false;
-        state.isError = false;
-        state.isSuccess = true;
-        state.metaData = metaMessage(reply);
-      },
-      failure: (state, message) => {
-        state.pinnedNotificationData = null;
-        state.isLoading = false;
-        state.isError = true;
-        state.isSuccess = false;
-        state.metaData = message;
-      },
-    });
+    // The banner hides while the notices reload.
+    onRequest(
+      builder,
+      PinnedNotificationAction,
+      freshStatusWriters(
+        status,
+        (state) => {
+          state.pinnedNotificationData = null;
+        },
+        (state, reply) => {
+          // Only a list can be rotated; anything else shows no banner.
+          const data = dataRecord(reply);
+          state.pinnedNotificationData = Array.isArray(data) ? (data as PinnedNotice[]) : null;
+        },
+      ),
+    );
   },
 });
 

@@ -9,6 +9,8 @@ import {
   metaValue,
   onRequest,
   path,
+  statusSet,
+  statusWriters,
   wholeNumber,
 } from './frame';
 
@@ -145,43 +147,42 @@ const sameMonitor = (a: Id | null, b: Id) => a !== null && String(a) === String(
 // Marked present when the server says nothing more.
 const MARKED = 'Marked present';
 
+// The list requests share one status set; a failure keeps every list held.
+const listStatus = statusSet<PresentUserState>({
+  loading: 'ispresentUserLoading',
+  success: 'ispresentUserSuccess',
+  error: 'ispresentUserError',
+  message: 'presentUserMetaData',
+});
+const addUser = statusSet<PresentUserState>({
+  loading: 'isAddUserLoading',
+  success: 'isAddUserSuccess',
+  error: 'isAddUserError',
+  message: 'metaDataAddUser',
+});
+const scanUser = statusSet<PresentUserState>({
+  loading: 'isScanUserLoading',
+  success: 'isScanUserSuccess',
+  error: 'isScanUserError',
+  message: 'metaDataScanUser',
+});
+
 const presentUserSlice = createSlice({
   name: 'presentUser',
   initialState,
   reducers: {
     resetAddUserState(state) {
-      state.isAddUserLoading = false;
-      state.isAddUserSuccess = false;
-      state.isAddUserError = false;
-      state.metaDataAddUser = null;
+      addUser.clear(state);
     },
     resetScanUserState(state) {
-      state.isScanUserLoading = false;
-      state.isScanUserSuccess = false;
-      state.isScanUserError = false;
-      state.metaDataScanUser = null;
+      scanUser.clear(state);
     },
   },
   extraReducers: (builder) => {
-    // The list requests share one status set; a failure keeps every list held.
-    const listFailure = (state: PresentUserState, message: string) => {
-      state.ispresentUserLoading = false;
-      state.ispresentUserSuccess = false;
-      state.ispresentUserError = true;
-      state.presentUserMetaData = message;
-    };
-    const listSuccess = (state: PresentUserState, reply: unknown) => {
-      state.ispresentUserLoading = false;
-      state.ispresentUserSuccess = true;
-      state.ispresentUserError = false;
-      state.presentUserMetaData = metaMessage(reply);
-    };
-
-    onRequest(builder, PresentUserAction, {
-      pending: (state) => {
-        state.ispresentUserLoading = true;
-      },
-      success: (state, reply, arg) => {
+    onRequest(
+      builder,
+      PresentUserAction,
+      statusWriters(listStatus, (state, reply, arg) => {
         const list = state.presentUserData;
         // One monitor's attendees only: page 1 starts anew, and a late page of another monitor
         // is not merged in.
@@ -192,16 +193,13 @@ const presentUserSlice = createSlice({
           list.links = metaLinks(reply);
           list.monitorId = arg.ActivityTrackerId;
         }
-        listSuccess(state, reply);
-      },
-      failure: listFailure,
-    });
+      }),
+    );
 
-    onRequest(builder, SearchPresentUserAction, {
-      pending: (state) => {
-        state.ispresentUserLoading = true;
-      },
-      success: (state, reply, arg) => {
+    onRequest(
+      builder,
+      SearchPresentUserAction,
+      statusWriters(listStatus, (state, reply, arg) => {
         const which: AttendanceList = arg.isPresent === true ? 'present' : 'absent';
         const lists = state.isPresentUserData;
         lists.data[which] = firstPageReplaces(
@@ -211,36 +209,17 @@ const presentUserSlice = createSlice({
         );
         lists.totalCount[which] = totalCountOf(reply);
         lists.links[which] = metaLinks(reply);
-        listSuccess(state, reply);
-      },
-      failure: listFailure,
-    });
+      }),
+    );
 
-    onRequest(builder, AddUserAttendanceAction, {
-      pending: (state) => {
-        state.isAddUserLoading = true;
-      },
-      success: (state, reply) => {
-        state.isAddUserLoading = false;
-        state.isAddUserSuccess = true;
-        state.isAddUserError = false;
-        state.metaDataAddUser = metaMessage(reply, MARKED);
-      },
-      failure: (state, message) => {
-        state.isAddUserLoading = false;
-        state.isAddUserSuccess = false;
-        state.isAddUserError = true;
-        state.metaDataAddUser = message;
-      },
-    });
+    onRequest(
+      builder,
+      AddUserAttendanceAction,
+      statusWriters(addUser, () => undefined, MARKED),
+    );
 
     onRequest(builder, ScanUserAttendanceAction, {
-      pending: (state) => {
-        state.isScanUserLoading = true;
-        state.isScanUserSuccess = false;
-        state.isScanUserError = false;
-        state.metaDataScanUser = null;
-      },
+      pending: scanUser.startAfresh,
       success: (state, reply) => {
         state.isScanUserLoading = false;
         state.isScanUserSuccess = true;

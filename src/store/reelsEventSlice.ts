@@ -2,10 +2,11 @@ import { createSlice } from '@reduxjs/toolkit';
 import {
   dataList,
   defineTokenRequest,
+  freshStatusWriters,
   isRecord,
-  metaMessage,
   onRequest,
   path,
+  statusSet,
   wholeNumber,
 } from './frame';
 import type { OccasionAsset } from './occasionResourceSlice';
@@ -48,35 +49,32 @@ const initialState: ReelsEventState = {
   metaData: null,
 };
 
+const status = statusSet<ReelsEventState>({
+  loading: 'isLoading',
+  success: 'isSuccess',
+  error: 'isError',
+  message: 'metaData',
+});
+
 const reelsEventSlice = createSlice({
   name: 'reelsEvent',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    onRequest(builder, reelsEventDetailsAction, {
-      pending: (state) => {
-        state.reelsEventData = null;
-        state.isLoading = true;
-        state.isError = false;
-        state.isSuccess = false;
-        state.metaData = null;
-      },
-      success: (state, reply) => {
-        const first = dataList<OccasionAsset>(reply)[0];
-        state.reelsEventData = isRecord(first) ? first : null;
-        state.isLoading = false;
-        state.isError = false;
-        state.isSuccess = true;
-        state.metaData = metaMessage(reply);
-      },
-      failure: (state, message) => {
-        state.reelsEventData = null;
-        state.isLoading = false;
-        state.isError = true;
-        state.isSuccess = false;
-        state.metaData = message;
-      },
-    });
+    onRequest(
+      builder,
+      reelsEventDetailsAction,
+      freshStatusWriters(
+        status,
+        (state) => {
+          state.reelsEventData = null;
+        },
+        (state, reply) => {
+          const first = dataList<OccasionAsset>(reply)[0];
+          state.reelsEventData = isRecord(first) ? first : null;
+        },
+      ),
+    );
   },
 });
 

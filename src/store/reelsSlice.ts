@@ -1,16 +1,14 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { MultipartForm, PagedList } from './frame';
 import {
-  applyPage,
-  createRule,
-  dataList,
-  dataRecord,
   defineTokenRequest,
   emptyPagedList,
-  isRecord,
+  firstPageWriters,
   metaMessage,
   onRequest,
   path,
+  statusSet,
+  takeCreated,
   wholeNumber,
 } from './frame';
 import type { TimelinePost } from './timelineSlice';
@@ -67,63 +65,42 @@ const initialState: ReelsState = {
   reelUploadMetaData: null,
 };
 
-// The list and the upload share one status set; the upload also keeps its own.
-const start = (state: ReelsState) => {
-  state.isReelsLoading = true;
-};
-
-const succeed = (state: ReelsState, reply: unknown) => {
-  state.isReelsLoading = false;
-  state.isReelsSuccess = true;
-  state.isReelsError = false;
-  state.reelsMetaData = metaMessage(reply);
-};
-
-// A failure keeps the reels already shown: a lost page 2 or upload must not wipe the strip.
-const fail = (state: ReelsState, message: string) => {
-  state.isReelsLoading = false;
-  state.isReelsSuccess = false;
-  state.isReelsError = true;
-  state.reelsMetaData = message;
-};
+// The list and the upload share one status set; the upload also keeps its own. A failure keeps
+// the reels already shown: a lost page 2 or upload must not wipe the strip.
+const status = statusSet<ReelsState>({
+  loading: 'isReelsLoading',
+  success: 'isReelsSuccess',
+  error: 'isReelsError',
+  message: 'reelsMetaData',
+});
+const succeed = (state: ReelsState, reply: unknown) => status.succeed(state, metaMessage(reply));
 
 const reelsSlice = createSlice({
   name: 'reels',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    onRequest(builder, GetReelsPostAction, {
-      pending: start,
-      success: (state, reply, arg) => {
-        applyPage(
-          state.reelsData,
-          dataList<TimelinePost>(reply),
-          reply,
-          'firstPageReplaces',
-          arg.page,
-        );
-        succeed(state, reply);
-      },
-      failure: fail,
-    });
+    onRequest(
+      builder,
+      GetReelsPostAction,
+      firstPageWriters((state) => state.reelsData, status),
+    );
     onRequest(builder, CreateReelsPostAction, {
       pending: (state) => {
-        start(state);
+        status.start(state);
         state.isReelUploadLoading = true;
         state.isReelUploadError = false;
         state.reelUploadMetaData = null;
       },
       success: (state, reply) => {
-        // Only a record can lead the strip; anything else leaves it as it is.
-        const reel = dataRecord<TimelinePost>(reply);
-        state.reelsData.data = createRule(state.reelsData.data, isRecord(reel) ? reel : null);
+        takeCreated(state.reelsData, reply);
         succeed(state, reply);
         state.isReelUploadLoading = false;
         state.isReelUploadError = false;
         state.reelUploadMetaData = state.reelsMetaData;
       },
       failure: (state, message) => {
-        fail(state, message);
+        status.fail(state, message);
         state.isReelUploadLoading = false;
         state.isReelUploadError = true;
         state.reelUploadMetaData = message;

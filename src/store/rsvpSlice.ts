@@ -1,5 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { onRequest } from './frame';
+import { onRequest, statusSet } from './frame';
 import type { HospitalityTask } from './hospitilitySlice';
 import { taskAnswersRequest, taskLoadRequest, taskPhases } from './hospitilitySlice';
 
@@ -33,15 +33,12 @@ const phases = taskPhases<RsvpState>({
   setList: (s, tasks) => {
     s.rsvpData = tasks;
   },
-  status: (s, loading, outcome) => {
-    s.isRsvpLoading = loading;
-    if (outcome === null) return;
-    s.isRsvpSuccess = outcome === 'success';
-    s.isRsvpError = outcome === 'error';
-  },
-  message: (s, text) => {
-    s.rsvpMetaData = text;
-  },
+  status: statusSet({
+    loading: 'isRsvpLoading',
+    success: 'isRsvpSuccess',
+    error: 'isRsvpError',
+    message: 'rsvpMetaData',
+  }),
 });
 
 const rsvpSlice = createSlice({

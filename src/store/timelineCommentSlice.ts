@@ -10,11 +10,12 @@ import {
   firstPageReplaces,
   isRecord,
   metaLinks,
-  metaMessage,
   metaValue,
   onRequest,
   ownEntry,
   path,
+  statusSet,
+  statusWriters,
   wholeNumber,
   withEntry,
 } from './frame';
@@ -130,34 +131,24 @@ const putThread = (state: CommentState, postId: Id, thread: CommentThread) => {
   state.commentData = withEntry(state.commentData, postId, thread);
 };
 
-// The four comment requests share one status set.
-const start = (state: CommentState) => {
-  state.isCommentLoading = true;
-};
-
-const succeed = (state: CommentState, reply: unknown) => {
-  state.isCommentLoading = false;
-  state.isCommentSuccess = true;
-  state.isCommentError = false;
-  state.commentMetaData = metaMessage(reply);
-};
-
-// Many cards load their threads side by side: one that fails must leave the others as they are.
-const fail = (state: CommentState, message: string) => {
-  state.isCommentLoading = false;
-  state.isCommentSuccess = false;
-  state.isCommentError = true;
-  state.commentMetaData = message;
-};
+// The four comment requests share one status set. Many cards load their threads side by side:
+// one that fails must leave the others as they are.
+const status = statusSet<CommentState>({
+  loading: 'isCommentLoading',
+  success: 'isCommentSuccess',
+  error: 'isCommentError',
+  message: 'commentMetaData',
+});
 
 const timelineCommentSlice = createSlice({
   name: 'timelineComment',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    onRequest(builder, GetTimelineCommentAction, {
-      pending: start,
-      success: (state, reply, arg) => {
+    onRequest(
+      builder,
+      GetTimelineCommentAction,
+      statusWriters(status, (state, reply, arg) => {
         const held = threadOf(state.commentData, arg.postId) ?? emptyThread();
         // Page 1 starts the thread anew, so a reload shows others' edits and deletions.
         putThread(state, arg.postId, {
@@ -165,13 +156,12 @@ const timelineCommentSlice = createSlice({
           links: metaLinks(reply),
           commentedId: countOf(reply, 'total_count'),
         });
-        succeed(state, reply);
-      },
-      failure: fail,
-    });
-    onRequest(builder, CreateTimelineCommentAction, {
-      pending: start,
-      success: (state, reply, arg) => {
+      }),
+    );
+    onRequest(
+      builder,
+      CreateTimelineCommentAction,
+      statusWriters(status, (state, reply, arg) => {
         const comment = dataRecord<TimelineComment>(reply);
         // A reply without the new comment has nothing to show and no count to trust.
         if (isRecord(comment)) {
@@ -182,25 +172,23 @@ const timelineCommentSlice = createSlice({
             commentedId: countOf(reply, 'total_comments_count'),
           });
         }
-        succeed(state, reply);
-      },
-      failure: fail,
-    });
-    onRequest(builder, EditTimelineCommentAction, {
-      pending: start,
-      success: (state, reply, arg) => {
+      }),
+    );
+    onRequest(
+      builder,
+      EditTimelineCommentAction,
+      statusWriters(status, (state, reply, arg) => {
         const held = threadOf(state.commentData, arg.postId);
         const comment = dataRecord<TimelineComment>(reply);
         if (held && isRecord(comment)) {
           putThread(state, arg.postId, { ...held, data: editRule(held.data, comment, 'loose') });
         }
-        succeed(state, reply);
-      },
-      failure: fail,
-    });
-    onRequest(builder, DeleteTimelineCommentAction, {
-      pending: start,
-      success: (state, reply, arg) => {
+      }),
+    );
+    onRequest(
+      builder,
+      DeleteTimelineCommentAction,
+      statusWriters(status, (state, reply, arg) => {
         const held = threadOf(state.commentData, arg.postId);
         if (held) {
           putThread(state, arg.postId, {
@@ -209,10 +197,8 @@ const timelineCommentSlice = createSlice({
             commentedId: countOf(reply, 'total_comments_count'),
           });
         }
-        succeed(state, reply);
-      },
-      failure: fail,
-    });
+      }),
+    );
   },
 });
 

@@ -1,17 +1,16 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { JsonRecord, MultipartForm, PagedList } from './frame';
 import {
-  applyPage,
-  createRule,
-  dataList,
   dataRecord,
   defineTokenRequest,
   deleteRule,
   emptyPagedList,
-  isRecord,
-  metaMessage,
+  firstPageWriters,
   onRequest,
   path,
+  statusSet,
+  statusWriters,
+  takeCreated,
   wholeNumber,
 } from './frame';
 
@@ -130,25 +129,19 @@ const initialState: TimelineState = {
   ownLikes: {},
 };
 
-// The three post requests share one status set.
-const start = (state: TimelineState) => {
-  state.isTimelineLoading = true;
-};
+// The three post requests share one status set. A failure never empties the posts already
+// shown: a lost page 2 must not wipe page 1.
+const status = statusSet<TimelineState>({
+  loading: 'isTimelineLoading',
+  success: 'isTimelineSuccess',
+  error: 'isTimelineError',
+  message: 'timelineMetaData',
+});
 
-const succeed = (state: TimelineState, reply: unknown) => {
-  state.isTimelineLoading = false;
-  state.isTimelineSuccess = true;
-  state.isTimelineError = false;
-  state.timelineMetaData = metaMessage(reply);
-};
-
-// A failure never empties the posts already shown: a lost page 2 must not wipe page 1.
-const fail = (state: TimelineState, message: string) => {
-  state.isTimelineLoading = false;
-  state.isTimelineSuccess = false;
-  state.isTimelineError = true;
-  state.timelineMetaData = message;
-};
+const pageWriters = firstPageWriters<TimelineState, TimelinePost, { page: number }>(
+  (state) => state.timelineData,
+  status,
+);
 
 const timelineSlice = createSlice({
   name: 'timeline',
@@ -156,38 +149,24 @@ const timelineSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     onRequest(builder, GetTimelineAction, {
-      pending: start,
+      ...pageWriters,
       success: (state, reply, arg) => {
-        applyPage(
-          state.timelineData,
-          dataList<TimelinePost>(reply),
-          reply,
-          'firstPageReplaces',
-          arg.page,
-        );
+        pageWriters.success(state, reply, arg);
         if (arg.page === 1) state.ownLikes = {};
-        succeed(state, reply);
       },
-      failure: fail,
     });
-    onRequest(builder, CreateTimelineAction, {
-      pending: start,
-      success: (state, reply) => {
-        // Only a record can be drawn as a card; anything else leaves the list as it is.
-        const post = dataRecord<TimelinePost>(reply);
-        state.timelineData.data = createRule(state.timelineData.data, isRecord(post) ? post : null);
-        succeed(state, reply);
-      },
-      failure: fail,
-    });
-    onRequest(builder, DeleteTimelineAction, {
-      pending: start,
-      success: (state, reply) => {
+    onRequest(
+      builder,
+      CreateTimelineAction,
+      statusWriters(status, (state, reply) => takeCreated(state.timelineData, reply)),
+    );
+    onRequest(
+      builder,
+      DeleteTimelineAction,
+      statusWriters(status, (state, reply) => {
         state.timelineData.data = deleteRule(state.timelineData.data, dataRecord(reply));
-        succeed(state, reply);
-      },
-      failure: fail,
-    });
+      }),
+    );
     builder.addCase(LikeToggleTimelineAction.pending, (state, { meta: { arg } }) => {
       const held = ownLikeOf(state.ownLikes, arg.postId) ?? arg.shown;
       state.ownLikes[String(arg.postId)] = flip(held);

@@ -1,6 +1,15 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { MultipartForm } from './frame';
-import { dataRecord, defineTokenRequest, metaMessage, onRequest, path, wholeNumber } from './frame';
+import {
+  dataRecord,
+  defineTokenRequest,
+  metaMessage,
+  onRequest,
+  path,
+  statusSet,
+  statusWriters,
+  wholeNumber,
+} from './frame';
 import type { JsonRecord } from './frame';
 
 /** The signed-in user; media paths are relative to the image base. */
@@ -75,70 +84,44 @@ const initialState: UserState = {
 
 // The load and the update share one status set. Neither outcome drops a held record: a failed or
 // empty update reply must not sign the user out of every screen that reads it.
-const userWriters = {
-  success: (state: UserState, reply: unknown) => {
-    state.userData = dataRecord<AppUser>(reply) ?? state.userData;
-    state.isLoading = false;
-    state.isError = false;
-    state.isSuccess = true;
-    state.metaData = metaMessage(reply);
-  },
-  failure: (state: UserState, message: string) => {
-    state.isLoading = false;
-    state.isError = true;
-    state.isSuccess = false;
-    state.metaData = message;
-  },
-};
+const status = statusSet<UserState>({
+  loading: 'isLoading',
+  success: 'isSuccess',
+  error: 'isError',
+  message: 'metaData',
+});
+const deletion = statusSet<UserState>({
+  loading: 'isDeleteLoading',
+  success: 'isDeleteSuccess',
+  error: 'isDeleteError',
+  message: 'metaDataDelete',
+});
+const userWriters = statusWriters<UserState, unknown>(status, (state, reply) => {
+  state.userData = dataRecord<AppUser>(reply) ?? state.userData;
+});
 
 const userSlice = createSlice({
   name: 'user',
   initialState,
   reducers: {
     resetUserUpdateState: (state) => {
-      state.isLoading = false;
-      state.isError = false;
-      state.isSuccess = false;
-      state.metaData = null;
+      status.clear(state);
     },
   },
   extraReducers: (builder) => {
     onRequest(builder, UserDataAction, {
+      ...userWriters,
       pending: (state) => {
         state.userData = null;
-        state.isLoading = true;
-        state.isError = false;
-        state.isSuccess = false;
-        state.metaData = null;
+        status.startAfresh(state);
       },
-      ...userWriters,
     });
-    onRequest(builder, UpdateUserDataAction, {
-      pending: (state) => {
-        state.isLoading = true;
-      },
-      ...userWriters,
-    });
+    onRequest(builder, UpdateUserDataAction, userWriters);
     onRequest(builder, DeleteUserDataAction, {
       // Each request starts with a clean outcome, so its own success or failure is what shows.
-      pending: (state) => {
-        state.isDeleteLoading = true;
-        state.isDeleteError = false;
-        state.isDeleteSuccess = false;
-        state.metaDataDelete = null;
-      },
-      success: (state, reply) => {
-        state.isDeleteLoading = false;
-        state.isDeleteError = false;
-        state.isDeleteSuccess = true;
-        state.metaDataDelete = metaMessage(reply);
-      },
-      failure: (state, message) => {
-        state.isDeleteLoading = false;
-        state.isDeleteError = true;
-        state.isDeleteSuccess = false;
-        state.metaDataDelete = message;
-      },
+      pending: deletion.startAfresh,
+      success: (state, reply) => deletion.succeed(state, metaMessage(reply)),
+      failure: deletion.fail,
     });
   },
 });

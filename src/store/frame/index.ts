@@ -5,3 +5,6 @@ export { MultipartForm } from './multipart';
 export { path, wholeNumber } from './path';
 export { defineTokenRequest, definePublicRequest, onRequest } from './requestAction';
 export type { RequestAction, RequestFailure, PhaseWriters } from './requestAction';
+export { statusSet } from './statusSet';
+export type { StatusSet } from './statusSet';
+export { firstPageWriters, freshStatusWriters, statusWriters, takeCreated } from './writers';
