@@ -51,9 +51,14 @@ export interface RouteOptions {
   auth: false;
 }
 
+/** A route that takes uploads says how many files one request may carry; others take none. */
+export interface UploadOptions {
+  files: number;
+}
+
 type ApiPath = `/v${1 | 2 | 3}/${string}`;
 interface Register {
-  (path: ApiPath, handler: ApiHandler): void;
+  (path: ApiPath, handler: ApiHandler, options?: UploadOptions): void;
   (path: ApiPath, handler: PublicApiHandler, options: RouteOptions): void;
 }
 
@@ -73,9 +78,15 @@ export type ApiArea = (api: ApiRouter, ctx: StandInContext) => void;
  * is checked first: a request the route would refuse for it is recorded without its body, and
  * nothing it carried is read or stored.
  */
-export async function receive(request: FastifyRequest, ctx: StandInContext, needsToken: boolean) {
+export async function receive(
+  request: FastifyRequest,
+  ctx: StandInContext,
+  needsToken: boolean,
+  maxFiles = 0,
+) {
   const token = resolveToken(ctx.store.state, request.headers.authorization);
-  const form = needsToken && !token.user ? new Form() : await readForm(request, ctx.uploads);
+  const form =
+    needsToken && !token.user ? new Form() : await readForm(request, ctx.uploads, maxFiles);
   ctx.recorder.record(request.method, request.url, token.user?.id ?? null, form);
   return { form, token };
 }
@@ -89,14 +100,19 @@ function stall(reply: FastifyReply): Promise<void> {
 export function createApiRouter(app: FastifyInstance, ctx: StandInContext): ApiRouter {
   const register =
     (method: string): Register =>
-    (path: ApiPath, handler: ApiHandler | PublicApiHandler, options?: RouteOptions) => {
-      const needsToken = options?.auth !== false;
+    (
+      path: ApiPath,
+      handler: ApiHandler | PublicApiHandler,
+      options?: RouteOptions | UploadOptions,
+    ) => {
+      const needsToken = !(options && 'auth' in options && options.auth === false);
+      const maxFiles = options && 'files' in options ? options.files : 0;
       app.route({
         method,
         url: API_BASE + path,
         handler: async (request, reply) => {
           if (ctx.stalled.has(path)) return stall(reply);
-          const { form, token } = await receive(request, ctx, needsToken);
+          const { form, token } = await receive(request, ctx, needsToken, maxFiles);
           if (needsToken && !token.user) return refuse(reply, 401, token.refusal);
           try {
             const body = await answer(request, reply, token.user, form);

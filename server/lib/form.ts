@@ -163,8 +163,15 @@ export async function discardFiles(form: Form, uploads: Uploads): Promise<void> 
   await Promise.all(form.entries.map((e) => ('file' in e ? uploads.discard(e.file) : undefined)));
 }
 
-/** Reads the body of a request into a Form, storing any files with `uploads`. */
-export async function readForm(request: FastifyRequest, uploads: Uploads): Promise<Form> {
+/**
+ * Reads the body of a request into a Form, storing any files with `uploads`. A route takes at
+ * most `maxFiles` files (none unless it says so); a file beyond them is refused unread.
+ */
+export async function readForm(
+  request: FastifyRequest,
+  uploads: Uploads,
+  maxFiles = 0,
+): Promise<Form> {
   if (!request.isMultipart()) {
     const body = request.body as Partial<ParsedBody> | undefined;
     return body?.[kForm] ?? new Form();
@@ -173,6 +180,13 @@ export async function readForm(request: FastifyRequest, uploads: Uploads): Promi
   try {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
+        if (entries.filter((e) => 'file' in e).length >= maxFiles) {
+          part.file.resume();
+          throw requestError(
+            413,
+            maxFiles === 0 ? 'This request takes no files' : 'The form has too many files',
+          );
+        }
         const file = await uploads.save(part.file, part.filename);
         entries.push({ name: part.fieldname, file });
         if (part.file.truncated) {

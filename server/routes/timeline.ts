@@ -28,58 +28,63 @@ export const timelineRoutes: ApiArea = (api, ctx) => {
     );
   });
 
-  api.post('/v1/oc/:occasionId/feeds', async (call) => {
-    const { form, reply, state, user } = call;
-    const pictures = form.files('post[pictures][]');
-    const videos = form.files('post[videos][]');
-    const files = [...pictures, ...videos];
-    // A refused post keeps none of its uploads.
-    const refuseWith = async (status: number, message: string) => {
-      await Promise.all(files.map((file) => ctx.uploads.discard(file)));
-      return refuse(reply, status, message);
-    };
+  api.post(
+    '/v1/oc/:occasionId/feeds',
+    async (call) => {
+      const { form, reply, state, user } = call;
+      const pictures = form.files('post[pictures][]');
+      const videos = form.files('post[videos][]');
+      const files = [...pictures, ...videos];
+      // A refused post keeps none of its uploads.
+      const refuseWith = async (status: number, message: string) => {
+        await Promise.all(files.map((file) => ctx.uploads.discard(file)));
+        return refuse(reply, status, message);
+      };
 
-    if (call.params.occasionId !== String(state.occasion.id)) {
-      return refuseWith(404, UNKNOWN_OCCASION);
-    }
-    const message = form.field('post[message]') ?? '';
-    const hashTag = form.field('post[hash_tag]') ?? '';
-    if (files.length === 0 && message.trim() === '') {
-      return refuseWith(422, 'Please write a message or add a picture or video');
-    }
-    if (files.length > MAX_MEDIA) {
-      return refuseWith(422, `A post can hold at most ${MAX_MEDIA} pictures or videos`);
-    }
-    if (!pictures.every((file) => isKind(file, 'image'))) {
-      return refuseWith(422, 'Only pictures can be added as pictures');
-    }
-    if (!videos.every((file) => isKind(file, 'video'))) {
-      return refuseWith(422, 'Only videos can be added as videos');
-    }
-    const eventId = eventOf(form.field('post[posting][][postable_type]'), form);
-    // A post meant for an event never falls back to the timeline.
-    if (form.field('post[posting][][postable_type]') !== undefined && eventId === null) {
-      return refuseWith(422, 'This event does not exist');
-    }
-    if (eventId !== null && videos.length === 0) {
-      return refuseWith(422, 'Please add a video to the reel');
-    }
+      if (call.params.occasionId !== String(state.occasion.id)) {
+        return refuseWith(404, UNKNOWN_OCCASION);
+      }
+      const message = form.field('post[message]') ?? '';
+      const hashTag = form.field('post[hash_tag]') ?? '';
+      if (files.length === 0 && message.trim() === '') {
+        return refuseWith(422, 'Please write a message or add a picture or video');
+      }
+      if (files.length > MAX_MEDIA) {
+        return refuseWith(422, `A post can hold at most ${MAX_MEDIA} pictures or videos`);
+      }
+      if (!pictures.every((file) => isKind(file, 'image'))) {
+        return refuseWith(422, 'Only pictures can be added as pictures');
+      }
+      if (!videos.every((file) => isKind(file, 'video'))) {
+        return refuseWith(422, 'Only videos can be added as videos');
+      }
+      const eventId = eventOf(form.field('post[posting][][postable_type]'), form);
+      // A post meant for an event never falls back to the timeline.
+      if (form.field('post[posting][][postable_type]') !== undefined && eventId === null) {
+        return refuseWith(422, 'This event does not exist');
+      }
+      if (eventId !== null && videos.length === 0) {
+        return refuseWith(422, 'Please add a video to the reel');
+      }
 
-    const post: DemoPost = {
-      id: state.timeline.nextPostId++,
-      userId: user.id,
-      created_at: new Date().toISOString(),
-      hash_tag: hashTag,
-      message,
-      picture_url: pictures.map((file) => ctx.uploads.mediaPath(file)),
-      video_urls: videos.map((file) => ctx.uploads.mediaPath(file)),
-      video_thumbnail_urls: eventId !== null ? [REEL_UPLOAD_THUMBNAIL] : [],
-      likes: new Set(),
-      eventId,
-    };
-    state.timeline.posts.unshift(post);
-    return ok(clientPost(state, post, user.id), { message: 'Post created' });
-  });
+      const post: DemoPost = {
+        id: state.timeline.nextPostId++,
+        userId: user.id,
+        created_at: new Date().toISOString(),
+        hash_tag: hashTag,
+        message,
+        picture_url: pictures.map((file) => ctx.uploads.mediaPath(file)),
+        video_urls: videos.map((file) => ctx.uploads.mediaPath(file)),
+        video_thumbnail_urls: eventId !== null ? [REEL_UPLOAD_THUMBNAIL] : [],
+        likes: new Set(),
+        eventId,
+      };
+      state.timeline.posts.unshift(post);
+      return ok(clientPost(state, post, user.id), { message: 'Post created' });
+    },
+    // Pictures and a video of a post or a reel; the route itself checks how many of each.
+    { files: 10 },
+  );
 
   api.delete('/v1/oc/:occasionId/feeds/:postId', (call) => {
     if (!knownOccasion(call)) return call.reply;

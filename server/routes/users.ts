@@ -9,43 +9,48 @@ export const usersRoutes: ApiArea = (api, ctx) => {
     return user ? ok(publicUser(user)) : call.reply;
   });
 
-  api.put('/v1/app-users/:userId', async (call) => {
-    const { form, reply } = call;
-    const avatar = form.file('user[avatar]');
-    // A refused update keeps nothing it uploaded.
-    const refuseWith = async (status: number, message: string) => {
-      await Promise.all(form.files('user[avatar]').map((file) => ctx.uploads.discard(file)));
-      return refuse(reply, status, message);
-    };
-    const user = ownRecord(call, 'update');
-    if (!user) {
-      await Promise.all(form.files('user[avatar]').map((file) => ctx.uploads.discard(file)));
-      return reply;
-    }
-    // Uploads are stored under the type their content shows; a video is no profile photo.
-    if (avatar && !avatar.mimetype.startsWith('image/')) {
-      return refuseWith(422, 'Please choose an image for your profile photo');
-    }
-    const first = form.field('user[first_name]');
-    const last = form.field('user[last_name]');
-    let name = user.name;
-    if (first !== undefined || last !== undefined) {
-      const [currentFirst, ...currentLast] = user.name.split(' ');
-      name = [first ?? currentFirst, last ?? currentLast.join(' ')]
-        .map((part) => part.trim())
-        .filter(Boolean)
-        .join(' ');
-      if (!name) return refuseWith(422, 'Please enter your name');
-    }
+  api.put(
+    '/v1/app-users/:userId',
+    async (call) => {
+      const { form, reply } = call;
+      const avatar = form.file('user[avatar]');
+      // A refused update keeps nothing it uploaded.
+      const refuseWith = async (status: number, message: string) => {
+        await Promise.all(form.files('user[avatar]').map((file) => ctx.uploads.discard(file)));
+        return refuse(reply, status, message);
+      };
+      const user = ownRecord(call, 'update');
+      if (!user) {
+        await Promise.all(form.files('user[avatar]').map((file) => ctx.uploads.discard(file)));
+        return reply;
+      }
+      // Uploads are stored under the type their content shows; a video is no profile photo.
+      if (avatar && !avatar.mimetype.startsWith('image/')) {
+        return refuseWith(422, 'Please choose an image for your profile photo');
+      }
+      const first = form.field('user[first_name]');
+      const last = form.field('user[last_name]');
+      let name = user.name;
+      if (first !== undefined || last !== undefined) {
+        const [currentFirst, ...currentLast] = user.name.split(' ');
+        name = [first ?? currentFirst, last ?? currentLast.join(' ')]
+          .map((part) => part.trim())
+          .filter(Boolean)
+          .join(' ');
+        if (!name) return refuseWith(422, 'Please enter your name');
+      }
 
-    user.name = name;
-    for (const key of ['designation', 'company', 'city'] as const) {
-      const value = form.field(`user[${key}]`);
-      if (value !== undefined) user[key] = value.trim();
-    }
-    if (avatar) user.avatar_url = ctx.uploads.mediaPath(avatar);
-    return ok(publicUser(user), { message: 'Profile updated' });
-  });
+      user.name = name;
+      for (const key of ['designation', 'company', 'city'] as const) {
+        const value = form.field(`user[${key}]`);
+        if (value !== undefined) user[key] = value.trim();
+      }
+      if (avatar) user.avatar_url = ctx.uploads.mediaPath(avatar);
+      return ok(publicUser(user), { message: 'Profile updated' });
+    },
+    // The profile picture.
+    { files: 1 },
+  );
 
   api.post('/v3/account-deletions', ({ user, form, reply, state }) => {
     const reason = form.field('user_deletion[reason]')?.trim();

@@ -150,6 +150,19 @@ describe('uploads', () => {
     });
   }
 
+  test('a file sent to a route that takes none is refused unread', async (t) => {
+    const app = await standIn(t);
+    const body = form([
+      ['feedback[message]', 'hello'],
+      ['feedback[attachment]', jpeg()],
+    ]);
+    const url = api('/v2/oc/7/visitant/feedback/discussions?responser=true');
+    const res = await send(app, { method: 'POST', url, headers: USER, body });
+    assert.equal(res.status, 413);
+    assert.equal(res.json.meta.message, 'This request takes no files');
+    assert.equal(await filesLeft(app), 0);
+  });
+
   test('an upload its route refuses leaves no file', async (t) => {
     const app = await standIn(t);
     // Six pictures are one too many for a post.
