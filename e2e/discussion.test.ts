@@ -6,6 +6,7 @@ import {
   DEMO_SESSION,
   openSignedIn,
   ORGANISER_SESSION,
+  pullToRefresh,
   recordedRequests,
   settle,
   standInSuite,
@@ -44,22 +45,6 @@ async function lowestMessage(page: Page): Promise<string> {
     }
   }
   return lowest.id;
-}
-
-/**
- * Pulls the list down: hands its refresh control the pull, as the control's gesture does on a
- * phone.
- */
-async function pullToRefresh(page: Page, testId: string) {
-  await page.getByTestId(testId).evaluate((element) => {
-    type Fiber = { memoizedProps?: Record<string, unknown>; return: Fiber | null };
-    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && !fiber.memoizedProps?.refreshControl) fiber = fiber.return;
-    const control = fiber?.memoizedProps?.refreshControl as { props: { onRefresh(): void } };
-    if (!control) throw new Error('no refresh control');
-    control.props.onRefresh();
-  });
 }
 
 async function longPress(page: Page, testId: string) {
