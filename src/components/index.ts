@@ -3,6 +3,7 @@ export { InputFiled } from './InputFiled';
 export type { InputFiledProps } from './InputFiled';
 export { SnackbarPopup, SNACKBAR_SHORT_DURATION } from './SnackbarPopup';
 export type { SnackbarPopupProps } from './SnackbarPopup';
+export { OutcomeSnackbar } from './OutcomeSnackbar';
 export { ErrorBoundary } from './ErrorBoundary';
 export { BottomModel } from './BottomModel';
 export type { BottomModelProps } from './BottomModel';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { BottomModel } from '../../components/BottomModel';
 import { CustomeText } from '../../components/CustomeText';
 import { InputFiled } from '../../components/InputFiled';
-import { SnackbarPopup } from '../../components/SnackbarPopup';
+import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { usePlatform } from '../../platform';
 import { AddUserAttendanceAction, MultipartForm, resetAddUserState } from '../../store';
@@ -72,11 +72,11 @@ export function AddPresentUser({ route, navigation }: AuthorizedScreenProps<'Add
               <CustomeText style={styles.buttonText}>Add User</CustomeText>
             )}
           </Pressable>
-          {isAddUserSuccess && metaDataAddUser ? (
-            <SnackbarPopup type="success" message={metaDataAddUser} />
-          ) : isAddUserError && metaDataAddUser ? (
-            <SnackbarPopup type="error" message={metaDataAddUser} />
-          ) : null}
+          <OutcomeSnackbar
+            isSuccess={isAddUserSuccess}
+            isError={isAddUserError}
+            message={metaDataAddUser}
+          />
         </View>
       </BottomModel>
     </View>

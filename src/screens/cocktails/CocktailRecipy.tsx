@@ -4,7 +4,7 @@ import type { ListRenderItemInfo } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
-import { SnackbarPopup } from '../../components/SnackbarPopup';
+import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
 import { RefreshControl, usePlatform } from '../../platform';
 import { CoctailRecipyDataAction } from '../../store/coctailRecipySlice';
 import { getNextPage } from '../../store/frame';
@@ -156,11 +156,11 @@ export function CocktailRecipy() {
         {selected ? (
           <CocktailRecipeDetail data={selected} onModalClosed={() => setSelected(null)} />
         ) : null}
-        {isCoctailRecipySuccess ? (
-          <SnackbarPopup type="success" message={isCoctailRecipyMetaData ?? ''} />
-        ) : isCoctailRecipyError ? (
-          <SnackbarPopup type="error" message={isCoctailRecipyMetaData ?? ''} />
-        ) : null}
+        <OutcomeSnackbar
+          isSuccess={isCoctailRecipySuccess}
+          isError={isCoctailRecipyError}
+          message={isCoctailRecipyMetaData}
+        />
       </ErrorBoundary>
     </View>
   );

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomeText, ErrorBoundary, InputFiled, SnackbarPopup } from '../../components';
+import { CustomeText, ErrorBoundary, InputFiled, OutcomeSnackbar } from '../../components';
 import { CLIENT_URL_IMAGE } from '../../config';
 import { deviceLog, usePlatform } from '../../platform';
 import {
@@ -166,11 +166,7 @@ export function UpdateUserProfile() {
             </Pressable>
           )}
         </ScrollView>
-        {isSuccess && metaData ? (
-          <SnackbarPopup type="success" message={metaData} />
-        ) : isError && metaData ? (
-          <SnackbarPopup type="error" message={metaData} />
-        ) : null}
+        <OutcomeSnackbar isSuccess={isSuccess} isError={isError} message={metaData} />
       </View>
     </ErrorBoundary>
   );

@@ -13,7 +13,7 @@ import { loginUidAction, resetLoginUidAction, useAppDispatch, useAppSelector } f
 import { DEVICE_WIDTH, IS_IOS } from '../../utils/device';
 import { openLink } from '../../utils/helpers';
 import { Checkbox } from './Checkbox';
-import { OutcomeSnackbar } from './OutcomeSnackbar';
+import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
 import { codeLoginForm, readDeviceDetails } from './signInForms';
 import { signInStyles } from './signInStyles';
 import { SignInButton } from './SignInButton';

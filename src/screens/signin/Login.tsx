@@ -9,7 +9,7 @@ import { generateOtpAction, useAppDispatch, useAppSelector } from '../../store';
 import { validateEmail, validateMobile } from '../../utils/helpers';
 import type { ValueType } from './signInForms';
 import { otpRequestForm } from './signInForms';
-import { OutcomeSnackbar } from './OutcomeSnackbar';
+import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
 import { signInStyles } from './signInStyles';
 import { SignInButton } from './SignInButton';
 import { SignInFrame } from './SignInFrame';

@@ -16,7 +16,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import { OutcomeSnackbar } from './OutcomeSnackbar';
+import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
 import { otpRequestForm, readDeviceDetails, sessionForm } from './signInForms';
 import { signInStyles } from './signInStyles';
 import { DARK_GREEN, SignInButton } from './SignInButton';

@@ -7,7 +7,7 @@ import {
   ErrorBoundary,
   HeaderCard,
   MaterialIcons,
-  SnackbarPopup,
+  OutcomeSnackbar,
 } from '../../components';
 import { RefreshControl, usePlatform } from '../../platform';
 import type { TimelinePost } from '../../store';
@@ -152,11 +152,11 @@ export function Posts() {
           }
           testID="timeline-list"
         />
-        {isTimelineSuccess && timelineMetaData ? (
-          <SnackbarPopup type="success" message={timelineMetaData} />
-        ) : isTimelineError && timelineMetaData ? (
-          <SnackbarPopup type="error" message={timelineMetaData} />
-        ) : null}
+        <OutcomeSnackbar
+          isSuccess={isTimelineSuccess}
+          isError={isTimelineError}
+          message={timelineMetaData}
+        />
         {isUploadPostCreateOpen ? null : (
           <Pressable
             onPress={() => setIsUploadPostCreateOpen(true)}

@@ -4,8 +4,8 @@ import type { ListRenderItemInfo } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
+import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
 import { MaterialCommunityIcons } from '../../components/icons';
-import { SnackbarPopup } from '../../components/SnackbarPopup';
 import { RefreshControl, usePlatform, VideoPlayer } from '../../platform';
 import { getNextPage } from '../../store/frame';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -157,11 +157,11 @@ export function Videolibrary() {
           }
           testID="videos-list"
         />
-        {isVideoLibrarySuccess ? (
-          <SnackbarPopup type="success" message={isVideoLibraryMetaData ?? ''} />
-        ) : isVideoLibraryError ? (
-          <SnackbarPopup type="error" message={isVideoLibraryMetaData ?? ''} />
-        ) : null}
+        <OutcomeSnackbar
+          isSuccess={isVideoLibrarySuccess}
+          isError={isVideoLibraryError}
+          message={isVideoLibraryMetaData}
+        />
       </ErrorBoundary>
     </View>
   );

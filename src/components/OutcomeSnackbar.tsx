@@ -1,5 +1,5 @@
 import React from 'react';
-import { SnackbarPopup } from '../../components';
+import { SnackbarPopup } from './SnackbarPopup';
 
 type Props = {
   isSuccess?: boolean;
