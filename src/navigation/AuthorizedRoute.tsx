@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { stackRoutes } from './authorizedRoutes';
 import { BottomNavigation } from './BottomNavigation';
 import { stackScreenDefaults } from './headerOptions';
+import { mainRegion } from './landmarks';
 import type { AuthorizedStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthorizedStackParamList>();
@@ -24,6 +25,7 @@ export function AuthorizedRoute() {
             name={route.name}
             component={route.component as ComponentType}
             options={route.options as ScreenOptions}
+            layout={mainRegion}
           />
         ))}
       </Stack.Navigator>

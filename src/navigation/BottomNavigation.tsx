@@ -7,6 +7,7 @@ import { useAppDispatch } from '../store/hooks';
 import { IS_IOS } from '../utils/device';
 import { readStoredToken } from '../utils/session';
 import { tabRoutes } from './authorizedRoutes';
+import { mainRegion, tabBarNavigation } from './landmarks';
 import { tabIcons } from './tabs/TabIcons';
 import type { BottomTabParamList } from './types';
 
@@ -56,6 +57,8 @@ export function BottomNavigation() {
       initialRouteName="Dashboard"
       backBehavior="history"
       screenOptions={tabScreenOptions}
+      screenLayout={mainRegion}
+      tabBar={tabBarNavigation}
     >
       {tabRoutes.map(({ name, component, label }) => {
         const Icon = tabIcons[name];

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EmployeeIdLogin, Login, LoginUniqueId, VerifyOtpScreen } from '../screens/signin';
+import { mainRegion } from './landmarks';
 import type { UnauthorizedStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<UnauthorizedStackParamList>();
@@ -13,7 +14,11 @@ const Stack = createNativeStackNavigator<UnauthorizedStackParamList>();
 export function UnauthorizedRoute() {
   return (
     <View style={styles.root} testID="route-Unauthorized">
-      <Stack.Navigator initialRouteName="enter" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="enter"
+        screenOptions={{ headerShown: false }}
+        screenLayout={mainRegion}
+      >
         <Stack.Screen name="enter" component={LoginUniqueId} />
         <Stack.Screen name="login" component={Login} />
         <Stack.Screen name="otp" component={VerifyOtpScreen} />

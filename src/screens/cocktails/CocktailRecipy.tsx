@@ -11,7 +11,13 @@ import { getNextPage } from '../../store/frame';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { OccasionAsset } from '../../store/occasionResourceSlice';
 import { readStoredToken } from '../../utils/session';
-import { DetailSheet, SheetPicture, SheetTitle, usePictureViewer } from '../listings/DetailSheet';
+import {
+  DetailSheet,
+  SHEET_TITLE_ID,
+  SheetPicture,
+  SheetTitle,
+  usePictureViewer,
+} from '../listings/DetailSheet';
 import type { CardProps, DetailProps } from '../listings/Jobs';
 import { cardStyles, nameOf } from '../listings/Jobs';
 import { mediaAddress } from '../listings/listingRules';
@@ -61,6 +67,7 @@ export function CocktailRecipeDetail({ data, onModalClosed }: DetailProps) {
   const { show, viewer, viewing } = usePictureViewer();
   return (
     <DetailSheet
+      name={{ titleId: SHEET_TITLE_ID }}
       viewer={viewer}
       viewing={viewing}
       onModalClosed={onModalClosed}

@@ -1,9 +1,9 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Ionicons } from '../../components';
-import { usePlatform } from '../../platform';
+import { Ionicons, TargetExtent } from '../../components';
+import { Layer, usePlatform } from '../../platform';
 import type { TimelinePost } from '../../store';
 import { GetReelsPostAction, getNextPage, useAppDispatch, useAppSelector } from '../../store';
 import { isRecord } from '../../store/frame';
@@ -63,15 +63,18 @@ export function Reels({ occasionId, eventId }: ReelsProps) {
     return (
       <Pressable
         onPress={() => setPlaying(item)}
-        style={styles.thumbnail}
+        style={styles.thumbnailTarget}
         accessibilityRole="button"
         accessibilityLabel={`Play reel ${index + 1}`}
         hitSlop={4}
         testID={`reel-thumbnail-${index}`}
       >
-        {uri ? (
-          <Image source={{ uri }} style={styles.picture} resizeMode="cover" accessible={false} />
-        ) : null}
+        <TargetExtent drawn={40} />
+        <View style={styles.thumbnail}>
+          {uri ? (
+            <Image source={{ uri }} style={styles.picture} resizeMode="cover" accessible={false} />
+          ) : null}
+        </View>
       </Pressable>
     );
   }, []);
@@ -92,12 +95,14 @@ export function Reels({ occasionId, eventId }: ReelsProps) {
         contentContainerStyle={styles.content}
         testID="reels-strip"
       />
-      <Modal
-        visible={playing !== null}
+      <Layer
+        open={playing !== null}
+        onClose={closeVideoModal}
+        systemBack
+        name={{ label: 'Reel' }}
         transparent
         animationType="fade"
         supportedOrientations={['portrait', 'landscape-left', 'landscape-right']}
-        onRequestClose={closeVideoModal}
       >
         <SafeAreaView style={styles.player} testID="reel-player">
           {playing ? (
@@ -116,7 +121,7 @@ export function Reels({ occasionId, eventId }: ReelsProps) {
             <Ionicons name="close" size={25} color="#ffffff" />
           </Pressable>
         </SafeAreaView>
-      </Modal>
+      </Layer>
     </View>
   );
 }
@@ -124,11 +129,11 @@ export function Reels({ occasionId, eventId }: ReelsProps) {
 const styles = StyleSheet.create({
   strip: { flex: 1, height: 44, marginLeft: 10, justifyContent: 'center' },
   content: { paddingRight: 60, alignItems: 'center' },
+  thumbnailTarget: { width: 40, height: 40, marginRight: 10 },
   thumbnail: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    marginRight: 10,
     overflow: 'hidden',
     backgroundColor: 'rgba(255,255,255,0.4)',
     borderWidth: 1,

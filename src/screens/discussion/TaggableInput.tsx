@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { CustomeText, InputFiled, MaterialCommunityIcons } from '../../components';
+import { CustomeText, InputFiled, MaterialCommunityIcons, TargetExtent } from '../../components';
 import type { NetworkUser } from '../../store';
 import { isRecord } from '../../store/frame';
 import { IS_IOS } from '../../utils';
@@ -140,6 +140,7 @@ export function TaggableInput({
             accessibilityLabel="Send message"
             testID="discussion-send"
           >
+            <TargetExtent drawn={40} />
             <MaterialCommunityIcons name={iconName} size={20} color="#ffffff" />
           </Pressable>
         )}

@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
 import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
 import { MaterialCommunityIcons } from '../../components/icons';
-import { RefreshControl, usePlatform, VideoPlayer } from '../../platform';
+import { Layer, RefreshControl, usePlatform, VideoPlayer } from '../../platform';
 import { getNextPage } from '../../store/frame';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { VideoLibraryIdAction } from '../../store/occasionResourceSlice';
@@ -39,27 +39,33 @@ export function VideoCard({ item }: { item: MediaVideo }) {
       </Pressable>
       {isOpen ? (
         // Mounted only while open: closing ends the playback, and the next open starts afresh.
-        <Modal visible animationType="slide" onRequestClose={closeModal}>
-          <View style={styles.player} testID="video-player-modal">
-            <VideoPlayer
-              uri={mediaAddress(item.file_url)}
-              style={styles.video}
-              resizeMode="cover"
-              controls
-              paused={false}
-              testID="video-player"
-            />
-            <Pressable
-              onPress={closeModal}
-              accessibilityRole="button"
-              accessibilityLabel="Close video"
-              style={styles.close}
-              testID="video-close"
-            >
-              <MaterialCommunityIcons name="close" size={30} color="#ffffff" />
-            </Pressable>
-          </View>
-        </Modal>
+        <Layer
+          open
+          onClose={closeModal}
+          systemBack
+          name={{ label: 'Video' }}
+          animationType="slide"
+          style={styles.player}
+          testID="video-player-modal"
+        >
+          <VideoPlayer
+            uri={mediaAddress(item.file_url)}
+            style={styles.video}
+            resizeMode="cover"
+            controls
+            paused={false}
+            testID="video-player"
+          />
+          <Pressable
+            onPress={closeModal}
+            accessibilityRole="button"
+            accessibilityLabel="Close video"
+            style={styles.close}
+            testID="video-close"
+          >
+            <MaterialCommunityIcons name="close" size={30} color="#ffffff" />
+          </Pressable>
+        </Layer>
       ) : null}
     </>
   );
