@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import type { RunningServer } from './support';
 import {
   DEMO_SESSION,
@@ -62,7 +62,8 @@ async function inReach(page: Page, testId: string) {
 type LayerCase = {
   /** What the layer is called. */
   name: string;
-  session?: { token: string; userId: string };
+  /** The demo user's unless told; null opens the app signed out. */
+  session?: { token: string; userId: string } | null;
   /** Goes to the screen the layer opens over, from somewhere back should return to. */
   reach(page: Page): Promise<Locator>;
   /** Where a second back leads, once the layer is closed. */
@@ -145,6 +146,19 @@ const layers: LayerCase[] = [
     secondBack: backToTabs('hospitality-input-401'),
   },
   {
+    name: 'Terms and Conditions',
+    session: null,
+    reach: async (page) => {
+      await page.getByTestId('enter').waitFor();
+      await route(page, 'Unauthorized', { screen: 'EmployeeIdLogin' });
+      return page.getByTestId('terms-link');
+    },
+    secondBack: async (page) => {
+      await page.getByTestId('terms-link').waitFor({ state: 'detached' });
+      await inReach(page, 'enter');
+    },
+  },
+  {
     name: 'Add User Employee Id for Attendance',
     session: ORGANISER_SESSION,
     reach: async (page) => {
@@ -160,14 +174,21 @@ const layers: LayerCase[] = [
   },
 ];
 
+async function signedOut(browser: Browser, server: RunningServer) {
+  const phone = await newPhone(browser);
+  await openApp(phone.page, server);
+  return phone;
+}
+
 describe('layers over a screen', () => {
   const env = standInSuite({ fresh: true });
 
   for (const layer of layers) {
     it(`"${layer.name}": named, alone in reach, closed by Escape and by back, focus returned`, async () => {
-      const { context, page } = await openSignedIn(env.browser, env.server, {
-        session: layer.session,
-      });
+      const { context, page } =
+        layer.session === null
+          ? await signedOut(env.browser, env.server)
+          : await openSignedIn(env.browser, env.server, { session: layer.session });
       const opener = await layer.reach(page);
       await opener.waitFor();
       await settle(page);
@@ -262,4 +283,41 @@ describe('layers that open by themselves', () => {
       });
     }
   }
+});
+
+describe('the checkout and its outcome', () => {
+  const env = standInSuite({ fresh: true });
+
+  it('back cancels the checkout; its outcome is a layer of its own, which back closes', async () => {
+    const { context, page } = await openSignedIn(env.browser, env.server);
+    await route(page, 'membership');
+    await page.getByLabel('Buy Memberships').click();
+    const account = page.getByTestId('details-bankDetails-accountNumber');
+    await until(page, async () => (await account.count()) > 0, 'the details form');
+    await account.fill('123456789');
+    await page.getByTestId('details-bankDetails-ifscCode').fill('KESL0001');
+    await page.getByLabel('Save & Continue').click();
+    await page.getByTestId('payment-step').waitFor();
+    await settle(page);
+    await page.getByTestId('choose-611').click();
+    await page.getByLabel('Select quantity 1').click();
+    const address = page.url();
+
+    await page.getByLabel('Proceed to checkout').click();
+    const checkout = page.getByRole('dialog', { name: 'Test checkout', exact: true });
+    await checkout.waitFor();
+    await settle(page);
+    assert.equal(await pageInert(page), true);
+    await back(page);
+    await checkout.waitFor({ state: 'hidden' });
+    const outcome = page.getByRole('dialog', { name: 'Payment cancelled', exact: true });
+    await outcome.waitFor();
+    await settle(page);
+    await back(page);
+    await outcome.waitFor({ state: 'hidden' });
+    assert.equal(page.url(), address);
+    await inReach(page, 'payment-step');
+    assert.equal(await page.getByTestId('payment-total').innerText(), 'Total: ₹2500.00');
+    await context.close();
+  });
 });

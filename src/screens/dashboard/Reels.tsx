@@ -127,8 +127,9 @@ export function Reels({ occasionId, eventId }: ReelsProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flex: 1, height: 44, marginLeft: 10, justifyContent: 'center' },
-  content: { paddingRight: 60, alignItems: 'center' },
+  strip: { flex: 1, height: 44, marginLeft: 8, justifyContent: 'center' },
+  // Room for the thumbnails' 44 x 44 targets inside the scrolling strip, which clips.
+  content: { paddingLeft: 2, paddingVertical: 2, paddingRight: 60, alignItems: 'center' },
   thumbnailTarget: { width: 40, height: 40, marginRight: 10 },
   thumbnail: {
     width: 40,
