@@ -71,19 +71,18 @@ export const valueOf = (values: CollaboratorFormValues, section: string, field: 
 
 /**
  * The update's body: every field of every section, in section and then field order, under
- * "collaborator[meta_data][<section>][<field>]", with blanks at both ends removed.
+ * "collaborator[meta_data][<section>][<field>]", each text as typed, or `trimmed` as checked.
  */
 export function collaboratorDetailsForm(
   sections: readonly DetailsSection[],
   values: CollaboratorFormValues,
+  trimmed = false,
 ): MultipartForm {
   const form = new MultipartForm();
   for (const section of sections) {
     for (const { key } of section.fields) {
-      form.append(
-        `collaborator[meta_data][${section.name}][${key}]`,
-        valueOf(values, section.name, key).trim(),
-      );
+      const text = valueOf(values, section.name, key);
+      form.append(`collaborator[meta_data][${section.name}][${key}]`, trimmed ? text.trim() : text);
     }
   }
   return form;

@@ -11,6 +11,7 @@ import {
 import type { FakeSystemAlert } from '../../../platform/alert/fake';
 import { systemAlert } from '../../../platform/alert';
 import type { DiscussionMessage, NetworkUser } from '../../../store';
+import { GetDiscussionAction } from '../../../store';
 import { ME, RAVI, TOKEN, pageOf, sent, signedIn } from '../../timeline/__fixtures__/timeline';
 import { Discussion } from '../Discussion';
 import { SEARCH_DELAY_MS } from '../TaggableInput';
@@ -110,6 +111,32 @@ describe('the board', () => {
     expect(screen.getByTestId('discussion-list').props.inverted).toBe(false);
     await act(async () => release(pageOf([])));
     expect(screen.getByText('Currently there is no Discussion. !!!')).toBeTruthy();
+  });
+
+  it('reopened with messages held, shows the far-end spinner while page 1 is asked for', async () => {
+    const harness = await signedIn();
+    const { platform, store } = harness;
+    platform.http.on('GET', USERS, pageOf([])).on('GET', BOARD, pageOf([message(1)]));
+    await store.dispatch(GetDiscussionAction({ occasionId: 7, page: 1, token: TOKEN }));
+    const read = platform.storage.getItem.bind(platform.storage);
+    let release: (() => void) | null = null;
+    jest
+      .spyOn(platform.storage, 'getItem')
+      .mockImplementation((key) =>
+        release === null
+          ? new Promise((resolve) => (release = () => resolve(read(key))))
+          : read(key),
+      );
+    renderWithProviders(<Discussion />, harness);
+    await act(async () => {});
+    expect(screen.getByTestId('discussion-more')).toBeTruthy();
+    expect(screen.getByTestId('discussion-list').props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => release?.());
+    expect(screen.queryByTestId('discussion-more')).toBeNull();
+    expect(sent(platform, BOARD)).toEqual([
+      `GET ${BOARD}?responser=true&page=1`,
+      `GET ${BOARD}?responser=true&page=1`,
+    ]);
   });
 
   it('pages towards the oldest, and a pull brings new messages in at the newest end', async () => {

@@ -69,16 +69,23 @@ describe('the details form', () => {
     });
   });
 
-  it('sends every field in section and field order, trimmed, empty ones too', () => {
-    const form = collaboratorDetailsForm(detailsSections(SECTIONS), {
-      bankDetails: { mobilePhone: ' 9876543210 ', accountNumber: '12' },
-      personalDetails: { fullName: 'Asha' },
-    });
+  it.each<[string, boolean, string]>([
+    ['as typed', false, ' 9876543210 '],
+    ['trimmed', true, '9876543210'],
+  ])('sends every field in section and field order, %s, empty ones too', (_l, trimmed, phone) => {
+    const form = collaboratorDetailsForm(
+      detailsSections(SECTIONS),
+      {
+        bankDetails: { mobilePhone: ' 9876543210 ', accountNumber: '12' },
+        personalDetails: { fullName: 'Asha' },
+      },
+      trimmed,
+    );
     expect(form.entries()).toEqual([
       ['collaborator[meta_data][personalDetails][fullName]', 'Asha'],
       ['collaborator[meta_data][personalDetails][birthDate]', ''],
       ['collaborator[meta_data][bankDetails][accountNumber]', '12'],
-      ['collaborator[meta_data][bankDetails][mobilePhone]', '9876543210'],
+      ['collaborator[meta_data][bankDetails][mobilePhone]', phone],
     ]);
   });
 
@@ -184,7 +191,7 @@ describe('PersonalBankDetails', () => {
   it('sends every field and reports its own outcome', async () => {
     const { http } = await show();
     http.on('PUT', UPDATE, { json: { data: {}, meta: { message: 'Saved' } } });
-    fireEvent.changeText(field('personalDetails-fullName'), 'Asha Rao');
+    fireEvent.changeText(field('personalDetails-fullName'), ' Asha Rao ');
     fireEvent.press(screen.getByTestId('details-update'));
     await settleRounds();
     const [put] = updates(http);
@@ -195,7 +202,8 @@ describe('PersonalBankDetails', () => {
       'collaborator[meta_data][bankDetails][accountNumber]',
       'collaborator[meta_data][bankDetails][mobilePhone]',
     ]);
-    expect(put.fields[0][1]).toBe('Asha Rao');
+    // Sent as typed, blanks and all.
+    expect(put.fields[0][1]).toBe(' Asha Rao ');
     expect(screen.getByText('User Details Update')).toBeTruthy();
   });
 
