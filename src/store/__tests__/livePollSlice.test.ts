@@ -1,6 +1,6 @@
-import { makeStore, muteDeviceLog, parseErrorOf } from '../../../jest/storeHarness';
+import { makeStore, muteDeviceLog } from '../../../jest/storeHarness';
 import type { FakeHttp } from '../../platform/fakes';
-import { MultipartForm } from '../frame';
+import { MultipartForm, UNREADABLE_REPLY } from '../frame';
 import type { PollPost } from '../livePollSlice';
 import { CreateLivePollAnswerAction, LivePollDataAction, POLL_ANSWER_KEY } from '../livePollSlice';
 import { resetStoreAction } from '../rootReducer';
@@ -55,7 +55,7 @@ const failures: Array<[string, Answer, string | null]> = [
     'This poll is closed',
   ],
   ['a refusal without text', { status: 409, json: {} }, null],
-  ['a 2xx reply that is not JSON', { status: 200, text: '<html>' }, parseErrorOf('<html>')],
+  ['a 2xx reply that is not JSON', { status: 200, text: '<html>' }, UNREADABLE_REPLY],
   ['a lost connection', new Error('Network request failed'), 'Network request failed'],
 ];
 
