@@ -1,6 +1,6 @@
 export * from './listRules';
 export * from './reply';
-export { ownEntry, withEntry } from './keyed';
+export { isKey, ownEntry, withEntry } from './keyed';
 export { MultipartForm } from './multipart';
 export { path, wholeNumber } from './path';
 export {

@@ -31,6 +31,8 @@ interface RequestSpec<Arg> {
   path: (arg: Arg) => string;
   /** The multipart body, sent as it is. */
   body?: (arg: Arg) => MultipartBody | undefined;
+  /** Why this argument must not be sent (it stops the request unsent); null when it may be. */
+  refuses?: (arg: Arg) => string | null;
   /** The failure message when the failure has no text of its own. */
   fallback: string;
   /** A 2xx reply with no body at all (a 204 to a deletion) succeeds, with the reply null. */
@@ -63,6 +65,11 @@ function define<Arg>(spec: RequestSpec<Arg>, token: (arg: Arg) => string | null)
     dispatch: Dispatch,
     fail: Fail,
   ): Promise<unknown> {
+    const refusal = spec.refuses?.(arg);
+    if (refusal) {
+      deviceLog.error(`Request "${spec.type}" not sent:`, refusal);
+      return fail(undefined);
+    }
     let url: string;
     try {
       url = CLIENT_URL + spec.path(arg);
