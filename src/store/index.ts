@@ -106,7 +106,7 @@ export {
   CreateMultipleTicketAction,
   ProcessBulkTicketAction,
   ticketPaymentReceived,
-  ticketPurchaseConfirmed,
+  ticketPurchaseSettled,
 } from './paymentGatewaySlice';
 export type { OccasionTicket, TicketVariant, TicketPurchase } from './paymentGatewaySlice';
 export type { PendingTicketPurchase } from './paymentGatewaySlice';
