@@ -230,6 +230,17 @@ describe('mentions', () => {
     ]);
   });
 
+  it('a pick puts the cursor after the name, and typing frees it again', async () => {
+    const { platform } = await showBoard([message(1)]);
+    platform.http.on('GET', `${USERS}?page=1&q=`, pageOf([ANNA]));
+    await type('hi @An');
+    expect(input().props.selection).toBeUndefined();
+    fireEvent.press(await screen.findByTestId('mention-option-77'));
+    expect(input().props.selection).toEqual({ start: 9, end: 9 });
+    await type('hi @Anna x');
+    expect(input().props.selection).toBeUndefined();
+  });
+
   it('a pick writes the name; the send carries the ids and clears the input', async () => {
     const { platform } = await showBoard([message(1)]);
     platform.http.on('GET', `${USERS}?page=1&q=`, pageOf([ANNA, ANAND])).on('POST', BOARD, {

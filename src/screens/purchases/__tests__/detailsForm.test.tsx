@@ -11,6 +11,7 @@ import {
   fieldType,
   formatDate,
   prefillValues,
+  shownDate,
   validateDetails,
 } from '../detailsForm';
 import { PersonalBankDetails } from '../PersonalBankDetails';
@@ -67,6 +68,40 @@ describe('the details form', () => {
       personalDetails: { fullName: '', birthDate: '' },
       bankDetails: { accountNumber: '', mobilePhone: '' },
     });
+  });
+
+  it.each<[string, string]>([
+    ['1994-08-15', '15-08-1994'],
+    ['2024-02-29', '29-02-2024'],
+    ['15-08-1994', '15-08-1994'],
+    ['2023-02-29', '2023-02-29'],
+    ['1994-13-01', '1994-13-01'],
+    ['1994-8-15', '1994-8-15'],
+    ['1994-08-15T10:00:00Z', '1994-08-15T10:00:00Z'],
+    [' 1994-08-15 ', ' 1994-08-15 '],
+    ['soon', 'soon'],
+    ['', ''],
+  ])('a saved date %p is shown as %p', (saved, shown) => {
+    expect(shownDate(saved)).toBe(shown);
+  });
+
+  it('shows and sends a saved ISO date in the form the picker writes, and only in date fields', () => {
+    const saved = {
+      current_collaborator: {
+        meta_data: {
+          personalDetails: { fullName: '1994-08-15', birthDate: '1994-08-15' },
+          bankDetails: {},
+        },
+      },
+    };
+    const sections = detailsSections(SECTIONS);
+    const values = prefillValues(sections, saved);
+    expect(values.personalDetails).toEqual({ fullName: '1994-08-15', birthDate: '15-08-1994' });
+    expect(
+      collaboratorDetailsForm(sections, values).get(
+        'collaborator[meta_data][personalDetails][birthDate]',
+      ),
+    ).toBe('15-08-1994');
   });
 
   it.each<[string, boolean, string]>([
