@@ -101,6 +101,20 @@ describe('the discussion board', () => {
     await context.close();
   });
 
+  it('keeps the keyboard on the field after a mention is picked, typing on after the name', async () => {
+    const { context, page } = await openBoard(env.browser, env.server);
+    const input = page.getByTestId('discussion-input');
+    await input.tap();
+    await page.keyboard.type('Hi @Pri');
+    await settle(page);
+    await page.getByTestId('mention-option-501').tap();
+    await settle(page);
+    assert.equal(await input.evaluate((field) => field === document.activeElement), true);
+    await page.keyboard.type('see you');
+    assert.equal(await input.inputValue(), 'Hi @Priya Nair see you');
+    await context.close();
+  });
+
   it('after a pull-to-refresh, messages new on the server appear at the newest end', async () => {
     const { context, page } = await openBoard(env.browser, env.server);
     const form = new FormData();

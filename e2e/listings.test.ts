@@ -77,7 +77,7 @@ describe('listings, cocktails and the video library', () => {
     assert.deepEqual(await page.evaluate(() => window.__linksOpened), [
       'https://www.linkedin.com/company/keslin-example',
       'https://careers.keslin.example/apply',
-      'tel:+919876500062',
+      'tel:+91 9876500062',
     ]);
     await page.context().close();
   });

@@ -4,7 +4,6 @@ import type { ListRenderItemInfo } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { MaterialIcons } from '../../components/icons';
-import { SnackbarPopup } from '../../components/SnackbarPopup';
 import type { OccasionPageArg } from '../../components/useOccasionPages';
 import { useOccasionPages } from '../../components/useOccasionPages';
 import type { AuthorizedScreenProps } from '../../navigation/types';
@@ -21,9 +20,8 @@ export function Attendance({ route, navigation }: AuthorizedScreenProps<'attanda
   const dispatch = useAppDispatch();
   const fromSlice = useAppSelector((state) => state.occasion.occasionId);
   const occasionId = route.params?.occasionId ?? fromSlice;
-  const { activityData, isActivityLoading, isActivityError, activityMetaData } = useAppSelector(
-    (state) => state.activityTracker,
-  );
+  // A failed load shows no message of its own: the list as the slice keeps it, or the empty text.
+  const { activityData, isActivityLoading } = useAppSelector((state) => state.activityTracker);
 
   const send = useCallback(
     (arg: OccasionPageArg) => dispatch(ActivityTrackerAction(arg)),
@@ -87,9 +85,6 @@ export function Attendance({ route, navigation }: AuthorizedScreenProps<'attanda
           }
           testID="attendance-list"
         />
-        {isActivityError && activityMetaData ? (
-          <SnackbarPopup type="error" message={activityMetaData} />
-        ) : null}
       </View>
     </ErrorBoundary>
   );

@@ -21,11 +21,17 @@ const KINDS = ['camera'] as const;
 
 type Access = 'checking' | 'granted' | 'refused' | 'failed';
 
+/** Whether the camera may be used; a check that throws counts as refused. */
 async function handlePermission(): Promise<boolean> {
-  let status = await checkMultiplePermissions(KINDS);
-  if (status !== 1) status = await requestMultiplePermissions(KINDS);
-  deviceLog.info('allPermissions', status);
-  return status === 1;
+  try {
+    let status = await checkMultiplePermissions(KINDS);
+    if (status !== 1) status = await requestMultiplePermissions(KINDS);
+    deviceLog.info('allPermissions', status);
+    return status === 1;
+  } catch (error) {
+    deviceLog.error('Error in handling storage permission.', error);
+    return false;
+  }
 }
 
 /** Reads one attendee's QR code and marks them present; the outcome shows on the users screen. */

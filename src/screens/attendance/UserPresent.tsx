@@ -149,12 +149,11 @@ export function UserPresent({ route }: AuthorizedScreenProps<'users'>) {
           }
           testID="users-list"
         />
+        {/* A QR mark's outcome; a failed load shows no message, only the list or its empty text. */}
         {slice.isScanUserSuccess && slice.metaDataScanUser ? (
           <SnackbarPopup type="success" message={slice.metaDataScanUser} />
         ) : slice.isScanUserError && slice.metaDataScanUser ? (
           <SnackbarPopup type="error" message={slice.metaDataScanUser} />
-        ) : slice.ispresentUserError && slice.presentUserMetaData ? (
-          <SnackbarPopup type="error" message={slice.presentUserMetaData} />
         ) : null}
       </View>
     </ErrorBoundary>

@@ -122,7 +122,7 @@ export function Reels({ occasionId, eventId }: ReelsProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flex: 1, height: 44, marginLeft: 10, justifyContent: 'center' },
+  strip: { flex: 1, height: 40, marginLeft: 10, justifyContent: 'center' },
   content: { paddingRight: 60, alignItems: 'center' },
   thumbnail: {
     width: 40,

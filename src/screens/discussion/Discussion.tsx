@@ -44,12 +44,19 @@ export function Discussion() {
   const currentUserId = useAppSelector((state) => state.user.userData?.id);
   const { discussionData, isDiscussionLoading } = useAppSelector((state) => state.discussion);
   const otherUserData = useAppSelector((state) => state.otherUser.otherUserData);
-  const [refreshing, setRefreshing] = useState(false);
+  const [refreshing, setRefreshing] = useState(occasionId !== null);
   const [sending, setSending] = useState(false);
   // The failure of the last send or deletion; `shown` tells one showing from the next.
   const [failure, setFailure] = useState<{ message: string; shown: number } | null>(null);
   const token = useRef('');
   const inFlight = useRef(false);
+
+  // Page 1 is loaded at mount and for each new occasion as on a pull, with the spinner.
+  const [loadsFor, setLoadsFor] = useState(occasionId);
+  if (loadsFor !== occasionId) {
+    setLoadsFor(occasionId);
+    if (occasionId !== null) setRefreshing(true);
+  }
 
   const loadDiscussion = useCallback(
     (page: number) =>
@@ -80,7 +87,7 @@ export function Discussion() {
 
   useEffect(() => {
     if (occasionId === null) return;
-    loadDiscussion(1);
+    loadDiscussion(1).finally(() => setRefreshing(false));
     fetchOtherusers(1, '');
   }, [occasionId, loadDiscussion, fetchOtherusers]);
 

@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import type { ListRenderItem, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ListRenderItem, StyleProp, TextInput, TextStyle, ViewStyle } from 'react-native';
 import { CustomeText, InputFiled, MaterialCommunityIcons } from '../../components';
 import type { NetworkUser } from '../../store';
 import { isRecord } from '../../store/frame';
@@ -52,6 +52,14 @@ export function TaggableInput({
   createProgress,
 }: TaggableInputProps) {
   const [input, setInput] = useState<MentionInputState>(emptyMentionInput);
+  // Once a mention is picked the cursor goes after the name; typing frees it again.
+  const [cursorAtEnd, setCursorAtEnd] = useState(false);
+  const end = input.shown.length;
+  const selection = useMemo(
+    () => (cursorAtEnd ? { start: end, end } : undefined),
+    [cursorAtEnd, end],
+  );
+  const field = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelSearch = useCallback(() => {
@@ -63,6 +71,7 @@ export function TaggableInput({
   const handleChange = (text: string) => {
     const next = onInputChange(input, text);
     setInput(next);
+    setCursorAtEnd(false);
     cancelSearch();
     const { search } = next;
     if (search !== null) {
@@ -76,11 +85,16 @@ export function TaggableInput({
   const handleSelect = (user: NetworkUser) => {
     cancelSearch();
     setInput((held) => onSelectUser(held, { id: user.id, name: user.name }));
+    setCursorAtEnd(true);
+    // The tap on the suggestion took the focus (and on a phone the keyboard): the user goes
+    // on typing after the name.
+    field.current?.focus();
   };
 
   const clearInput = useCallback(() => {
     cancelSearch();
     setInput(emptyMentionInput());
+    setCursorAtEnd(false);
   }, [cancelSearch]);
 
   const handleSend = () =>
@@ -119,7 +133,9 @@ export function TaggableInput({
       <View style={styles.row}>
         <InputFiled
           placeholder="Message"
+          ref={field}
           value={input.shown}
+          selection={selection}
           onchange={handleChange}
           multiline
           editable={!createProgress}

@@ -76,9 +76,6 @@ export function splitPhones(line: string): PhoneSplit {
   return { pieces, numbers };
 }
 
-/** A call to the number; blanks inside it would make the address one the phone refuses. */
-export const dialAddress = (number: string): string => `tel:${number.replace(/\s+/g, '')}`;
-
 export const mailAddress = (address: string): string => `mailto:${address.trim()}`;
 
 /** A web site as organisers type it: "www.x.com" has no scheme and would open nothing. */

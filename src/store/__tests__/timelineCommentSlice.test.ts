@@ -1,8 +1,8 @@
-import { makeStore, parseErrorOf } from '../../../jest/storeHarness';
+import { makeStore } from '../../../jest/storeHarness';
 import type { FakeHttp } from '../../platform/fakes';
 import type { HttpMethod } from '../../platform/http/types';
 import type { AppDispatch } from '../createAppStore';
-import { MultipartForm } from '../frame';
+import { MultipartForm, UNREADABLE_REPLY } from '../frame';
 import type { TimelineComment } from '../timelineCommentSlice';
 import {
   CreateTimelineCommentAction,
@@ -65,7 +65,7 @@ const thread = (store: ReturnType<typeof makeStore>['store'], postId: number) =>
 const failures: Array<[string, Answer, string | null]> = [
   ['a non-2xx reply', { status: 500, json: { error: { message: 'Broken' } } }, 'Broken'],
   ['a non-2xx reply without text', { status: 502, json: {} }, null],
-  ['a 2xx reply that is not JSON', { status: 200, text: '<html>' }, parseErrorOf('<html>')],
+  ['a 2xx reply that is not JSON', { status: 200, text: '<html>' }, UNREADABLE_REPLY],
   ['a lost connection', new Error('Network request failed'), 'Network request failed'],
 ];
 

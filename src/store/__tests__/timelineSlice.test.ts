@@ -1,8 +1,8 @@
-import { makeStore, muteDeviceLog, parseErrorOf } from '../../../jest/storeHarness';
+import { makeStore, muteDeviceLog } from '../../../jest/storeHarness';
 import type { FakeHttp } from '../../platform/fakes';
 import type { HttpMethod } from '../../platform/http/types';
 import type { AppDispatch } from '../createAppStore';
-import { MultipartForm } from '../frame';
+import { MultipartForm, UNREADABLE_REPLY } from '../frame';
 import type { TimelinePost } from '../timelineSlice';
 import {
   CreateTimelineAction,
@@ -53,7 +53,7 @@ async function withPage1() {
 const failures: Array<[string, Answer, string | null]> = [
   ['a non-2xx reply', { status: 500, json: { meta: { message: 'Server down' } } }, 'Server down'],
   ['a non-2xx reply without text', { status: 404, json: {} }, null],
-  ['a 2xx reply that is not JSON', { status: 200, text: 'oops' }, parseErrorOf('oops')],
+  ['a 2xx reply that is not JSON', { status: 200, text: 'oops' }, UNREADABLE_REPLY],
   ['a lost connection', new Error('Network request failed'), 'Network request failed'],
 ];
 

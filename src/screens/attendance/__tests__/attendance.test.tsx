@@ -8,6 +8,7 @@ import type { FakeSystemAlert } from '../../../platform/alert/fake';
 import { createFakePlatform } from '../../../platform/fakes';
 import { checkMultiplePermissions, requestMultiplePermissions } from '../../../utils/permissions';
 import { AddPresentUser } from '../AddPresentUser';
+import { Attendance } from '../Attendance';
 import { QrScannerUsers } from '../QrScannerUsers';
 import { UserPresent } from '../UserPresent';
 
@@ -89,6 +90,36 @@ describe('the users screen', () => {
   });
 });
 
+describe('a failed load', () => {
+  it.each<[string, () => React.ReactElement, RegExp, string]>([
+    [
+      'the monitors',
+      () => {
+        const props = { route: { params: { occasionId: 7 } }, navigation: navigation() };
+        return <Attendance {...(props as unknown as AuthorizedScreenProps<'attandance'>)} />;
+      },
+      /activity-monitors\?/,
+      'Currently there is no Attendance !!!',
+    ],
+    [
+      'the attendees',
+      () => {
+        const props = { route: { params }, navigation: navigation() };
+        return <UserPresent {...(props as unknown as AuthorizedScreenProps<'users'>)} />;
+      },
+      /present-activity-users/,
+      'No Data !!!',
+    ],
+  ])('of %s shows the empty text and no message', async (_l, element, path, empty) => {
+    const platform = signedIn();
+    platform.http.on('GET', path, { status: 500, json: { meta: { message: 'Server is down' } } });
+    renderWithProviders(element(), { platform });
+    await settle();
+    expect(screen.getByText(empty)).toBeTruthy();
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});
+
 describe('the add sheet', () => {
   it('offers "Add User" only for a typed id, and sends it trimmed, once', async () => {
     const platform = signedIn();
@@ -156,6 +187,18 @@ describe('the QR scanner', () => {
       [['activity_tracker_present_user[user_id]', '201']],
     ]);
     expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a permission check that throws is logged and counts as refused', async () => {
+    const log = muteDeviceLog();
+    jest.mocked(checkMultiplePermissions).mockRejectedValue(new Error('no permission module'));
+    open();
+    await settle();
+    expect(screen.getByTestId('camera-refused')).toBeTruthy();
+    expect(log.mock.calls.map((call) => String(call[0]))).toEqual([
+      expect.stringMatching(/^Error in handling storage permission\. .*no permission module/s),
+    ]);
+    log.mockRestore();
   });
 
   it('without the camera explains why and offers the settings', async () => {
