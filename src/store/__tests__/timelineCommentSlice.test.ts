@@ -1,5 +1,6 @@
 import { makeStore } from '../../../jest/storeHarness';
 import type { FakeHttp } from '../../platform/fakes';
+import type { HttpMethod } from '../../platform/http/types';
 import type { AppDispatch } from '../createAppStore';
 import { MultipartForm, UNREADABLE_REPLY } from '../frame';
 import type { TimelineComment } from '../timelineCommentSlice';
@@ -270,14 +271,14 @@ describe('writing comments', () => {
     });
   });
 
-  it.each<[string, (d: AppDispatch) => unknown, string, string]>([
+  it.each<[string, (d: AppDispatch) => unknown, HttpMethod, string]>([
     ['creation', (d) => d(create()), 'POST', 'Error Comment Create server Access'],
     ['edit', (d) => d(edit(2)), 'PUT', 'Error comment Edit server Access'],
     ['deletion', (d) => d(remove(2)), 'DELETE', 'Error Comment Delete server Access'],
   ])('a failed %s keeps the threads and shows its fallback', async (_l, send, method, text) => {
     const { store, http } = await withThreads();
     const held = store.getState().commentTimeline.commentData;
-    http.on(method as 'POST', REPLIES, { status: 403, json: {} });
+    http.on(method, REPLIES, { status: 403, json: {} });
     await send(store.dispatch);
     expect(store.getState().commentTimeline).toEqual({
       commentData: held,

@@ -1,5 +1,6 @@
 import { makeStore, muteDeviceLog } from '../../../jest/storeHarness';
 import type { FakeHttp } from '../../platform/fakes';
+import type { HttpMethod } from '../../platform/http/types';
 import type { AppDispatch } from '../createAppStore';
 import { MultipartForm, UNREADABLE_REPLY } from '../frame';
 import type { TimelinePost } from '../timelineSlice';
@@ -199,12 +200,12 @@ describe('creating and deleting posts', () => {
     expect(store.getState().timeline.timelineData.links).toEqual(NEXT);
   });
 
-  it.each<[string, (d: AppDispatch) => unknown, string, string]>([
+  it.each<[string, (d: AppDispatch) => unknown, HttpMethod, string]>([
     ['creation', (d) => d(createPost()), 'POST', 'Error Timeline Create server Access'],
     ['deletion', (d) => d(deletePost(2)), 'DELETE', 'Error Timeline Delete server Access'],
   ])('a failed %s keeps the list and shows its fallback', async (_l, send, method, text) => {
     const { store, http } = await withPage1();
-    http.on(method as 'POST' | 'DELETE', FEEDS, { status: 403, json: {} });
+    http.on(method, FEEDS, { status: 403, json: {} });
     await send(store.dispatch);
     expect(store.getState().timeline).toMatchObject({
       timelineData: { data: [post(1), post(2)], links: NEXT },

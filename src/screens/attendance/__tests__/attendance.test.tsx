@@ -213,4 +213,18 @@ describe('the QR scanner', () => {
     // The microphone is never asked for.
     expect(jest.mocked(requestMultiplePermissions).mock.calls).toEqual([[['camera']]]);
   });
+
+  // A camera that fails once open (taken away in the settings, or broken) leaves no black view.
+  it.each([
+    ['taken away', 'permission', 'camera-refused', true],
+    ['unable to open', 'unavailable', 'camera-failed', false],
+  ] as const)('explains a camera %s', async (_case, failure, explanation, settings) => {
+    const { platform } = open();
+    await settle();
+    expect(screen.getByTestId('qr-reader')).toBeTruthy();
+    act(() => platform.qrReader.fail(failure));
+    expect(screen.getByTestId(explanation)).toBeTruthy();
+    expect(screen.queryByTestId('open-settings') !== null).toBe(settings);
+    expect(screen.queryByTestId('qr-reader')).toBeNull();
+  });
 });
