@@ -2,10 +2,10 @@ import React, { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Ionicons, TargetExtent } from '../../components';
+import { Ionicons, TargetExtent, usePagedList } from '../../components';
 import { Layer, usePlatform } from '../../platform';
 import type { TimelinePost } from '../../store';
-import { GetReelsPostAction, getNextPage, useAppDispatch, useAppSelector } from '../../store';
+import { GetReelsPostAction, useAppDispatch, useAppSelector } from '../../store';
 import { isRecord } from '../../store/frame';
 import { readStoredToken } from '../../utils';
 import { AllReelsVideos } from './AllReelsVideos';
@@ -43,18 +43,19 @@ export function Reels({ occasionId, eventId }: ReelsProps) {
   const fetchReels = useCallback(
     async (page: number) => {
       const token = await readStoredToken(storage);
-      if (!token || occasionId === null || eventId === undefined) return;
-      dispatch(GetReelsPostAction({ occasionId, eventId, page, token }));
+      if (!token || occasionId === null || eventId === undefined) return undefined;
+      return dispatch(GetReelsPostAction({ occasionId, eventId, page, token }));
     },
     [dispatch, eventId, occasionId, storage],
   );
 
-  const handlEndReach = () => {
-    const next = getNextPage(reelsData.links);
-    if (next !== undefined && next > 1) fetchReels(next);
-  };
-
   const reels = reelsData.data;
+  const paging = usePagedList({
+    items: reels,
+    links: reelsData.links,
+    load: fetchReels,
+    horizontal: true,
+  });
   const keys = useMemo(() => keysOf(reels), [reels]);
   const keyExtractor = useCallback((_reel: TimelinePost, index: number) => keys[index], [keys]);
 
@@ -90,8 +91,9 @@ export function Reels({ occasionId, eventId }: ReelsProps) {
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         showsHorizontalScrollIndicator={false}
-        onEndReached={handlEndReach}
+        {...paging}
         onEndReachedThreshold={0.2}
+        style={styles.list}
         contentContainerStyle={styles.content}
         testID="reels-strip"
       />
@@ -127,8 +129,10 @@ export function Reels({ occasionId, eventId }: ReelsProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flex: 1, height: 44, marginLeft: 8, justifyContent: 'center' },
-  // Room for the thumbnails' 44 x 44 targets inside the scrolling strip, which clips.
+  strip: { flex: 1, height: 40, marginLeft: 8, justifyContent: 'center' },
+  // The thumbnails' 44 x 44 targets reach past the 40 of the strip, which scrolls and so clips:
+  // the list is that much taller, and its margins keep the strip's place.
+  list: { height: 44, marginVertical: -2, flexGrow: 0 },
   content: { paddingLeft: 2, paddingVertical: 2, paddingRight: 60, alignItems: 'center' },
   thumbnailTarget: { width: 40, height: 40, marginRight: 10 },
   thumbnail: {
