@@ -6,6 +6,7 @@ import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { MaterialIcons } from '../../components/icons';
 import type { OccasionPageArg } from '../../components/useOccasionPages';
 import { useOccasionPages } from '../../components/useOccasionPages';
+import { usePagedList } from '../../components/usePagedList';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { RefreshControl } from '../../platform';
 import type { ActivityMonitor } from '../../store';
@@ -27,15 +28,12 @@ export function Attendance({ route, navigation }: AuthorizedScreenProps<'attanda
     (arg: OccasionPageArg) => dispatch(ActivityTrackerAction(arg)),
     [dispatch],
   );
-  const { load: fetchActivityGet, loadNext } = useOccasionPages(
-    occasionId,
-    send,
-    activityData.links,
-  );
-
-  const handleNextPage = useCallback(() => {
-    loadNext();
-  }, [loadNext]);
+  const { load: fetchActivityGet } = useOccasionPages(occasionId, send);
+  const paging = usePagedList({
+    items: activityData.data,
+    links: activityData.links,
+    load: fetchActivityGet,
+  });
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ActivityMonitor>) => (
@@ -70,10 +68,13 @@ export function Attendance({ route, navigation }: AuthorizedScreenProps<'attanda
           data={activityData.data}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          onEndReached={handleNextPage}
+          {...paging}
           onEndReachedThreshold={0.2}
           refreshControl={
-            <RefreshControl refreshing={isActivityLoading} onRefresh={() => fetchActivityGet(1)} />
+            <RefreshControl
+              refreshing={isActivityLoading}
+              onRefresh={() => void fetchActivityGet(1)}
+            />
           }
           contentContainerStyle={styles.content}
           ListEmptyComponent={

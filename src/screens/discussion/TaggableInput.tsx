@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem, StyleProp, TextInput, TextStyle, ViewStyle } from 'react-native';
-import { CustomeText, InputFiled, MaterialCommunityIcons } from '../../components';
+import { CustomeText, InputFiled, MaterialCommunityIcons, usePagedList } from '../../components';
 import type { NetworkUser } from '../../store';
+import type { Links } from '../../store/frame';
 import { isRecord } from '../../store/frame';
 import { IS_IOS } from '../../utils';
 import { avatarSource } from './avatar';
@@ -25,9 +26,14 @@ export interface SendRequest {
 
 export type TaggableInputProps = {
   allOtherUsers: readonly NetworkUser[];
-  fetchOtherusers: (page: number, search: string) => void;
-  /** The end of the suggestions was reached while they search for `search`. */
-  handleOtherUserLoadMore: (search: string) => void;
+  /** The links of the candidates' last page: `next` names the page the end of the box asks for. */
+  otherUserLinks?: Links;
+  fetchOtherusers: (page: number, search: string) => unknown;
+  /**
+   * The end of the suggestions was reached while they search for `search`: sends for the next
+   * page and returns its request, or nothing when there is none.
+   */
+  handleOtherUserLoadMore: (search: string) => PromiseLike<unknown> | undefined;
   inputStyle?: StyleProp<TextStyle>;
   iconName: 'send';
   iconStyle?: StyleProp<ViewStyle>;
@@ -43,6 +49,7 @@ const keyOf = (user: NetworkUser, index: number) =>
 /** The message field with @-mention suggestions of the occasion's people. */
 export function TaggableInput({
   allOtherUsers,
+  otherUserLinks,
   fetchOtherusers,
   handleOtherUserLoadMore,
   inputStyle,
@@ -115,6 +122,11 @@ export function TaggableInput({
     ) : null;
 
   const search = input.search;
+  const paging = usePagedList({
+    items: allOtherUsers,
+    links: otherUserLinks,
+    load: () => (search === null ? undefined : handleOtherUserLoadMore(search)),
+  });
   return (
     <View>
       {search === null ? null : (
@@ -122,7 +134,7 @@ export function TaggableInput({
           data={allOtherUsers}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          onEndReached={() => handleOtherUserLoadMore(search)}
+          {...paging}
           onEndReachedThreshold={0.1}
           keyboardShouldPersistTaps="always"
           nestedScrollEnabled
