@@ -119,6 +119,18 @@ describe('the keyboard and the screens', () => {
     assert.equal((await focused(page)).testId, 'membership-tab-1');
     await page.keyboard.press('Space');
     await until(page, async () => (await selected(page, 'membership-tab-1')) === 'true', 'Buy');
+
+    assert.equal(await page.evaluate(() => window.__navigate('Jobs')), true);
+    const all = page.getByTestId('tag-tab-0');
+    await all.waitFor();
+    await settle(page);
+    await all.focus();
+    await page.keyboard.press('End');
+    await page.keyboard.press('ArrowLeft');
+    const chosen = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    assert.match(chosen ?? '', /^tag-tab-[1-9]/);
+    await page.keyboard.press('Enter');
+    await until(page, async () => (await selected(page, chosen ?? '')) === 'true', 'the tag');
     await context.close();
   });
 

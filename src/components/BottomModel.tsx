@@ -6,6 +6,7 @@ import type { LayerName } from '../platform';
 import { Layer, ListNestingReset } from '../platform';
 import { IS_IOS } from '../utils/device';
 import { MaterialCommunityIcons } from './icons';
+import { useAndroidBarInsets } from './systemBars';
 
 export type BottomModelProps = {
   /** The sheet is shown while this is true. */
@@ -41,6 +42,7 @@ function useIosKeyboardHeight(active: boolean): number {
 /** The bottom sheet that composers, comments and detail views open in. */
 export function BottomModel({ isOpen, onHandleClose, name, children }: BottomModelProps) {
   const insets = useSafeAreaInsets();
+  const bars = useAndroidBarInsets();
   const { height: windowHeight } = useWindowDimensions();
   const keyboardHeight = useIosKeyboardHeight(isOpen);
 
@@ -74,7 +76,8 @@ export function BottomModel({ isOpen, onHandleClose, name, children }: BottomMod
           {
             maxHeight: windowHeight - insets.top - keyboardHeight,
             bottom: keyboardHeight,
-            paddingBottom: IS_IOS ? 20 : 0,
+            // Above the navigation bar, which an edge-to-edge Android draws over the sheet.
+            paddingBottom: IS_IOS ? 20 : bars.bottom,
           },
         ]}
         testID="bottom-model-sheet"

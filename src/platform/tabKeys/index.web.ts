@@ -11,12 +11,13 @@ const MOVES: Record<string, (at: number, count: number) => number> = {
 function onKey(event: KeyboardEvent) {
   if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
   const tab = event.target instanceof Element ? event.target.closest('[role="tab"]') : null;
-  const row = tab?.closest('[role="tablist"]');
-  if (!(tab instanceof HTMLElement) || !row) return;
+  if (!(tab instanceof HTMLElement)) return;
+  // The tabs of one row: its tablist's, or those beside it where no tablist holds them.
+  const row = tab.closest('[role="tablist"]') ?? tab.parentElement;
   const move = MOVES[event.key];
-  if (move) {
+  if (move && row) {
     const tabs = Array.from(row.querySelectorAll<HTMLElement>('[role="tab"]')).filter(
-      (each) => each.closest('[role="tablist"]') === row,
+      (each) => (each.closest('[role="tablist"]') ?? each.parentElement) === row,
     );
     const next = tabs[move(tabs.indexOf(tab), tabs.length)];
     event.preventDefault();
