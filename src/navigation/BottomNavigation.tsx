@@ -3,11 +3,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
 import { usePlatform } from '../platform';
 import { NotificationUnSeenCountAction } from '../store/notificationSlice';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { IS_IOS } from '../utils/device';
 import { readStoredToken } from '../utils/session';
 import { tabRoutes } from './authorizedRoutes';
 import { tabIcons } from './tabs/TabIcons';
+import { unseenTabName } from './tabs/UnseenBadge';
 import type { BottomTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
@@ -37,6 +38,7 @@ const tabScreenOptions: BottomTabNavigationOptions = {
 export function BottomNavigation() {
   const dispatch = useAppDispatch();
   const { storage } = usePlatform();
+  const unseen = useAppSelector((state) => state.notification.unSeenNotificationCount);
 
   // The badge's count, once per mount of the tabs; the notifications screen refreshes it.
   useEffect(() => {
@@ -66,7 +68,8 @@ export function BottomNavigation() {
             component={component as React.ComponentType}
             options={{
               tabBarLabel: label,
-              tabBarAccessibilityLabel: label,
+              tabBarAccessibilityLabel:
+                name === 'Notification' ? unseenTabName(label, unseen) : label,
               tabBarButtonTestID: `tab-${name}`,
               tabBarIcon: ({ color }) => <Icon color={color} size={TAB_ICON_SIZE} />,
             }}
