@@ -255,7 +255,16 @@ export async function drag(page: Page, fromY: number, toY: number): Promise<void
   await cdp.detach();
 }
 
-/** Pulls the list `testId` down from its top with a finger, as a user refreshes it. */
+/** Whether the list `testId` is drawn upside down (an inverted list: its top is at the bottom). */
+export const isInverted = (page: Page, testId: string): Promise<boolean> =>
+  page
+    .getByTestId(testId)
+    .evaluate((l) => new DOMMatrixReadOnly(getComputedStyle(l).transform).d < 0);
+
+/**
+ * Pulls the list `testId` away from its top with a finger, as a user refreshes it: down from
+ * the top of the screen, or, for an inverted list, up from the bottom.
+ */
 export async function pullToRefresh(page: Page, testId: string): Promise<void> {
   const list = page.getByTestId(testId);
   // Back at the top first, once the scroll has been seen: a pull starts only there.
@@ -265,6 +274,11 @@ export async function pullToRefresh(page: Page, testId: string): Promise<void> {
   }
   await page.waitForTimeout(100);
   const box = await list.boundingBox();
-  const top = Math.round((box?.y ?? 0) + 40);
-  await drag(page, top, top + 300);
+  if (await isInverted(page, testId)) {
+    const bottom = Math.round((box?.y ?? 0) + (box?.height ?? 0) - 40);
+    await drag(page, bottom, bottom - 300);
+  } else {
+    const top = Math.round((box?.y ?? 0) + 40);
+    await drag(page, top, top + 300);
+  }
 }
