@@ -200,7 +200,9 @@ describe("one load of the occasion's", () => {
         }),
     );
     const { result } = renderHook(() => useOccasionLoad(7, send), {
-      wrapper: ({ children }) => <PlatformProvider services={platform}>{children}</PlatformProvider>,
+      wrapper: ({ children }) => (
+        <PlatformProvider services={platform}>{children}</PlatformProvider>
+      ),
     });
     await act(async () => void result.current());
     expect(send.mock.calls).toEqual([[{ occasionId: 7, token: 't' }]]);
