@@ -55,6 +55,19 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      // A cast to a literal type silences the check it seems to pass (a glyph name, a method):
+      // type the value where it is made instead.
+      'no-restricted-syntax': [
+        'error',
+        ...['TSAsExpression', 'TSTypeAssertion'].flatMap((cast) =>
+          [`${cast} > TSLiteralType`, `${cast} > TSUnionType:has(> TSLiteralType)`].map(
+            (selector) => ({
+              selector,
+              message: 'Prove the literal type instead of casting to it.',
+            }),
+          ),
+        ),
+      ],
     },
   },
   {

@@ -1,8 +1,10 @@
 // The icon sets carry only the glyphs the app draws. The names are read from the source at build
 // time: in every file that uses an icon component (as src/components/icons.ts exports them, or
-// as the file imports it from an icon package), each text literal that names a glyph of that component's set is kept. That covers literal `name`
-// props, choices between literals and small helpers in the same file; a name that reaches an
-// icon any other way is caught by the glyph check test, which reads the names' types.
+// as the file imports it from an icon package) or names a set's glyph-name type (as icons.ts
+// exports them, e.g. `MaterialCommunityGlyph`), each text literal that names a glyph of that set
+// is kept. So a name reaches the cut when it is written where an icon is drawn, or typed as a
+// glyph name wherever it is written (a table, a helper's result); the glyph check test reads the
+// names' types across the whole source and fails on any other way in, casts included.
 //
 // Vite (web) gets cut glyph maps and cut fonts; Metro (phone) gets the cut glyph maps, while the
 // phone apps keep the packages' whole font files, which the packages' native builds copy in.
@@ -17,26 +19,35 @@ const OUT_DIR = path.join(repoRoot, 'dist', 'glyphs');
 const ICON_PACKAGE = /^@react-native-vector-icons\/(?!common$|get-image$)[^/]+$/;
 
 /**
- * Icon component name -> package: the exports of src/components/icons.ts
- * (`export { A as B } from '@react-native-vector-icons/x'`) and any file's own named imports
- * from an icon package.
+ * The names an icon package lends the source, each with its package: `components` are the
+ * exports of src/components/icons.ts (`export { A as B } from '@react-native-vector-icons/x'`)
+ * and any file's own named imports from an icon package; `glyphTypes` are the glyph-name types
+ * exported or imported the same way with `type`.
  */
-function iconComponents(sources = [fs.readFileSync(ICONS_MODULE, 'utf8')]) {
+function iconNames(sources = [fs.readFileSync(ICONS_MODULE, 'utf8')]) {
   const components = new Map();
+  const glyphTypes = new Map();
   const line =
-    /(?:export|import)\s*(?:type\s*)?\{([^}]*)\}\s*from\s*'(@react-native-vector-icons\/[^']+)'/g;
+    /(?:export|import)\s*(type\s*)?\{([^}]*)\}\s*from\s*'(@react-native-vector-icons\/[^']+)'/g;
   for (const source of sources) {
-    for (const [whole, names, pkg] of source.matchAll(line)) {
-      if (!ICON_PACKAGE.test(pkg) || /^(import|export)\s*type\b/.test(whole)) continue;
+    for (const [, typeOnly, names, pkg] of source.matchAll(line)) {
+      if (!ICON_PACKAGE.test(pkg)) continue;
       for (const entry of names.split(',')) {
-        const parts = entry.trim().split(/\s+as\s+/);
+        const typed = Boolean(typeOnly) || /^\s*type\s/.test(entry);
+        const parts = entry
+          .trim()
+          .replace(/^type\s+/, '')
+          .split(/\s+as\s+/);
         const local = (parts[1] ?? parts[0]).trim();
-        if (local && !local.startsWith('type ')) components.set(local, pkg);
+        if (local) (typed ? glyphTypes : components).set(local, pkg);
       }
     }
   }
-  return components;
+  return { components, glyphTypes };
 }
+
+/** Icon component name -> package (see iconNames). */
+const iconComponents = (sources) => iconNames(sources).components;
 
 const packageDir = (pkg) => path.join(repoRoot, 'node_modules', ...pkg.split('/'));
 
@@ -113,14 +124,16 @@ function sourceFiles(dir) {
 
 /**
  * The glyphs drawn, per icon package: `files` is a list of { text } (the app's source by
- * default), `components` maps component names to packages.
+ * default); `markers` maps the names that make a file one that names glyphs (icon components
+ * and glyph-name types) to their packages.
  */
-function usedGlyphs(files, components = appIconComponents(files)) {
+function usedGlyphs(files, markers = appIconMarkers(files)) {
   const sets = new Map();
-  for (const pkg of new Set(components.values())) sets.set(pkg, { glyphs: null, names: new Set() });
+  for (const pkg of new Set(markers.values())) sets.set(pkg, { glyphs: null, names: new Set() });
   for (const { text } of files) {
-    for (const [component, pkg] of components) {
-      if (!new RegExp(`\\b${component}\\b`).test(text)) continue;
+    for (const pkg of new Set(
+      [...markers].filter(([name]) => mentions(text, name)).map(([, p]) => p),
+    )) {
       const entry = sets.get(pkg);
       entry.glyphs ??= allGlyphs(iconSet(pkg));
       for (const name of glyphNamesIn(text, entry.glyphs)) entry.names.add(name);
@@ -129,9 +142,24 @@ function usedGlyphs(files, components = appIconComponents(files)) {
   return new Map([...sets].map(([pkg, { names }]) => [pkg, [...names].sort()]));
 }
 
+const mentions = (text, name) => new RegExp(`\\b${name}\\b`).test(text);
+
+const appNames = (files) =>
+  iconNames([fs.readFileSync(ICONS_MODULE, 'utf8'), ...files.map((f) => f.text)]);
+
 /** The icon components the app draws with: those of the icons module and direct imports. */
 function appIconComponents(files = appSources()) {
-  return iconComponents([fs.readFileSync(ICONS_MODULE, 'utf8'), ...files.map((f) => f.text)]);
+  return appNames(files).components;
+}
+
+/** The glyph-name types of the icons module and of direct type imports from an icon set. */
+function appGlyphTypes(files = appSources()) {
+  return appNames(files).glyphTypes;
+}
+
+function appIconMarkers(files = appSources()) {
+  const { components, glyphTypes } = appNames(files);
+  return new Map([...components, ...glyphTypes]);
 }
 
 function appSources() {
@@ -232,8 +260,10 @@ function iconGlyphCut() {
 }
 
 module.exports = {
+  iconNames,
   iconComponents,
   appIconComponents,
+  appGlyphTypes,
   iconSet,
   allGlyphs,
   glyphNamesIn,

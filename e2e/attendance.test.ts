@@ -152,16 +152,18 @@ describe('attendance', () => {
     }
   });
 
-  it('an ordinary user is refused by the server, and the screen says so', async () => {
+  it('an ordinary user is refused by the server and sees no activities', async () => {
     const { page, context } = await openSignedIn(env.browser, env.server);
     await page.evaluate(() => window.__navigate('attandance', { occasionId: 7 }));
     await until(
       page,
-      shows(page, 'Attendance is taken by the organisers only'),
-      'the refusal',
+      shows(page, 'Currently there is no Attendance !!!'),
+      'the empty list',
       FINE_STEPS,
     );
     assert.equal(await page.getByTestId('monitor-21').count(), 0);
+    // The refusal's own text is not shown: the list says it all.
+    assert.equal(await shows(page, 'Attendance is taken by the organisers only')(), false);
     await context.close();
   });
 });

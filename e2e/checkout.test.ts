@@ -174,6 +174,38 @@ describe('memberships and the checkout', () => {
     await context.close();
   });
 
+  it('opens the test checkout away from "Checkout", so a second tap there declines nothing', async () => {
+    const { context, page } = await openSignedIn(env.browser, env.server);
+    await open(page, 'membership', 'membership-screen');
+    await toTickets(page);
+    await choose(page, 611, 1);
+    const checkout = await page.getByTestId('payment-checkout').boundingBox();
+    assert.ok(checkout);
+    const x = checkout.x + checkout.width / 2;
+    const y = checkout.y + checkout.height / 2;
+    await page.touchscreen.tap(x, y);
+    await page.getByTestId('test-checkout').waitFor();
+    await settle(page);
+    for (const button of ['pay', 'cancel', 'fail']) {
+      const box = await page.getByTestId(`test-checkout-${button}`).boundingBox();
+      assert.ok(box);
+      const apart =
+        box.x + box.width <= checkout.x ||
+        checkout.x + checkout.width <= box.x ||
+        box.y + box.height <= checkout.y ||
+        checkout.y + checkout.height <= box.y;
+      assert.ok(apart, `"${button}" lies over "Checkout"`);
+    }
+    // The second tap of a double tap, once the sheet is up.
+    await page.touchscreen.tap(x, y);
+    await settle(page);
+    assert.equal(await page.getByTestId('purchase-alert').count(), 0);
+    assert.equal(await page.getByTestId('test-checkout').count(), 1);
+    await page.getByTestId('test-checkout-pay').tap();
+    assert.deepEqual(await alertShown(page), ['Success', 'Ticket purchase successful!']);
+    await context.close();
+  });
+
   it('starts one order for a double tap on "Checkout"', async () => {
     const { context, page } = await openSignedIn(env.browser, env.server);
     // The order is slow to come back, so the second tap lands while the first runs.

@@ -4,6 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 import type { RunningServer } from './support';
 import {
   DEMO_SESSION,
+  drag,
+  isInverted,
   openSignedIn,
   ORGANISER_SESSION,
   pullToRefresh,
@@ -101,6 +103,20 @@ describe('the discussion board', () => {
     await context.close();
   });
 
+  it('keeps the keyboard on the field after a mention is picked, typing on after the name', async () => {
+    const { context, page } = await openBoard(env.browser, env.server);
+    const input = page.getByTestId('discussion-input');
+    await input.tap();
+    await page.keyboard.type('Hi @Pri');
+    await settle(page);
+    await page.getByTestId('mention-option-501').tap();
+    await settle(page);
+    assert.equal(await input.evaluate((field) => field === document.activeElement), true);
+    await page.keyboard.type('see you');
+    assert.equal(await input.inputValue(), 'Hi @Priya Nair see you');
+    await context.close();
+  });
+
   it('after a pull-to-refresh, messages new on the server appear at the newest end', async () => {
     const { context, page } = await openBoard(env.browser, env.server);
     const form = new FormData();
@@ -118,6 +134,55 @@ describe('the discussion board', () => {
     await settle(page);
     assert.equal(await lowestMessage(page), String(NEXT_ID));
     assert.equal(await page.getByTestId(`feedback-bubble-${NEWEST}`).count(), 1);
+    await context.close();
+  });
+
+  it('a finger scrolls up through the older pages without reloading; a pull at the newest end reloads', async () => {
+    const { context, page } = await openBoard(env.browser, env.server);
+    const list = page.getByTestId('discussion-list');
+    const pages = async () =>
+      (await recordedRequests(env.server))
+        .filter((r) => r.method === 'GET' && r.path === BOARD)
+        .map((r) => r.query.page);
+    const scrolled = () => list.evaluate((l) => l.scrollTop);
+    assert.equal(await isInverted(page, 'discussion-list'), true);
+    const box = await list.boundingBox();
+    assert.ok(box);
+    const high = Math.round(box.y + 100);
+    const low = Math.round(box.y + box.height - 100);
+
+    // The oldest message, on page 3, lies far above: each drag moves the finger down the screen.
+    for (let i = 0; i < 40 && (await page.getByTestId('feedback-bubble-1').count()) === 0; i++) {
+      await drag(page, high, low);
+      await settle(page, 300);
+      await page.waitForTimeout(50);
+    }
+    await page.getByTestId('feedback-bubble-1').waitFor();
+    assert.deepEqual(await pages(), ['1', '2', '3']);
+    assert.ok((await scrolled()) > 0);
+
+    // Back down to the newest message by finger: a drag that starts away from the end pulls nothing.
+    for (let i = 0; i < 40 && (await scrolled()) > 0; i++) {
+      await drag(page, low, high);
+      await settle(page, 300);
+      await page.waitForTimeout(50);
+    }
+    assert.equal(await scrolled(), 0);
+    assert.deepEqual(await pages(), ['1', '2', '3']);
+
+    const form = new FormData();
+    form.append('feedback[message]', 'Last bus at midnight');
+    await api(
+      env.server,
+      '?responser=true',
+      { method: 'POST', body: form },
+      ORGANISER_SESSION.token,
+    );
+    await pullToRefresh(page, 'discussion-list');
+    await page.getByTestId(`feedback-${NEXT_ID}`).waitFor();
+    await settle(page);
+    assert.equal(await lowestMessage(page), String(NEXT_ID));
+    assert.deepEqual(await pages(), ['1', '2', '3', '1']);
     await context.close();
   });
 

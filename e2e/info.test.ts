@@ -46,7 +46,7 @@ describe('information pages', () => {
       })
     ).page;
 
-  it('the help desk lists its groups, numbered first; a tap opens the link, or calls', async () => {
+  it('the help desk lists its groups, numbered first; a tap opens the link, a number alone nothing', async () => {
     const page = await signedIn();
     await openRoute(page, 'helpdesk', 'helpdesk-group-Other');
     assert.deepEqual(
@@ -57,12 +57,14 @@ describe('information pages', () => {
     );
     const priya = page.getByRole('button', { name: 'Priya Nair, +91 98765 00001' });
     await priya.click();
-    await page.getByRole('button', { name: 'Event control room, +91 98765 00004' }).click();
+    // A contact with a number but no link is shown, not dialled: its button does nothing.
+    const controlRoom = page.getByRole('button', { name: 'Event control room, +91 98765 00004' });
+    assert.equal(await controlRoom.isDisabled(), true);
+    await controlRoom.click({ force: true });
     await page.getByRole('button', { name: 'Lost and found' }).click();
-    await page.waitForFunction(() => window.__linksOpened.length === 3);
+    await page.waitForFunction(() => window.__linksOpened.length === 2);
     assert.deepEqual(await linksOpened(page), [
       'https://wa.me/919876500001',
-      'tel:+91 98765 00004',
       'mailto:lostandfound@keslin.example',
     ]);
 

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openSignedIn, pullToRefresh, recordedRequests, standInSuite } from './support';
+import {
+  drag,
+  openSignedIn,
+  pullToRefresh,
+  recordedRequests,
+  settle,
+  standInSuite,
+  until,
+} from './support';
 
 // Web pages would open new tabs; the app's opener records every address it let through on
 // window.__linksOpened (test builds).
@@ -77,7 +85,7 @@ describe('listings, cocktails and the video library', () => {
     assert.deepEqual(await page.evaluate(() => window.__linksOpened), [
       'https://www.linkedin.com/company/keslin-example',
       'https://careers.keslin.example/apply',
-      'tel:+919876500062',
+      'tel:+91 9876500062',
     ]);
     await page.context().close();
   });
@@ -117,14 +125,36 @@ describe('listings, cocktails and the video library', () => {
     await page.context().close();
   });
 
-  it('the video library plays a video, closes it, and after a pull shows what the album holds now', async () => {
+  it('the video library fills the screen, pages on by finger, plays a video, and after a pull shows what the album holds now', async () => {
     const page = await signedIn();
+    const asked = async () =>
+      (await recordedRequests(env.server))
+        .filter((r) => r.path === VIDEOS)
+        .map((r) => [r.query.mediable_type, r.query.mediable_id, r.query.page]);
     await openRoute(page, 'videolibrary', /^video-tile-/);
-    assert.equal(await page.getByTestId(/^video-tile-/).count(), 6);
-    const asked = (await recordedRequests(env.server)).filter((r) => r.path === VIDEOS);
+    // The album's first six fit on the screen with room to spare: the next six follow at once.
+    await page.getByTestId('video-tile-812').waitFor({ state: 'attached' });
+    await settle(page);
+    assert.equal(await page.getByTestId(/^video-tile-/).count(), 12);
+    assert.deepEqual(await asked(), [
+      ['Album', '31', '1'],
+      ['Album', '31', '2'],
+    ]);
+    // Those fill it: the last two come when a finger scrolls to the end.
+    await until(
+      page,
+      async () => {
+        if ((await page.getByTestId('video-tile-814').count()) > 0) return true;
+        await drag(page, 700, 300);
+        return false;
+      },
+      'the last page',
+      { tries: 20 },
+    );
+    assert.equal(await page.getByTestId(/^video-tile-/).count(), 14);
     assert.deepEqual(
-      asked.map((r) => [r.query.mediable_type, r.query.mediable_id, r.query.page]),
-      [['Album', '31', '1']],
+      (await asked()).map((a) => a[2]),
+      ['1', '2', '3'],
     );
 
     await page.getByTestId('video-tile-801').click();

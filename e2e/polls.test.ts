@@ -20,6 +20,7 @@ import {
 const ANSWER_PATH = '//api/version/v2/oc/7/visitant/poll_post/poll-question-responses';
 const GREEN = 'rgb(76, 187, 23)';
 const RED = 'rgb(255, 0, 0)';
+const UNREADABLE = 'The server sent a reply the app could not read. Please try again.';
 
 const colourOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -118,6 +119,32 @@ describe('live polls', () => {
     await page.getByTestId('poll-percentage-3-107').waitFor();
     assert.equal(await text(page, 'poll-percentage-3-107'), '100\u00A0%');
     assert.equal(await text(page, 'poll-votes-3'), '1\u00A0vote');
+    await context.close();
+  });
+
+  it('a reply the app cannot read is told in plain words, and the poll stays open', async () => {
+    const { context, page } = await openSignedIn(env.browser, env.server);
+    // A proxy's page in place of the server's answer, with a 200 and then a cut one.
+    const bodies = ['<html>oops</html>', '{"data":{"id":2,'];
+    await page.route('**/poll-question-responses*', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: bodies.shift() ?? '' }),
+    );
+    await openScreen(page, 'livepolls', 'poll-card-1');
+    for (const option of [104, 105]) {
+      await vote(page, 2, option);
+      assert.equal(await band(page, UNREADABLE), RED);
+      for (const shown of await page.getByTestId('snackbar').allInnerTexts()) {
+        assert.doesNotMatch(shown, /JSON|token/);
+      }
+      await until(
+        page,
+        async () => (await page.getByTestId('snackbar').count()) === 0,
+        'the band to go',
+        { tries: 60 },
+      );
+    }
+    assert.equal(await page.getByTestId('poll-percentage-2-104').count(), 0);
+    assert.equal(await page.getByTestId('poll-submit-2').count(), 1);
     await context.close();
   });
 

@@ -274,16 +274,44 @@ export async function drag(page: Page, fromY: number, toY: number): Promise<void
   await cdp.detach();
 }
 
-/** Pulls the list `testId` down from its top with a finger, as a user refreshes it. */
-export async function pullToRefresh(page: Page, testId: string): Promise<void> {
+/**
+ * Scrolls the list `testId` back to its top and waits until it stays there: a fling from an
+ * earlier drag runs on for a while and would carry it off again under the next touch.
+ */
+export async function restAtTop(page: Page, testId: string): Promise<void> {
   const list = page.getByTestId(testId);
-  // Back at the top first, once the scroll has been seen: a pull starts only there.
-  for (let i = 0; i < 20 && (await list.evaluate((l) => l.scrollTop)) > 0; i++) {
-    await list.evaluate((l) => l.scrollTo({ top: 0, behavior: 'instant' }));
+  let still = 0;
+  for (let i = 0; i < 60 && still < 4; i++) {
+    if ((await list.evaluate((l) => l.scrollTop)) > 0) {
+      still = 0;
+      await list.evaluate((l) => l.scrollTo({ top: 0, behavior: 'instant' }));
+    } else {
+      still += 1;
+    }
     await page.waitForTimeout(100);
   }
-  await page.waitForTimeout(100);
+  assert.ok(still >= 4, `${testId} did not come to rest at its top`);
+}
+
+/** Whether the list `testId` is drawn upside down (an inverted list: its top is at the bottom). */
+export const isInverted = (page: Page, testId: string): Promise<boolean> =>
+  page
+    .getByTestId(testId)
+    .evaluate((l) => new DOMMatrixReadOnly(getComputedStyle(l).transform).d < 0);
+
+/**
+ * Pulls the list `testId` away from its top with a finger, as a user refreshes it: down from
+ * the top of the screen, or, for an inverted list, up from the bottom.
+ */
+export async function pullToRefresh(page: Page, testId: string): Promise<void> {
+  const list = page.getByTestId(testId);
+  await restAtTop(page, testId);
   const box = await list.boundingBox();
-  const top = Math.round((box?.y ?? 0) + 40);
-  await drag(page, top, top + 300);
+  if (await isInverted(page, testId)) {
+    const bottom = Math.round((box?.y ?? 0) + (box?.height ?? 0) - 40);
+    await drag(page, bottom, bottom - 300);
+  } else {
+    const top = Math.round((box?.y ?? 0) + 40);
+    await drag(page, top, top + 300);
+  }
 }

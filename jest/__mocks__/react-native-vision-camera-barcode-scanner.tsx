@@ -16,10 +16,18 @@ export const mockBarcode = (value: string) => ({
 export const CodeScanner = (props: ViewProps) =>
   React.createElement(View, { ...props, testID: props.testID ?? 'code-scanner' });
 
-export const useBarcodeScannerOutput = jest.fn((options: Record<string, unknown>) => ({
-  type: 'barcode-scanner',
-  options,
-}));
+// As the library does, the output is made once per formats array and resolution (useMemo on
+// them) and reaches the latest callbacks; a new formats array makes a new output, which the
+// camera takes as a new session.
+export const useBarcodeScannerOutput = jest.fn((options: Record<string, unknown>) => {
+  const latest = React.useRef(options);
+  latest.current = options;
+  const { barcodeFormats, outputResolution = 'preview' } = options;
+  return React.useMemo(
+    () => ({ type: 'barcode-scanner', barcodeFormats, outputResolution, latest }),
+    [barcodeFormats, outputResolution],
+  );
+});
 export const useBarcodeScanner = jest.fn(() => ({ scanCodes: jest.fn(async () => []) }));
 export const createBarcodeScanner = jest.fn(() => ({ scanCodes: jest.fn(async () => []) }));
 export const createBarcodeScannerOutput = jest.fn((options: Record<string, unknown>) => ({

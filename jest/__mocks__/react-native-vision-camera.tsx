@@ -28,7 +28,9 @@ export const Camera = React.forwardRef<unknown, ViewProps>(function Camera(props
   return React.createElement(View, { ...props, testID: props.testID ?? 'camera' });
 });
 
+// The camera factory's permission members as the library declares them.
 export const VisionCamera = {
-  getCameraPermissionStatus: jest.fn(() => 'granted'),
+  cameraPermissionStatus: 'authorized',
+  microphonePermissionStatus: 'not-determined',
   requestCameraPermission: jest.fn(async () => true),
 };

@@ -3,6 +3,8 @@ import { StyleSheet, TextInput } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 
 export type InputFiledProps = Omit<TextInputProps, 'onChangeText' | 'style'> & {
+  /** The input itself, for callers that move the focus to it. */
+  ref?: React.Ref<TextInput>;
   placeholder?: string;
   /** Receives the whole text after every change. */
   onchange: (text: string) => void;

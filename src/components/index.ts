@@ -32,4 +32,6 @@ export { uploadLabel, useMediaPicking } from './useMediaPicking';
 export type { MediaPicking } from './useMediaPicking';
 export { useOccasionPages } from './useOccasionPages';
 export type { OccasionPageArg, OccasionPages } from './useOccasionPages';
+export { usePagedList } from './usePagedList';
+export type { PagedListOptions, PagedListProps } from './usePagedList';
 export { libraryGlyph, MediaSourceButton } from './MediaSourceButton';

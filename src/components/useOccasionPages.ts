@@ -1,7 +1,5 @@
 import { useCallback, useEffect } from 'react';
 import { usePlatform } from '../platform';
-import type { Links } from '../store/frame';
-import { getNextPage } from '../store/frame';
 import { readStoredToken } from '../utils/session';
 
 /** What a paged request of the occasion's is sent with. */
@@ -11,11 +9,12 @@ export interface OccasionPageArg {
   token: string;
 }
 
-export interface OccasionPages {
-  /** Sends for one page (page 1 unless told), as pull-to-refresh does. */
-  load: (page?: number) => Promise<void>;
-  /** Sends for the next page the links name, past page 1; returns that page, if any. */
-  loadNext: () => number | undefined;
+export interface OccasionPages<R> {
+  /**
+   * Sends for one page (page 1 unless told, as pull-to-refresh does); gives what `send`
+   * returned (its request), or nothing when nothing was sent.
+   */
+  load: (page?: number) => Promise<R | undefined>;
 }
 
 /**
@@ -23,19 +22,18 @@ export interface OccasionPages {
  * changes (keep `send` stable). Nothing is sent before the occasion is known or without a
  * stored session.
  */
-export function useOccasionPages(
+export function useOccasionPages<R>(
   occasionId: number | string | null | undefined,
-  send: (arg: OccasionPageArg) => void,
-  links?: Links | null,
-): OccasionPages {
+  send: (arg: OccasionPageArg) => R,
+): OccasionPages<R> {
   const { storage } = usePlatform();
 
   const load = useCallback(
     async (page = 1) => {
-      if (occasionId === null || occasionId === undefined) return;
+      if (occasionId === null || occasionId === undefined) return undefined;
       const token = await readStoredToken(storage);
-      if (!token) return;
-      send({ occasionId, page, token });
+      if (!token) return undefined;
+      return send({ occasionId, page, token });
     },
     [occasionId, send, storage],
   );
@@ -44,12 +42,5 @@ export function useOccasionPages(
     void load(1);
   }, [load]);
 
-  const loadNext = useCallback(() => {
-    const next = getNextPage(links);
-    if (next === undefined || next <= 1) return undefined;
-    void load(next);
-    return next;
-  }, [links, load]);
-
-  return { load, loadNext };
+  return { load };
 }

@@ -106,11 +106,16 @@ export {
   CreateMultipleTicketAction,
   ProcessBulkTicketAction,
   ticketPaymentReceived,
-  ticketPurchaseConfirmed,
+  ticketPurchaseSettled,
 } from './paymentGatewaySlice';
 export type { OccasionTicket, TicketVariant, TicketPurchase } from './paymentGatewaySlice';
 export type { PendingTicketPurchase } from './paymentGatewaySlice';
-export { LivePollDataAction, CreateLivePollAnswerAction, POLL_ANSWER_KEY } from './livePollSlice';
+export {
+  LivePollDataAction,
+  CreateLivePollAnswerAction,
+  POLL_ANSWER_KEY,
+  answerInFlight,
+} from './livePollSlice';
 export type { PollPost, PollOption, AnswerDetails } from './livePollSlice';
 export { KbcAction, CreateKbcAnswerAction } from './kbcSlice';
 

@@ -11,7 +11,13 @@ import {
   wholeNumber,
 } from './frame';
 import type { AnswerDetails, PollPost } from './livePollSlice';
-import { answerArrived, answerDetailsOf, takeAnsweredPost } from './livePollSlice';
+import {
+  answerArrived,
+  answerDetailsOf,
+  answerSent,
+  takeAnsweredPost,
+  unkeyedPost,
+} from './livePollSlice';
 
 type Id = number | string;
 
@@ -30,10 +36,11 @@ export const CreateKbcAnswerAction = defineTokenRequest<{
   formData: MultipartForm;
   token: string;
   /** Not sent: marks which question has an answer on its way. */
-  postId: Id;
+  postId: unknown;
 }>({
   type: 'createkbcanswer',
   method: 'POST',
+  refuses: (a) => unkeyedPost(a.postId),
   path: (a) =>
     path`/v2/oc/${wholeNumber(a.occasionId)}/visitant/poll_post/poll-question-responses?responser=true`,
   body: (a) => a.formData,
@@ -73,7 +80,7 @@ const initialState: KbcState = {
   kbcAnswerOutcomes: 0,
 };
 
-function settleAnswer(state: Draft<KbcState>, postId: Id) {
+function settleAnswer(state: Draft<KbcState>, postId: unknown) {
   answerArrived(state.kbcAnswersInFlight, postId);
   state.kbcAnswerOutcomes += 1;
 }
@@ -101,7 +108,7 @@ const kbcSlice = createSlice({
     );
     onRequest(builder, CreateKbcAnswerAction, {
       pending: (state, arg) => {
-        state.kbcAnswersInFlight.push(arg.postId);
+        answerSent(state.kbcAnswersInFlight, arg.postId);
         state.isKbcAnswerError = false;
       },
       success: (state, reply, arg) => {

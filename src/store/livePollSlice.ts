@@ -6,7 +6,9 @@ import {
   defineTokenRequest,
   editRule,
   firstPageWriters,
+  isKey,
   isRecord,
+  looseIdEquals,
   metaMessage,
   metaValue,
   onRequest,
@@ -70,10 +72,11 @@ export const CreateLivePollAnswerAction = defineTokenRequest<{
   formData: MultipartForm;
   token: string;
   /** Not sent: marks which poll has an answer on its way. */
-  postId: Id;
+  postId: unknown;
 }>({
   type: 'createlivepollanswer',
   method: 'POST',
+  refuses: (a) => unkeyedPost(a.postId),
   path: (a) =>
     path`/v2/oc/${wholeNumber(a.occasionId)}/visitant/poll_post/poll-question-responses?responser=true`,
   body: (a) => a.formData,
@@ -125,14 +128,31 @@ export function takeAnsweredPost(list: { data: PollPost[] }, reply: unknown): vo
   list.data = editRule(list.data, isRecord(post) ? post : null, 'strict');
 }
 
+/**
+ * An answer is kept track of by its question's id, so a question whose id is neither a number
+ * nor a text (a broken reply) cannot be answered: nothing could tell its answer's end.
+ */
+export function unkeyedPost(postId: unknown): string | null {
+  return isKey(postId) ? null : `the question's id is not a number or a text`;
+}
+
+/** Whether an answer to the question with `id` is on its way (5 and "5" are one question). */
+export const answerInFlight = (inFlight: readonly Id[], id: unknown): boolean =>
+  inFlight.some((held) => looseIdEquals(held, id));
+
+/** The question's answer is on its way. */
+export function answerSent(inFlight: Id[], postId: unknown): void {
+  if (isKey(postId)) inFlight.push(postId);
+}
+
 /** The question's answer is no longer on its way. */
-export function answerArrived(inFlight: Id[], postId: Id): void {
-  const at = inFlight.indexOf(postId);
+export function answerArrived(inFlight: Id[], postId: unknown): void {
+  const at = inFlight.findIndex((held) => looseIdEquals(held, postId));
   if (at >= 0) inFlight.splice(at, 1);
 }
 
 /** One answer fewer on its way; loading stays on while any other is. */
-function settleAnswer(state: Draft<LivePollState>, postId: Id) {
+function settleAnswer(state: Draft<LivePollState>, postId: unknown) {
   answerArrived(state.pollAnswersInFlight, postId);
   state.isPollPostAnswerLoading = state.pollAnswersInFlight.length > 0;
   state.pollPostAnswerOutcomes += 1;
@@ -171,8 +191,8 @@ const livePollSlice = createSlice({
     });
     onRequest(builder, CreateLivePollAnswerAction, {
       pending: (state, arg) => {
-        state.pollAnswersInFlight.push(arg.postId);
-        state.isPollPostAnswerLoading = true;
+        answerSent(state.pollAnswersInFlight, arg.postId);
+        state.isPollPostAnswerLoading = state.pollAnswersInFlight.length > 0;
       },
       success: (state, reply, arg) => {
         takeAnsweredPost(state.pollPostData, reply);

@@ -158,7 +158,8 @@ const paymentGatewaySlice = createSlice({
     ticketPaymentReceived: (state, action: PayloadAction<PendingTicketPurchase>) => {
       state.pendingPurchase = action.payload;
     },
-    ticketPurchaseConfirmed: (state) => {
+    /** The server has answered the confirmation: confirmed or refused, it is not sent again. */
+    ticketPurchaseSettled: (state) => {
       state.pendingPurchase = null;
     },
   },
@@ -196,5 +197,5 @@ const paymentGatewaySlice = createSlice({
   },
 });
 
-export const { ticketPaymentReceived, ticketPurchaseConfirmed } = paymentGatewaySlice.actions;
+export const { ticketPaymentReceived, ticketPurchaseSettled } = paymentGatewaySlice.actions;
 export default paymentGatewaySlice.reducer;

@@ -135,14 +135,13 @@ const stepCountSlice = createSlice({
       failure: fail,
     });
     onRequest(builder, getStepCountAction, { success: takeCollaborator, failure: fail });
+    // A count the server has taken is shown; the send keeps no outcome of its own, so a
+    // refused one leaves the count and the last load's error and text as they were.
     onRequest(builder, UpdateStepCountAction, {
-      // Only a count the server has taken is shown; a refusal says why instead.
-      success: (state, reply, arg) => {
+      success: (state, _reply, arg) => {
         state.totalCount = arg.steps;
-        state.isError = false;
-        state.metaData = metaMessage(reply, SUCCESS_TEXT);
       },
-      failure: fail,
+      failure: () => undefined,
     });
     onRequest(builder, UpdateIsUserAcceptedChallengeAction, {
       success: takeCollaborator,

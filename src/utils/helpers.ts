@@ -333,6 +333,9 @@ export async function shareUrl(
 
 // ---- Links ----
 
+/** A call to a number, written as the organisers wrote it ("+91 98450 12345" keeps its blank). */
+export const callAddress = (number: string): string => `tel:${number}`;
+
 /** Opens the address with the system; refused schemes and failures are only logged. */
 export async function openLink(address: string): Promise<void> {
   try {

@@ -53,10 +53,12 @@ export function permissionListResultStatus(
   return combined;
 }
 
+const isKind = (kind: string): kind is PermissionKind => Object.hasOwn(PERMISSION_KINDS, kind);
+
 /** The running system's entry for a kind; throws for a name that is no kind. */
 function entryFor(kind: string): Entry {
-  if (!Object.hasOwn(PERMISSION_KINDS, kind)) throw new Error(`Unknown permission kind "${kind}"`);
-  const entry: { android: Entry; ios: Entry } = PERMISSION_KINDS[kind as PermissionKind];
+  if (!isKind(kind)) throw new Error(`Unknown permission kind "${kind}"`);
+  const entry: { android: Entry; ios: Entry } = PERMISSION_KINDS[kind];
   return IS_IOS ? entry.ios : entry.android;
 }
 

@@ -144,6 +144,45 @@ describe('the phone permission service', () => {
     await permissionService.openSettings();
     expect(lib.openSettings).toHaveBeenCalled();
   });
+
+  // Android shows one permission dialog at a time: a request made while another is open comes
+  // back "blocked" without a dialog (the camera at start, notifications after the splash).
+  describe('one request at a time', () => {
+    const held = <T,>() => {
+      const answer: { settle?: (outcome: T | Error) => void } = {};
+      const promise = new Promise<T>((resolve, reject) => {
+        answer.settle = (outcome) =>
+          outcome instanceof Error ? reject(outcome) : resolve(outcome);
+      });
+      return { promise, settle: (outcome: T | Error) => answer.settle?.(outcome) };
+    };
+    const turns = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it.each<[string, 'granted' | Error]>([
+      ['an answered request', 'granted'],
+      ['a failed request', new Error('Activity is gone')],
+    ])('starts the next request only once %s settles', async (_case, outcome) => {
+      const first = held<'granted'>();
+      lib.request.mockImplementationOnce(() => first.promise);
+      const camera = permissionService.request(PERMISSIONS.IOS.CAMERA);
+      const notifications = permissionService.requestNotifications(['alert', 'sound']);
+      const photos = permissionService.requestMultiple([PERMISSIONS.IOS.PHOTO_LIBRARY]);
+      // A check asks nothing of the user, so it does not wait.
+      await expect(permissionService.check(PERMISSIONS.IOS.CAMERA)).resolves.toBe('granted');
+      await turns();
+      expect(lib.requestNotifications).not.toHaveBeenCalled();
+      expect(lib.requestMultiple).not.toHaveBeenCalled();
+
+      first.settle(outcome);
+      if (outcome instanceof Error) await expect(camera).rejects.toThrow(outcome.message);
+      else await expect(camera).resolves.toBe(outcome);
+      await expect(notifications).resolves.toEqual({ status: 'granted' });
+      await expect(photos).resolves.toEqual({ [PERMISSIONS.IOS.PHOTO_LIBRARY]: 'granted' });
+      expect(lib.requestNotifications.mock.invocationCallOrder[0]).toBeLessThan(
+        lib.requestMultiple.mock.invocationCallOrder[0],
+      );
+    });
+  });
 });
 
 describe('the phone video player', () => {
@@ -183,6 +222,29 @@ describe('the declared permissions', () => {
       expect(manifest).toContain(`<uses-permission android:name="android.permission.${name}" />`);
     }
     expect(manifest).toMatch(/android\.permission\.RECORD_AUDIO" tools:node="remove"/);
+  });
+
+  it('explain the microphone on iOS, which the camera library links against, and never ask for it', () => {
+    const plist = fs.readFileSync(path.join(root, 'ios/Zorvina25/Info.plist'), 'utf8');
+    const usage = /<key>NSMicrophoneUsageDescription<\/key>\s*<string>([^<]+)<\/string>/.exec(
+      plist,
+    );
+    expect(usage?.[1]).toMatch(/records no sound/);
+    // Nothing of the app opens or asks for the microphone: the camera library's microphone
+    // calls, the microphone's permission kind, a browser stream with sound. (The permission
+    // service itself answers the microphone as unavailable, above.)
+    const asks =
+      /useMicrophonePermission|requestMicrophonePermission|microphonePermissionStatus|['"]recordAudio['"]|audio:\s*true/;
+    const sources = (dir: string): string[] =>
+      fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sources(full);
+        return /\.tsx?$/.test(entry.name) ? [full] : [];
+      });
+    const asking = sources(path.join(root, 'src')).filter((file) =>
+      asks.test(fs.readFileSync(file, 'utf8')),
+    );
+    expect(asking).toEqual([]);
   });
 
   it('match the iOS permission handlers', () => {

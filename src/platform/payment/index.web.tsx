@@ -125,17 +125,20 @@ export function PaymentSheetHost() {
 }
 
 const styles = StyleSheet.create({
+  // The sheet hangs from the top: "Checkout" sits in the footer at the bottom edge, and the
+  // second tap of a double tap there must land on the backdrop, not on one of these buttons.
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.6)',
-    justifyContent: 'flex-end',
+    justifyContent: 'flex-start',
   },
   sheet: {
     backgroundColor: '#ffffff',
     padding: 20,
+    paddingTop: 32,
     gap: 8,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
   },
   title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 4 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },

@@ -1,39 +1,44 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Camera } from 'react-native-vision-camera';
-import type { CameraRef } from 'react-native-vision-camera';
-import type { Barcode } from 'react-native-vision-camera-barcode-scanner';
+import { Camera, useCameraDevice, VisionCamera } from 'react-native-vision-camera';
+import type { Barcode, TargetBarcodeFormat } from 'react-native-vision-camera-barcode-scanner';
 import { useBarcodeScannerOutput } from 'react-native-vision-camera-barcode-scanner';
-import type { QrReader, QrReaderProps } from './types';
+import type { QrReader, QrReaderFailure, QrReaderProps } from './types';
 
 /** The first code of a frame that carries text. */
 export const firstText = (codes: readonly Pick<Barcode, 'rawValue'>[]): string | undefined =>
   codes.find((code) => typeof code.rawValue === 'string' && code.rawValue !== '')?.rawValue;
 
+// One array for the life of the app: the scanner makes a new camera output whenever the formats
+// change by identity, and a new output makes the camera build its session again.
+const QR_ONLY: TargetBarcodeFormat[] = ['qr-code'];
+
+/** A camera error means a refusal when the camera is no longer allowed, else a failed camera. */
+const cameraFailure = (): QrReaderFailure =>
+  VisionCamera.cameraPermissionStatus === 'authorized' ? 'unavailable' : 'permission';
+
 function Reader({ active, torch, onCode, onFailure, style, testID }: QrReaderProps) {
-  const camera = useRef<CameraRef>(null);
   const output = useBarcodeScannerOutput({
-    barcodeFormats: ['qr-code'],
+    barcodeFormats: QR_ONLY,
     onBarcodeScanned: (codes) => {
       const text = firstText(codes);
       if (text !== undefined) onCode(text);
     },
     onError: () => onFailure?.('unavailable'),
   });
-
-  useEffect(() => {
-    // A device without a torch keeps reading without one.
-    camera.current?.controller?.setTorchMode(torch ? 'on' : 'off').catch(() => undefined);
-  }, [torch]);
+  const outputs = useMemo(() => [output], [output]);
+  // A camera without a torch is asked for none: setting one would fail the session.
+  const hasTorch = useCameraDevice('back')?.hasTorch === true;
 
   return (
     <View style={style} testID={testID}>
       <Camera
-        ref={camera}
         style={StyleSheet.absoluteFill}
         device="back"
         isActive={active}
-        outputs={[output]}
+        outputs={outputs}
+        torchMode={hasTorch ? (torch ? 'on' : 'off') : undefined}
+        onError={() => onFailure?.(cameraFailure())}
       />
     </View>
   );

@@ -15,10 +15,26 @@ function scrollerOf(node: HTMLElement | null): HTMLElement | null {
 }
 
 /**
+ * 1, or -1 when `node` is drawn upside down: an inverted list flips its scroller, so its top (its
+ * scroll start, where this control sits) is at the bottom of the screen and pulls go up.
+ */
+function downwardOf(node: HTMLElement): 1 | -1 {
+  let flipped = false;
+  for (let at: HTMLElement | null = node; at; at = at.parentElement) {
+    const { transform } = window.getComputedStyle(at);
+    if (transform && transform !== 'none' && new DOMMatrixReadOnly(transform).d < 0) {
+      flipped = !flipped;
+    }
+  }
+  return flipped ? -1 : 1;
+}
+
+/**
  * Pull-to-refresh for the browser. react-native-web draws a list's `refreshControl` as the first
  * thing inside its scrolling element and gives it no behaviour: this one follows a touch that
- * drags down from the top of that element, shows the space it pulls out, asks for a refresh once
- * pulled far enough and shows a spinner while `refreshing` is set.
+ * drags away from the top of that element, shows the space it pulls out, asks for a refresh once
+ * pulled far enough and shows a spinner while `refreshing` is set. As on the phones, the top of
+ * an inverted list is its start, drawn at the bottom: there the pull is a drag up.
  */
 export function RefreshControl({
   refreshing,
@@ -41,16 +57,19 @@ export function RefreshControl({
     if (!scroller) return undefined;
     const tracker = createPullTracker();
     const atTop = () => scroller.scrollTop <= 0;
+    // Read at each touch: a list may turn inverted once it has rows.
+    let downward: 1 | -1 = 1;
 
     const onStart = (event: TouchEvent) => {
       if (event.touches.length !== 1 || !canPull()) {
         tracker.cancel();
         return;
       }
-      tracker.start(event.touches[0].clientY, atTop());
+      downward = downwardOf(scroller);
+      tracker.start(event.touches[0].clientY * downward, atTop());
     };
     const onMove = (event: TouchEvent) => {
-      const distance = tracker.move(event.touches[0]?.clientY ?? 0, atTop());
+      const distance = tracker.move((event.touches[0]?.clientY ?? 0) * downward, atTop());
       if (distance === null) return;
       // While pulling, the page must neither scroll nor reload by the browser's own gesture.
       if (distance > 0 && event.cancelable) event.preventDefault();

@@ -6,6 +6,8 @@ export interface FakeStorage extends DeviceStorage {
   snapshot(): Record<string, string>;
   /** Makes every later read reject with this error. */
   failReads(error: Error): void;
+  /** Makes every later write of `key` reject with this error, as a refusing keystore does. */
+  failWrites(key: string, error: Error): void;
   /** Every write and clear in order, e.g. "set token", "clear". */
   readonly writes: string[];
 }
@@ -14,6 +16,7 @@ export function createFakeStorage(initial: Record<string, string> = {}): FakeSto
   const plain = new Map<string, string>();
   const secure = new Map<string, string>();
   let readError: Error | null = null;
+  const writeErrors = new Map<string, Error>();
   const writes: string[] = [];
 
   const backed = (map: Map<string, string>): KeyValueStore => ({
@@ -22,6 +25,8 @@ export function createFakeStorage(initial: Record<string, string> = {}): FakeSto
       return map.get(key) ?? null;
     },
     async setItem(key, value) {
+      const refusal = writeErrors.get(key);
+      if (refusal) throw refusal;
       writes.push(`set ${key}`);
       map.set(key, value);
     },
@@ -45,6 +50,9 @@ export function createFakeStorage(initial: Record<string, string> = {}): FakeSto
     snapshot: () => Object.fromEntries([...plain, ...secure]),
     failReads(error) {
       readError = error;
+    },
+    failWrites(key, error) {
+      writeErrors.set(key, error);
     },
   };
   for (const [key, value] of Object.entries(initial)) {

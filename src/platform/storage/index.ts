@@ -5,21 +5,28 @@ import type { KeyValueStore } from './types';
 
 const SERVICE_PREFIX = 'zorvina25.';
 
+const entry = (key: string) => ({ service: SERVICE_PREFIX + key });
+
+/** The keystore answers `false` when it did not do what was asked: that is a failure too. */
+function kept(done: unknown, what: string): void {
+  if (done === false) throw new Error(`The keystore did not ${what}`);
+}
+
 // Secrets live in the Android Keystore / iOS Keychain, one generic-password entry per key.
 const keychainStore: KeyValueStore = {
   async getItem(key) {
-    const entry = await Keychain.getGenericPassword({ service: SERVICE_PREFIX + key });
-    return entry ? entry.password : null;
+    const found = await Keychain.getGenericPassword(entry(key));
+    return found ? found.password : null;
   },
   async setItem(key, value) {
-    await Keychain.setGenericPassword(key, value, { service: SERVICE_PREFIX + key });
+    kept(await Keychain.setGenericPassword(key, value, entry(key)), `keep "${key}"`);
   },
   async removeItem(key) {
-    await Keychain.resetGenericPassword({ service: SERVICE_PREFIX + key });
+    kept(await Keychain.resetGenericPassword(entry(key)), `forget "${key}"`);
   },
   async clear() {
     // The token is the only secret the app keeps.
-    await Keychain.resetGenericPassword({ service: SERVICE_PREFIX + 'token' });
+    kept(await Keychain.resetGenericPassword(entry('token')), 'forget "token"');
   },
 };
 

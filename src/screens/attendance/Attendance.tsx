@@ -4,9 +4,9 @@ import type { ListRenderItemInfo } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { MaterialIcons } from '../../components/icons';
-import { SnackbarPopup } from '../../components/SnackbarPopup';
 import type { OccasionPageArg } from '../../components/useOccasionPages';
 import { useOccasionPages } from '../../components/useOccasionPages';
+import { usePagedList } from '../../components/usePagedList';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { RefreshControl } from '../../platform';
 import type { ActivityMonitor } from '../../store';
@@ -21,23 +21,19 @@ export function Attendance({ route, navigation }: AuthorizedScreenProps<'attanda
   const dispatch = useAppDispatch();
   const fromSlice = useAppSelector((state) => state.occasion.occasionId);
   const occasionId = route.params?.occasionId ?? fromSlice;
-  const { activityData, isActivityLoading, isActivityError, activityMetaData } = useAppSelector(
-    (state) => state.activityTracker,
-  );
+  // A failed load shows no message of its own: the list as the slice keeps it, or the empty text.
+  const { activityData, isActivityLoading } = useAppSelector((state) => state.activityTracker);
 
   const send = useCallback(
     (arg: OccasionPageArg) => dispatch(ActivityTrackerAction(arg)),
     [dispatch],
   );
-  const { load: fetchActivityGet, loadNext } = useOccasionPages(
-    occasionId,
-    send,
-    activityData.links,
-  );
-
-  const handleNextPage = useCallback(() => {
-    loadNext();
-  }, [loadNext]);
+  const { load: fetchActivityGet } = useOccasionPages(occasionId, send);
+  const paging = usePagedList({
+    items: activityData.data,
+    links: activityData.links,
+    load: fetchActivityGet,
+  });
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ActivityMonitor>) => (
@@ -72,10 +68,13 @@ export function Attendance({ route, navigation }: AuthorizedScreenProps<'attanda
           data={activityData.data}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          onEndReached={handleNextPage}
+          {...paging}
           onEndReachedThreshold={0.2}
           refreshControl={
-            <RefreshControl refreshing={isActivityLoading} onRefresh={() => fetchActivityGet(1)} />
+            <RefreshControl
+              refreshing={isActivityLoading}
+              onRefresh={() => void fetchActivityGet(1)}
+            />
           }
           contentContainerStyle={styles.content}
           ListEmptyComponent={
@@ -87,9 +86,6 @@ export function Attendance({ route, navigation }: AuthorizedScreenProps<'attanda
           }
           testID="attendance-list"
         />
-        {isActivityError && activityMetaData ? (
-          <SnackbarPopup type="error" message={activityMetaData} />
-        ) : null}
       </View>
     </ErrorBoundary>
   );

@@ -19,13 +19,19 @@ import { attendeeIdFrom } from './attendeeCode';
 // Reading a code needs the camera only; the microphone is never asked for.
 const KINDS = ['camera'] as const;
 
-type Access = 'checking' | 'granted' | 'refused';
+type Access = 'checking' | 'granted' | 'refused' | 'failed';
 
+/** Whether the camera may be used; a check that throws counts as refused. */
 async function handlePermission(): Promise<boolean> {
-  let status = await checkMultiplePermissions(KINDS);
-  if (status !== 1) status = await requestMultiplePermissions(KINDS);
-  deviceLog.info('allPermissions', status);
-  return status === 1;
+  try {
+    let status = await checkMultiplePermissions(KINDS);
+    if (status !== 1) status = await requestMultiplePermissions(KINDS);
+    deviceLog.info('allPermissions', status);
+    return status === 1;
+  } catch (error) {
+    deviceLog.error('Error in handling storage permission.', error);
+    return false;
+  }
 }
 
 /** Reads one attendee's QR code and marks them present; the outcome shows on the users screen. */
@@ -81,8 +87,12 @@ export function QrScannerUsers({ route, navigation }: AuthorizedScreenProps<'QrS
     [dispatch, storage, navigation, occasionId, ActivityTrackerId],
   );
 
-  // A camera that cannot be opened, refused or missing, gets the same explanation.
-  const onFailure = useCallback((_failure: QrReaderFailure) => setAccess('refused'), []);
+  // A camera refused (or taken away while open) is explained with the way to allow it; one that
+  // cannot be opened, with the way to try again.
+  const onFailure = useCallback(
+    (failure: QrReaderFailure) => setAccess(failure === 'permission' ? 'refused' : 'failed'),
+    [],
+  );
 
   if (access === 'checking') {
     return <View style={styles.screen} testID="screen-QrScanner" />;
@@ -103,6 +113,16 @@ export function QrScannerUsers({ route, navigation }: AuthorizedScreenProps<'QrS
         >
           <CustomeText style={styles.settingsText}>Open Settings</CustomeText>
         </Pressable>
+      </View>
+    );
+  }
+
+  if (access === 'failed') {
+    return (
+      <View style={[styles.screen, styles.refused]} testID="screen-QrScanner">
+        <CustomeText style={styles.explain} testID="camera-failed">
+          The camera could not be opened. Go back and open the scanner again.
+        </CustomeText>
       </View>
     );
   }

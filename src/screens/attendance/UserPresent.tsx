@@ -5,12 +5,12 @@ import type { ListRenderItemInfo } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { SnackbarPopup } from '../../components/SnackbarPopup';
+import { usePagedList } from '../../components/usePagedList';
 import { CLIENT_URL_IMAGE } from '../../config';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { RefreshControl, usePlatform } from '../../platform';
 import type { PresentActivityUser } from '../../store';
 import { PresentUserAction, resetScanUserState, SearchPresentUserAction } from '../../store';
-import { getNextPage } from '../../store/frame';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { readStoredToken } from '../../utils/session';
 import { initialOf } from './attendeeCode';
@@ -57,7 +57,7 @@ export function UserPresent({ route }: AuthorizedScreenProps<'users'>) {
       const token = await readStoredToken(storage);
       if (!token) return;
       const arg = { occasionId, ActivityTrackerId, page, token };
-      dispatch(
+      return dispatch(
         which === 'all'
           ? PresentUserAction(arg)
           : SearchPresentUserAction({ ...arg, isPresent: which === 'present' }),
@@ -99,11 +99,11 @@ export function UserPresent({ route }: AuthorizedScreenProps<'users'>) {
   const linksOf = (which: AttendanceFilter) =>
     which === 'all' ? slice.presentUserData.links : lists.links[which];
 
-  const links = linksOf(filter);
-  const handleNextPage = useCallback(() => {
-    const next = getNextPage(links);
-    if (next !== undefined && next > 1) load(filter, next);
-  }, [filter, links, load]);
+  const paging = usePagedList({
+    items: rows,
+    links: linksOf(filter),
+    load: (page) => load(filter, page),
+  });
 
   return (
     <ErrorBoundary>
@@ -133,12 +133,12 @@ export function UserPresent({ route }: AuthorizedScreenProps<'users'>) {
           data={rows}
           keyExtractor={keyOf}
           renderItem={AttendeeRow}
-          onEndReached={handleNextPage}
+          {...paging}
           onEndReachedThreshold={0.2}
           refreshControl={
             <RefreshControl
               refreshing={slice.ispresentUserLoading}
-              onRefresh={() => load('all', 1)}
+              onRefresh={() => void load('all', 1)}
             />
           }
           contentContainerStyle={styles.content}
@@ -149,12 +149,11 @@ export function UserPresent({ route }: AuthorizedScreenProps<'users'>) {
           }
           testID="users-list"
         />
+        {/* A QR mark's outcome; a failed load shows no message, only the list or its empty text. */}
         {slice.isScanUserSuccess && slice.metaDataScanUser ? (
           <SnackbarPopup type="success" message={slice.metaDataScanUser} />
         ) : slice.isScanUserError && slice.metaDataScanUser ? (
           <SnackbarPopup type="error" message={slice.metaDataScanUser} />
-        ) : slice.ispresentUserError && slice.presentUserMetaData ? (
-          <SnackbarPopup type="error" message={slice.presentUserMetaData} />
         ) : null}
       </View>
     </ErrorBoundary>

@@ -5,9 +5,9 @@ import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
 import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
+import { usePagedList } from '../../components/usePagedList';
 import { RefreshControl, usePlatform } from '../../platform';
 import { CoctailRecipyDataAction } from '../../store/coctailRecipySlice';
-import { getNextPage } from '../../store/frame';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { OccasionAsset } from '../../store/occasionResourceSlice';
 import { readStoredToken } from '../../utils/session';
@@ -105,7 +105,7 @@ export function CocktailRecipy() {
       if (occasionId === null || occasionId === undefined) return;
       const token = await readStoredToken(storage);
       if (!token) return;
-      await dispatch(CoctailRecipyDataAction({ occasionId, page, token }));
+      return dispatch(CoctailRecipyDataAction({ occasionId, page, token }));
     },
     [dispatch, occasionId, storage],
   );
@@ -115,11 +115,7 @@ export function CocktailRecipy() {
     void fetchApi(1);
   }, [fetchApi]);
 
-  const handleNextPage = () => {
-    if (items.length === 0) return;
-    const next = getNextPage(coctailRecipyData.links);
-    if (next !== undefined && next > 1) void fetchApi(next);
-  };
+  const paging = usePagedList({ items, links: coctailRecipyData.links, load: fetchApi });
 
   const handleRefresh = () => {
     void fetchApi(1);
@@ -137,7 +133,7 @@ export function CocktailRecipy() {
           data={items}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          onEndReached={handleNextPage}
+          {...paging}
           onEndReachedThreshold={0.1}
           refreshControl={
             <RefreshControl refreshing={isCoctailRecipyLoading} onRefresh={handleRefresh} />

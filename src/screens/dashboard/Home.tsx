@@ -66,7 +66,7 @@ export function Home({ navigation }: TabScreenProps<'Dashboard'>) {
   const postLoginModel = useAppSelector((state) => state.occasionResourse.postLoginModel);
 
   const [token, setToken] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const [refreshing, setRefreshing] = useState(occasionId !== null);
   const [isReelSheetOpen, setIsReelSheetOpen] = useState(false);
   const [heldPick, setHeldPick] = useState<PickedMedia | undefined>(undefined);
   const [isMediaError, setMediaError] = useState(false);
@@ -95,6 +95,14 @@ export function Home({ navigation }: TabScreenProps<'Dashboard'>) {
     setCarouselFor(welcomeCarousel);
     const paths = carouselPaths(welcomeCarousel);
     if (paths !== null) setCarouselPictures(paths);
+  }
+
+  // The pull spinner shows while the dashboard loading reads the token: at mount and for each
+  // new occasion as on a pull.
+  const [loadsFor, setLoadsFor] = useState(occasionId);
+  if (loadsFor !== occasionId) {
+    setLoadsFor(occasionId);
+    if (occasionId !== null) setRefreshing(true);
   }
 
   /** The five loads; resolves with the token read, once they are sent (not answered). */
@@ -130,7 +138,7 @@ export function Home({ navigation }: TabScreenProps<'Dashboard'>) {
     requestNotificationPermission().catch((error: unknown) =>
       logError('Error in requesting notification permission.', error),
     );
-    if (occasionId !== null) fetchApis();
+    if (occasionId !== null) fetchApis().finally(() => setRefreshing(false));
   }, [occasionId, fetchApis]);
 
   useEffect(() => {
@@ -166,11 +174,11 @@ export function Home({ navigation }: TabScreenProps<'Dashboard'>) {
     if (occasionId !== null) navigation.navigate(route, { occasionId });
   };
 
-  // The panel forgets its pick when the sheet closes; its error lines go with it.
+  // The panel forgets its pick when the sheet closes, and the reason the last submit failed goes
+  // with it; the missing-video line stays until a video is picked.
   const onHandleUploadReelsClose = () => {
     setIsReelSheetOpen(false);
     setSubmitProblem(null);
-    setMediaError(false);
   };
 
   const onHandleReelSubmit = async () => {

@@ -2,10 +2,10 @@ import React, { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Ionicons } from '../../components';
+import { Ionicons, usePagedList } from '../../components';
 import { usePlatform } from '../../platform';
 import type { TimelinePost } from '../../store';
-import { GetReelsPostAction, getNextPage, useAppDispatch, useAppSelector } from '../../store';
+import { GetReelsPostAction, useAppDispatch, useAppSelector } from '../../store';
 import { isRecord } from '../../store/frame';
 import { readStoredToken } from '../../utils';
 import { AllReelsVideos } from './AllReelsVideos';
@@ -43,18 +43,19 @@ export function Reels({ occasionId, eventId }: ReelsProps) {
   const fetchReels = useCallback(
     async (page: number) => {
       const token = await readStoredToken(storage);
-      if (!token || occasionId === null || eventId === undefined) return;
-      dispatch(GetReelsPostAction({ occasionId, eventId, page, token }));
+      if (!token || occasionId === null || eventId === undefined) return undefined;
+      return dispatch(GetReelsPostAction({ occasionId, eventId, page, token }));
     },
     [dispatch, eventId, occasionId, storage],
   );
 
-  const handlEndReach = () => {
-    const next = getNextPage(reelsData.links);
-    if (next !== undefined && next > 1) fetchReels(next);
-  };
-
   const reels = reelsData.data;
+  const paging = usePagedList({
+    items: reels,
+    links: reelsData.links,
+    load: fetchReels,
+    horizontal: true,
+  });
   const keys = useMemo(() => keysOf(reels), [reels]);
   const keyExtractor = useCallback((_reel: TimelinePost, index: number) => keys[index], [keys]);
 
@@ -87,7 +88,7 @@ export function Reels({ occasionId, eventId }: ReelsProps) {
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         showsHorizontalScrollIndicator={false}
-        onEndReached={handlEndReach}
+        {...paging}
         onEndReachedThreshold={0.2}
         contentContainerStyle={styles.content}
         testID="reels-strip"
@@ -122,7 +123,7 @@ export function Reels({ occasionId, eventId }: ReelsProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flex: 1, height: 44, marginLeft: 10, justifyContent: 'center' },
+  strip: { flex: 1, height: 40, marginLeft: 10, justifyContent: 'center' },
   content: { paddingRight: 60, alignItems: 'center' },
   thumbnail: {
     width: 40,

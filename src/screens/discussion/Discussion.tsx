@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { CustomeText, ErrorBoundary, SnackbarPopup } from '../../components';
+import { CustomeText, ErrorBoundary, SnackbarPopup, usePagedList } from '../../components';
 import { RefreshControl, usePlatform } from '../../platform';
 import type { DiscussionMessage } from '../../store';
 import {
@@ -44,19 +44,27 @@ export function Discussion() {
   const currentUserId = useAppSelector((state) => state.user.userData?.id);
   const { discussionData, isDiscussionLoading } = useAppSelector((state) => state.discussion);
   const otherUserData = useAppSelector((state) => state.otherUser.otherUserData);
-  const [refreshing, setRefreshing] = useState(false);
+  const [refreshing, setRefreshing] = useState(occasionId !== null);
   const [sending, setSending] = useState(false);
   // The failure of the last send or deletion; `shown` tells one showing from the next.
   const [failure, setFailure] = useState<{ message: string; shown: number } | null>(null);
   const token = useRef('');
   const inFlight = useRef(false);
 
+  // Page 1 is loaded at mount and for each new occasion as on a pull, with the spinner.
+  const [loadsFor, setLoadsFor] = useState(occasionId);
+  if (loadsFor !== occasionId) {
+    setLoadsFor(occasionId);
+    if (occasionId !== null) setRefreshing(true);
+  }
+
+  // Resolves once the request is sent, with the request (in a box, so as not to wait for it).
   const loadDiscussion = useCallback(
     (page: number) =>
       readStoredToken(storage).then((stored) => {
-        if (!stored || occasionId === null) return;
+        if (!stored || occasionId === null) return undefined;
         token.current = stored;
-        dispatch(GetDiscussionAction({ occasionId, page, token: stored }));
+        return { request: dispatch(GetDiscussionAction({ occasionId, page, token: stored })) };
       }),
     [dispatch, occasionId, storage],
   );
@@ -64,23 +72,24 @@ export function Discussion() {
   // The refreshing flag covers reading the token and sending the request, not the reply.
   const fetchDiscussion = (page = 1) => {
     setRefreshing(true);
-    loadDiscussion(page).finally(() => setRefreshing(false));
+    const sent = loadDiscussion(page);
+    sent.finally(() => setRefreshing(false));
+    return sent.then((box) => box?.request);
   };
 
   const fetchOtherusers = useCallback(
-    (page = 1, searchQuery = '') => {
+    (page = 1, searchQuery = '') =>
       readStoredToken(storage).then((stored) => {
-        if (!stored || occasionId === null) return;
+        if (!stored || occasionId === null) return undefined;
         token.current = stored;
-        dispatch(GetOtherUserAction({ occasionId, searchQuery, page, token: stored }));
-      });
-    },
+        return dispatch(GetOtherUserAction({ occasionId, searchQuery, page, token: stored }));
+      }),
     [dispatch, occasionId, storage],
   );
 
   useEffect(() => {
     if (occasionId === null) return;
-    loadDiscussion(1);
+    loadDiscussion(1).finally(() => setRefreshing(false));
     fetchOtherusers(1, '');
   }, [occasionId, loadDiscussion, fetchOtherusers]);
 
@@ -88,15 +97,16 @@ export function Discussion() {
     if (occasionId !== null) fetchDiscussion(1);
   };
 
-  const handleNextPage = () => {
-    const next = getNextPage(discussionData.links);
-    if (next !== undefined && next > 1) fetchDiscussion(next);
-  };
+  const paging = usePagedList({
+    items: discussionData.data,
+    links: discussionData.links,
+    load: fetchDiscussion,
+  });
 
   // The next page of the suggestions keeps the word being searched.
   const handleOtherUserNextPage = (search: string) => {
     const next = getNextPage(otherUserData.links);
-    if (next !== undefined && next > 1) fetchOtherusers(next, search);
+    return next !== undefined && next > 1 ? fetchOtherusers(next, search) : undefined;
   };
 
   const showFailure = (message: string) =>
@@ -177,7 +187,7 @@ export function Discussion() {
           renderItem={renderItem}
           // Newest at the bottom, opened there; an empty board reads from the top.
           inverted={hasMessages}
-          onEndReached={handleNextPage}
+          {...paging}
           onEndReachedThreshold={0.1}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
           keyboardShouldPersistTaps="always"
@@ -210,6 +220,7 @@ export function Discussion() {
         <View style={styles.band}>
           <TaggableInput
             allOtherUsers={otherUserData.data}
+            otherUserLinks={otherUserData.links}
             fetchOtherusers={fetchOtherusers}
             handleOtherUserLoadMore={handleOtherUserNextPage}
             inputStyle={styles.input}

@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import type { ListRenderItem, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { CustomeText, InputFiled, MaterialCommunityIcons } from '../../components';
+import type { ListRenderItem, StyleProp, TextInput, TextStyle, ViewStyle } from 'react-native';
+import { CustomeText, InputFiled, MaterialCommunityIcons, usePagedList } from '../../components';
 import type { NetworkUser } from '../../store';
+import type { Links } from '../../store/frame';
 import { isRecord } from '../../store/frame';
 import { IS_IOS } from '../../utils';
 import { avatarSource } from './avatar';
@@ -25,9 +26,14 @@ export interface SendRequest {
 
 export type TaggableInputProps = {
   allOtherUsers: readonly NetworkUser[];
-  fetchOtherusers: (page: number, search: string) => void;
-  /** The end of the suggestions was reached while they search for `search`. */
-  handleOtherUserLoadMore: (search: string) => void;
+  /** The links of the candidates' last page: `next` names the page the end of the box asks for. */
+  otherUserLinks?: Links;
+  fetchOtherusers: (page: number, search: string) => unknown;
+  /**
+   * The end of the suggestions was reached while they search for `search`: sends for the next
+   * page and returns its request, or nothing when there is none.
+   */
+  handleOtherUserLoadMore: (search: string) => PromiseLike<unknown> | undefined;
   inputStyle?: StyleProp<TextStyle>;
   iconName: 'send';
   iconStyle?: StyleProp<ViewStyle>;
@@ -43,6 +49,7 @@ const keyOf = (user: NetworkUser, index: number) =>
 /** The message field with @-mention suggestions of the occasion's people. */
 export function TaggableInput({
   allOtherUsers,
+  otherUserLinks,
   fetchOtherusers,
   handleOtherUserLoadMore,
   inputStyle,
@@ -52,6 +59,14 @@ export function TaggableInput({
   createProgress,
 }: TaggableInputProps) {
   const [input, setInput] = useState<MentionInputState>(emptyMentionInput);
+  // Once a mention is picked the cursor goes after the name; typing frees it again.
+  const [cursorAtEnd, setCursorAtEnd] = useState(false);
+  const end = input.shown.length;
+  const selection = useMemo(
+    () => (cursorAtEnd ? { start: end, end } : undefined),
+    [cursorAtEnd, end],
+  );
+  const field = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelSearch = useCallback(() => {
@@ -63,6 +78,7 @@ export function TaggableInput({
   const handleChange = (text: string) => {
     const next = onInputChange(input, text);
     setInput(next);
+    setCursorAtEnd(false);
     cancelSearch();
     const { search } = next;
     if (search !== null) {
@@ -76,11 +92,16 @@ export function TaggableInput({
   const handleSelect = (user: NetworkUser) => {
     cancelSearch();
     setInput((held) => onSelectUser(held, { id: user.id, name: user.name }));
+    setCursorAtEnd(true);
+    // The tap on the suggestion took the focus (and on a phone the keyboard): the user goes
+    // on typing after the name.
+    field.current?.focus();
   };
 
   const clearInput = useCallback(() => {
     cancelSearch();
     setInput(emptyMentionInput());
+    setCursorAtEnd(false);
   }, [cancelSearch]);
 
   const handleSend = () =>
@@ -101,6 +122,11 @@ export function TaggableInput({
     ) : null;
 
   const search = input.search;
+  const paging = usePagedList({
+    items: allOtherUsers,
+    links: otherUserLinks,
+    load: () => (search === null ? undefined : handleOtherUserLoadMore(search)),
+  });
   return (
     <View>
       {search === null ? null : (
@@ -108,7 +134,7 @@ export function TaggableInput({
           data={allOtherUsers}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          onEndReached={() => handleOtherUserLoadMore(search)}
+          {...paging}
           onEndReachedThreshold={0.1}
           keyboardShouldPersistTaps="always"
           nestedScrollEnabled
@@ -119,7 +145,9 @@ export function TaggableInput({
       <View style={styles.row}>
         <InputFiled
           placeholder="Message"
+          ref={field}
           value={input.shown}
+          selection={selection}
           onchange={handleChange}
           multiline
           editable={!createProgress}

@@ -29,7 +29,6 @@ import {
   groupByDescription,
   isDateTime,
   isProvided,
-  parseDateFromIST,
 } from './hospitalityFields';
 
 const GREEN = 'rgba(40, 99, 36, 1)';
@@ -81,13 +80,12 @@ export function Hospitility({ route }: AuthorizedScreenProps<'Hospitality'>) {
     setFields((held) => held.map((field) => (field.id === id ? { ...field, value } : field)));
 
   const openDateTimePicker = (id: number, mode: PickerMode) => {
-    // The picker starts at the task's own date-time, so changing only the time of a saved
-    // answer keeps its day; else at the last date picked here, else now.
-    const own = parseDateFromIST(fields.find((field) => field.id === id)?.value ?? '');
+    // The picker starts at the last date picked here, whichever task it was for, so "Select
+    // Date" then "Select Time" builds one date-time; else now.
     dateTimePicker
       .pick({
         mode,
-        value: own ?? lastPicked.current ?? new Date(),
+        value: lastPicked.current ?? new Date(),
         timeZoneName: EVENT_TIME_ZONE,
       })
       .then((picked) => {

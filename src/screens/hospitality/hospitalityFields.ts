@@ -1,5 +1,4 @@
 import { EVENT_TIME_ZONE } from '../../config';
-import { momentInZone } from '../../platform';
 import type { HospitalityAnswer, HospitalityTask } from '../../store';
 import { MultipartForm } from '../../store';
 import type { LabelledGroup } from '../../utils';
@@ -74,21 +73,4 @@ export function formatDateToIST(date: Date): string {
     minute: '2-digit',
     hour12: true,
   });
-}
-
-/**
- * The moment an answer written by `formatDateToIST` stands for ("01/02/2025, 09:30 am"), or
- * null for any other text.
- */
-export function parseDateFromIST(text: string): Date | null {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4}), (\d{2}):(\d{2}) (am|pm)$/i.exec(text.trim());
-  if (!match) return null;
-  const [day, month, year, hour12, minute] = match.slice(1, 6).map(Number);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour12 < 1 || hour12 > 12 || minute > 59) {
-    return null;
-  }
-  const hour = (hour12 % 12) + (match[6].toLowerCase() === 'pm' ? 12 : 0);
-  const moment = momentInZone({ year, month, day, hour, minute }, EVENT_TIME_ZONE);
-  // A day the month does not have (31/02) rolls over: not a date that was written.
-  return formatDateToIST(moment).toLowerCase() === text.trim().toLowerCase() ? moment : null;
 }

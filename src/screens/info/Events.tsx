@@ -9,12 +9,12 @@ import { useAppSelector } from '../../store/hooks';
 import type { OccasionAsset } from '../../store/occasionResourceSlice';
 import { EventAction } from '../../store/occasionResourceSlice';
 import { DEVICE_WIDTH } from '../../utils/device';
+import { callAddress } from '../../utils/helpers';
 import { mediaAddress, openOutside, phoneOf } from './pages';
 import { StatusLine } from './StatusLine';
 
-/** Calls the number as it is written. */
 const handleCallPress = (number: string) => {
-  void openOutside(`tel:${number}`);
+  void openOutside(callAddress(number));
 };
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';

@@ -11,12 +11,12 @@ import { HelpDetails } from './HelpDetails';
 import { helpDeskAddress, helpDeskGroups, openOutside, phoneOf } from './pages';
 import { StatusLine } from './StatusLine';
 
-/** Opens a contact's chat link, or calls it when it has no link. */
+/** Opens a contact's chat link. */
 const handleWhatsappChat = (address: string) => {
   void openOutside(address);
 };
 
-/** The organisers' contacts by group; a tap opens the contact's link, or calls it. */
+/** The organisers' contacts by group; a tap opens the contact's link, if it has one. */
 export function HelpDesk() {
   const fetchApi = useOccasionCategory(HelplineAction);
   const helpline = useAppSelector((state) => state.occasionResourse.helpline);

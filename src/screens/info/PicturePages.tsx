@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
@@ -27,13 +27,20 @@ interface PicturePageProps {
 
 /**
  * The pictures of the category's first asset, one under the other; a tap opens them all in the
- * viewer at the tapped one. The page follows each reply, so removed pictures go.
+ * viewer at the tapped one. A reply without pictures leaves those shown until the page is opened
+ * again.
  */
 function PicturePage({ action, field, testID }: PicturePageProps) {
   const fetchApi = useOccasionCategory(action);
   const assets = useAppSelector((state: RootState) => state.occasionResourse[field]);
   const isLoading = useAppSelector((state) => state.occasionResourse.isLoading);
-  const images = useMemo(() => picturePaths(Array.isArray(assets) ? assets : []), [assets]);
+  const [imagesFor, setImagesFor] = useState(assets);
+  const [images, setImages] = useState(() => picturePaths(Array.isArray(assets) ? assets : []));
+  if (imagesFor !== assets) {
+    setImagesFor(assets);
+    const paths = picturePaths(Array.isArray(assets) ? assets : []);
+    if (paths.length > 0) setImages(paths);
+  }
   const [isVisible, setIsVisible] = useState(false);
   const [opened, setOpened] = useState(0);
 

@@ -27,15 +27,10 @@ export function helpDeskGroups(assets: readonly OccasionAsset[]): LabelledGroup<
 }
 
 /**
- * Where a help-desk button reaches its contact: the contact's own link, else a call to its
- * number; null when it has neither.
+ * Where a help-desk button reaches its contact: the contact's own link (a chat, a mail), or null.
+ * The number is only shown, never dialled.
  */
-export function helpDeskAddress(asset: OccasionAsset): string | null {
-  const link = text(asset.link);
-  if (link) return link;
-  const phone = phoneOf(asset);
-  return phone ? `tel:${phone}` : null;
-}
+export const helpDeskAddress = (asset: OccasionAsset): string | null => text(asset.link) ?? null;
 
 /** The pictures of a picture page: the paths of its first asset's entries, in their order. */
 export function picturePaths(assets: readonly OccasionAsset[]): string[] {

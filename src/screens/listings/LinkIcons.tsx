@@ -20,7 +20,7 @@ export function LinkIcons({ links, gap = 8 }: { links: unknown; gap?: number }) 
             style={styles.button}
             testID={`link-${glyph}`}
           >
-            <MaterialCommunityIcons name={glyph as 'web'} size={30} color="#000000" />
+            <MaterialCommunityIcons name={glyph} size={30} color="#000000" />
           </Pressable>
         );
       })}

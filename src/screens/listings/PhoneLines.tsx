@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
-import { dialAddress, openOutside, splitPhones } from './listingRules';
+import { callAddress } from '../../utils/helpers';
+import { openOutside, splitPhones } from './listingRules';
 
 /** Calls a number found in the organisers' text. */
 export const handleCallPress = (number: string) => {
-  void openOutside(dialAddress(number));
+  void openOutside(callAddress(number));
 };
 
 /**

@@ -1,4 +1,5 @@
 // What the listing screens work out from the organisers' assets, apart from drawing them.
+import type { MaterialCommunityGlyph } from '../../components/icons';
 import { CLIENT_URL_IMAGE } from '../../config';
 import { linkOpener } from '../../platform';
 import { deviceLog } from '../../platform/log';
@@ -75,9 +76,6 @@ export function splitPhones(line: string): PhoneSplit {
   return { pieces, numbers };
 }
 
-/** A call to the number; blanks inside it would make the address one the phone refuses. */
-export const dialAddress = (number: string): string => `tel:${number.replace(/\s+/g, '')}`;
-
 export const mailAddress = (address: string): string => `mailto:${address.trim()}`;
 
 /** A web site as organisers type it: "www.x.com" has no scheme and would open nothing. */
@@ -91,7 +89,7 @@ export const mobilePieces = (mobile: unknown): string[] =>
   isText(mobile) ? mobile.split(',').filter((piece) => piece.trim() !== '') : [];
 
 /** Link-icon glyphs by the link's name; names compare exactly. */
-export const LINK_GLYPHS: Readonly<Record<string, string>> = {
+export const LINK_GLYPHS: Readonly<Record<string, MaterialCommunityGlyph>> = {
   linkedin: 'linkedin',
   instagram: 'instagram',
   twitter: 'twitter',
@@ -100,9 +98,9 @@ export const LINK_GLYPHS: Readonly<Record<string, string>> = {
   whatsapp: 'whatsapp',
 };
 
-export const OTHER_LINK_GLYPH = 'link-box-variant-outline';
+export const OTHER_LINK_GLYPH: MaterialCommunityGlyph = 'link-box-variant-outline';
 
-export const linkGlyph = (key: string): string =>
+export const linkGlyph = (key: string): MaterialCommunityGlyph =>
   Object.prototype.hasOwnProperty.call(LINK_GLYPHS, key) ? LINK_GLYPHS[key] : OTHER_LINK_GLYPH;
 
 /** The named links of an asset whose address is a text, in the object's order. */

@@ -7,6 +7,7 @@ import { HeaderCard } from '../../components/HeaderCard';
 import { SnackbarPopup } from '../../components/SnackbarPopup';
 import type { OccasionPageArg } from '../../components/useOccasionPages';
 import { useOccasionPages } from '../../components/useOccasionPages';
+import { usePagedList } from '../../components/usePagedList';
 import { RefreshControl } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { OccasionNotification } from '../../store/notificationSlice';
@@ -35,17 +36,19 @@ export function Notification() {
   const send = useCallback(
     ({ occasionId: occasion, page, token }: OccasionPageArg) => {
       // All three at once; the seen request counts again by itself once it is through.
-      dispatch(NotificationDataAction({ occasionId: occasion, page, token }));
+      const request = dispatch(NotificationDataAction({ occasionId: occasion, page, token }));
       dispatch(NotificationSeenAction({ token }));
       dispatch(NotificationUnSeenCountAction({ token }));
+      return request;
     },
     [dispatch],
   );
-  const { load, loadNext } = useOccasionPages(occasionId, send, notificationData.links);
-
-  const handleNextPage = useCallback(() => {
-    loadNext();
-  }, [loadNext]);
+  const { load } = useOccasionPages(occasionId, send);
+  const paging = usePagedList({
+    items: notificationData.data,
+    links: notificationData.links,
+    load,
+  });
 
   const onRefresh = useCallback(() => {
     load(1);
@@ -59,7 +62,7 @@ export function Notification() {
           data={notificationData.data}
           keyExtractor={keyOf}
           renderItem={renderRow}
-          onEndReached={handleNextPage}
+          {...paging}
           onEndReachedThreshold={0.3}
           refreshControl={<RefreshControl refreshing={isNotiLoading} onRefresh={onRefresh} />}
           contentContainerStyle={styles.content}

@@ -3,7 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
 import type { OccasionNotification } from '../../store/notificationSlice';
 import type { TextSegment } from '../../utils/helpers';
-import { getUserFriendlyTimeDuration, openLink, parseTextWithLinks } from '../../utils/helpers';
+import {
+  callAddress,
+  getUserFriendlyTimeDuration,
+  openLink,
+  parseTextWithLinks,
+} from '../../utils/helpers';
 
 /**
  * The address a tapped piece of a notification opens: links as written (a bare "www." or domain
@@ -18,7 +23,7 @@ export function segmentAddress(segment: TextSegment): string | null {
     case 'email':
       return `mailto:${segment.text}`;
     case 'phone':
-      return `tel:${segment.text}`;
+      return callAddress(segment.text);
     default:
       return null;
   }

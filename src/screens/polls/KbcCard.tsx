@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components';
 import { deviceLog, usePlatform } from '../../platform';
 import type { PollOption, PollPost } from '../../store';
-import { CreateKbcAnswerAction, useAppDispatch, useAppSelector } from '../../store';
+import { answerInFlight, CreateKbcAnswerAction, useAppDispatch, useAppSelector } from '../../store';
 import { looseIdEquals } from '../../store/frame';
 import { readStoredToken } from '../../utils';
 import { answeredOptionOf, optionsOf, pollAnswerForm } from './pollAnswers';
@@ -29,7 +29,7 @@ type KbcCardProps = { kbc: PollPost; occasionId: number | null };
 export function KbcCard({ kbc, occasionId }: KbcCardProps) {
   const dispatch = useAppDispatch();
   const { storage } = usePlatform();
-  const inFlight = useAppSelector((state) => state.kbc.kbcAnswersInFlight.includes(kbc.id));
+  const inFlight = useAppSelector((state) => answerInFlight(state.kbc.kbcAnswersInFlight, kbc.id));
   // Covers the moment between a tap and the answer being marked in flight.
   const sending = useRef(false);
 

@@ -3,7 +3,12 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components';
 import { deviceLog, usePlatform } from '../../platform';
 import type { PollPost } from '../../store';
-import { CreateLivePollAnswerAction, useAppDispatch, useAppSelector } from '../../store';
+import {
+  answerInFlight,
+  CreateLivePollAnswerAction,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { looseIdEquals } from '../../store/frame';
 import { readStoredToken } from '../../utils';
 import {
@@ -25,7 +30,9 @@ type LivePollCardProps = { post: PollPost; occasionId: number | null };
 export function LivePollCard({ post, occasionId }: LivePollCardProps) {
   const dispatch = useAppDispatch();
   const { storage } = usePlatform();
-  const inFlight = useAppSelector((state) => state.livepoll.pollAnswersInFlight.includes(post.id));
+  const inFlight = useAppSelector((state) =>
+    answerInFlight(state.livepoll.pollAnswersInFlight, post.id),
+  );
   const [chosen, setChosen] = useState<Id | null>(null);
   const [lastChosen, setLastChosen] = useState<Id | null>(null);
   const [submitting, setSubmitting] = useState(false);

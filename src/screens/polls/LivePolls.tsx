@@ -7,6 +7,7 @@ import {
   HeaderCard,
   SnackbarPopup,
   useOccasionPages,
+  usePagedList,
 } from '../../components';
 import type { OccasionPageArg } from '../../components';
 import type { AuthorizedScreenProps } from '../../navigation/types';
@@ -40,12 +41,15 @@ export function LivePolls({ route }: AuthorizedScreenProps<'livepolls'>) {
   const answer = useNewOutcome(pollPostAnswerOutcomes);
 
   const send = useCallback((arg: OccasionPageArg) => dispatch(LivePollDataAction(arg)), [dispatch]);
-  const { load: fetchPollPost, loadNext } = useOccasionPages(occasionId, send, pollPostData.links);
-
-  const handleNextPage = () => {
-    const next = loadNext();
-    if (next !== undefined) setPage(next);
-  };
+  const { load: fetchPollPost } = useOccasionPages(occasionId, send);
+  const paging = usePagedList({
+    items: pollPostData.data,
+    links: pollPostData.links,
+    load: (next) => {
+      setPage(next);
+      return fetchPollPost(next);
+    },
+  });
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<PollPost>) =>
@@ -65,12 +69,12 @@ export function LivePolls({ route }: AuthorizedScreenProps<'livepolls'>) {
           data={pollPostData.data}
           keyExtractor={postKey}
           renderItem={renderItem}
-          onEndReached={handleNextPage}
+          {...paging}
           onEndReachedThreshold={0.9}
           refreshControl={
             <RefreshControl
               refreshing={isPollPostLoading && page === 1}
-              onRefresh={() => fetchPollPost(1)}
+              onRefresh={() => void fetchPollPost(1)}
             />
           }
           contentContainerStyle={listStyles.content}

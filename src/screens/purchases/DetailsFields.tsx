@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   field: { gap: 4 },
   label: { color: '#ffffff', fontSize: 14 },
   input: {
-    minHeight: 44,
+    height: 40,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#cccccc',
     borderRadius: 4,

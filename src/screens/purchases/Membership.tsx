@@ -44,7 +44,7 @@ export function Membership({ route, navigation }: AuthorizedScreenProps<'members
               <Pressable
                 key={label}
                 style={[styles.tab, selected && styles.tabSelected]}
-                onPress={() => setTab(index as 0 | 1)}
+                onPress={() => setTab(index === 0 ? 0 : 1)}
                 accessibilityRole="tab"
                 accessibilityLabel={label}
                 accessibilityState={{ selected }}

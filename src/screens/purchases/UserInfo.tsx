@@ -28,7 +28,8 @@ export function UserInfo({ occasionId, setIsUserInfoSuccess }: UserInfoProps) {
       return;
     }
     clearErrors();
-    const outcome = await form.send();
+    // The texts are sent as they were checked, without the blanks around them.
+    const outcome = await form.send(true);
     if (outcome === null) return;
     if (outcome.ok) setIsUserInfoSuccess(true);
     else setFailure(outcome.message);

@@ -58,9 +58,10 @@ export function prefillValues(
   for (const section of sections) {
     const answers = isRecord(saved) && isRecord(saved[section.name]) ? saved[section.name] : {};
     values[section.name] = {};
-    for (const { key } of section.fields) {
+    for (const { key, type } of section.fields) {
       const answer = (answers as Record<string, unknown>)[key];
-      values[section.name][key] = typeof answer === 'string' ? answer : '';
+      const text = typeof answer === 'string' ? answer : '';
+      values[section.name][key] = type === 'date' ? shownDate(text) : text;
     }
   }
   return values;
@@ -71,19 +72,18 @@ export const valueOf = (values: CollaboratorFormValues, section: string, field: 
 
 /**
  * The update's body: every field of every section, in section and then field order, under
- * "collaborator[meta_data][<section>][<field>]", with blanks at both ends removed.
+ * "collaborator[meta_data][<section>][<field>]", each text as typed, or `trimmed` as checked.
  */
 export function collaboratorDetailsForm(
   sections: readonly DetailsSection[],
   values: CollaboratorFormValues,
+  trimmed = false,
 ): MultipartForm {
   const form = new MultipartForm();
   for (const section of sections) {
     for (const { key } of section.fields) {
-      form.append(
-        `collaborator[meta_data][${section.name}][${key}]`,
-        valueOf(values, section.name, key).trim(),
-      );
+      const text = valueOf(values, section.name, key);
+      form.append(`collaborator[meta_data][${section.name}][${key}]`, trimmed ? text.trim() : text);
     }
   }
   return form;
@@ -94,6 +94,24 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** DD-MM-YYYY of the day in the device's time zone. */
 export function formatDate(date: Date): string {
   return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
+}
+
+const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A saved date in the one form the form writes, DD-MM-YYYY: a calendar day saved as
+ * YYYY-MM-DD is turned round; any other text (already DD-MM-YYYY, or unreadable) stays as it is.
+ */
+export function shownDate(saved: string): string {
+  const parts = ISO_DATE.exec(saved);
+  if (!parts) return saved;
+  const [, year, month, day] = parts;
+  const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
+  const real =
+    date.getUTCFullYear() === Number(year) &&
+    date.getUTCMonth() === Number(month) - 1 &&
+    date.getUTCDate() === Number(day);
+  return real ? `${day}-${month}-${year}` : saved;
 }
 
 /** Where a field's message is kept: its section key and field key joined by a dot. */

@@ -6,11 +6,13 @@ import {
   GetAllTicketsAction,
   ProcessBulkTicketAction,
   ticketPaymentReceived,
-  ticketPurchaseConfirmed,
+  ticketPurchaseSettled,
   useAppDispatch,
   useAppSelector,
 } from '../../store';
 import type { PendingTicketPurchase } from '../../store';
+import { envelopeMessage } from '../../store/frame';
+import type { RequestFailure } from '../../store/frame';
 import { readStoredToken } from '../../utils';
 import type { TicketVariantCartLine } from './cart';
 import { cartTotal, ticketOrderForm, ticketPurchaseForm } from './cart';
@@ -30,6 +32,31 @@ type Reply = Record<string, unknown>;
 const record = (value: unknown): Reply =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Reply) : {};
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const REFUSED = 'Failed to process ticket purchase';
+
+/**
+ * A confirmation the server answered and turned down. A failure to reach it (no reply, a time
+ * limit, a server fault, a reply that could not be read) may still have been confirmed there,
+ * so only that keeps the payment for another try.
+ */
+export function isRefusal(failure: RequestFailure): boolean {
+  const { status } = failure;
+  if (status === undefined) return false;
+  if (status >= 200 && status < 300) return false;
+  return status < 500 && status !== 408 && status !== 429;
+}
+
+class OrderRequestFailed extends Error {
+  constructor(failure: RequestFailure | undefined) {
+    super(
+      failure
+        ? `The order request failed (${failure.status ?? 'no reply'}): ${failure.message}`
+        : 'The order request failed',
+    );
+    this.name = 'OrderRequestFailed';
+  }
+}
 
 /** The order the server made: its gateway order id, and the amount and currency it charges. */
 export function readOrder(reply: unknown, fallbackAmount: number) {
@@ -83,18 +110,33 @@ export function useCheckout(occasionId: number | null, onPurchased: () => void) 
           token,
         }),
       );
+      const reloadPurchases = () =>
+        dispatch(GetAllTicketsAction({ occasionId: purchase.occasionId, token }));
       if (ProcessBulkTicketAction.fulfilled.match(result)) {
+        dispatch(ticketPurchaseSettled());
         if (record(result.payload).success === true) {
-          dispatch(ticketPurchaseConfirmed());
           onPurchased();
           show('Success', 'Ticket purchase successful!');
-          dispatch(GetAllTicketsAction({ occasionId: purchase.occasionId, token }));
-          return;
+        } else {
+          show('Error', envelopeMessage(result.payload) ?? REFUSED);
         }
-        show('Error', 'Failed to process ticket purchase');
+        reloadPurchases();
         return;
       }
-      deviceLog.error('Payment confirmation failed:', result.payload?.message ?? 'no reply');
+      const failure = result.payload;
+      deviceLog.error('Payment confirmation failed:', failure ?? 'no reply');
+      if (failure && isRefusal(failure)) {
+        // Sending it again would be refused again: the payment is no longer held.
+        dispatch(ticketPurchaseSettled());
+        show(
+          'Error',
+          failure.message && failure.message !== ProcessBulkTicketAction.fallback
+            ? failure.message
+            : REFUSED,
+        );
+        reloadPurchases();
+        return;
+      }
       show('Payment received', CONFIRMING);
     },
     [dispatch, onPurchased, show, storage],
@@ -130,10 +172,10 @@ export function useCheckout(occasionId: number | null, onPurchased: () => void) 
           const result = await dispatch(
             CreateMultipleTicketAction({ occasionId, formData: ticketOrderForm(cart), token }),
           );
-          const order = readOrder(
-            CreateMultipleTicketAction.fulfilled.match(result) ? result.payload : null,
-            total,
-          );
+          if (!CreateMultipleTicketAction.fulfilled.match(result)) {
+            throw new OrderRequestFailed(result.payload);
+          }
+          const order = readOrder(result.payload, total);
           if (!order.ok) {
             show('Error', 'Failed to generate order');
             return;

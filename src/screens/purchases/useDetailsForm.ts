@@ -102,32 +102,38 @@ export function useDetailsForm(occasionId: number | null, onEdit?: () => void) {
   // would send empty texts over them.
   const ready = inputData !== null && userData !== null && !isLoading;
 
-  /** Sends every field; resolves with the update's outcome, or null when nothing was sent. */
-  const send = useCallback(async (): Promise<UpdateOutcome | null> => {
-    if (!ready || sending.current || occasionId === null) return null;
-    sending.current = true;
-    try {
-      dispatch(resetOcasionUserAction());
-      const form = collaboratorDetailsForm(sections, values);
-      const token = await readStoredToken(storage);
-      const userId = await readStoredUserId(storage);
-      if (!token || !userId) return null;
-      const result = await dispatch(
-        UpdateOccasionUserDataAction({ userId, occasionId, formDataToSend: form, token }),
-      );
-      if (UpdateOccasionUserDataAction.fulfilled.match(result)) {
-        // The saved record fills the form again.
-        if (live.current) setTouched(false);
-        return { ok: true };
+  /**
+   * Sends every field, as typed or `trimmed`; resolves with the update's outcome, or null when
+   * nothing was sent.
+   */
+  const send = useCallback(
+    async (trimmed = false): Promise<UpdateOutcome | null> => {
+      if (!ready || sending.current || occasionId === null) return null;
+      sending.current = true;
+      try {
+        dispatch(resetOcasionUserAction());
+        const form = collaboratorDetailsForm(sections, values, trimmed);
+        const token = await readStoredToken(storage);
+        const userId = await readStoredUserId(storage);
+        if (!token || !userId) return null;
+        const result = await dispatch(
+          UpdateOccasionUserDataAction({ userId, occasionId, formDataToSend: form, token }),
+        );
+        if (UpdateOccasionUserDataAction.fulfilled.match(result)) {
+          // The saved record fills the form again.
+          if (live.current) setTouched(false);
+          return { ok: true };
+        }
+        return {
+          ok: false,
+          message: result.payload?.message || UpdateOccasionUserDataAction.fallback,
+        };
+      } finally {
+        sending.current = false;
       }
-      return {
-        ok: false,
-        message: result.payload?.message || UpdateOccasionUserDataAction.fallback,
-      };
-    } finally {
-      sending.current = false;
-    }
-  }, [dispatch, occasionId, ready, sections, storage, values]);
+    },
+    [dispatch, occasionId, ready, sections, storage, values],
+  );
 
   return {
     sections,

@@ -38,6 +38,8 @@ export function useOwnSession({ token, userId, isSuccess, requestId }: SessionOu
         await storage.setItem('userId', userId);
       } catch (error) {
         deviceLog.error('Failed to store the session:', error);
+        // Half a session (a token without its user) would sign the next start in as nobody.
+        await Promise.allSettled([storage.removeItem('token'), storage.removeItem('userId')]);
         systemAlert.show('Your sign-in could not be saved on this device. Please try again.');
         return;
       }

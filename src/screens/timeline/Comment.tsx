@@ -7,6 +7,7 @@ import {
   MaterialCommunityIcons,
   MaterialIcons,
   SnackbarPopup,
+  usePagedList,
 } from '../../components';
 import type { TimelineComment } from '../../store';
 import {
@@ -14,7 +15,6 @@ import {
   EditTimelineCommentAction,
   GetTimelineCommentAction,
   MultipartForm,
-  getNextPage,
   threadOf,
   useAppDispatch,
   useAppSelector,
@@ -57,15 +57,12 @@ export function Comment({ occasionId, postId, token }: CommentProps) {
   const data = thread?.data ?? NO_COMMENTS;
   const canSend = Boolean(token) && occasionId !== null && occasionId !== undefined;
 
-  const fetchComments = (page: number) => {
-    if (!canSend) return;
-    dispatch(GetTimelineCommentAction({ occasionId, postId, page, token }));
-  };
-
-  const handleNextPage = () => {
-    const next = getNextPage(thread?.links);
-    if (next !== undefined && next > 1) fetchComments(next);
-  };
+  const paging = usePagedList({
+    items: data,
+    links: thread?.links,
+    load: (page) =>
+      canSend ? dispatch(GetTimelineCommentAction({ occasionId, postId, page, token })) : undefined,
+  });
 
   // A send that fails gives the text back, unless the user has started typing something else.
   const giveBack = (text: string, editedId: number | string | null) => {
@@ -139,7 +136,7 @@ export function Comment({ occasionId, postId, token }: CommentProps) {
         extraData={isEdit}
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        onEndReached={handleNextPage}
+        {...paging}
         onEndReachedThreshold={0.2}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={

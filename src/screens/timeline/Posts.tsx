@@ -8,16 +8,11 @@ import {
   HeaderCard,
   MaterialIcons,
   OutcomeSnackbar,
+  usePagedList,
 } from '../../components';
 import { RefreshControl, usePlatform } from '../../platform';
 import type { TimelinePost } from '../../store';
-import {
-  GetTimelineAction,
-  getNextPage,
-  threadOf,
-  useAppDispatch,
-  useAppSelector,
-} from '../../store';
+import { GetTimelineAction, threadOf, useAppDispatch, useAppSelector } from '../../store';
 import { isRecord } from '../../store/frame';
 import { IS_IOS, readStoredToken } from '../../utils';
 import { PostCreateModel } from './PostCreateModel';
@@ -79,13 +74,12 @@ export function Posts() {
   const [isUploadPostCreateOpen, setIsUploadPostCreateOpen] = useState(false);
 
   const fetchPosts = useCallback(
-    (page = 1) => {
+    (page = 1) =>
       readStoredToken(storage).then((stored) => {
-        if (!stored || occasionId === null) return;
+        if (!stored || occasionId === null) return undefined;
         setToken(stored);
-        dispatch(GetTimelineAction({ occasionId, page, token: stored }));
-      });
-    },
+        return dispatch(GetTimelineAction({ occasionId, page, token: stored }));
+      }),
     [dispatch, occasionId, storage],
   );
 
@@ -93,16 +87,12 @@ export function Posts() {
     if (occasionId !== null) fetchPosts(1);
   }, [occasionId, fetchPosts]);
 
-  const handleNextPage = () => {
-    const next = getNextPage(timelineData.links);
-    if (next !== undefined && next > 1) fetchPosts(next);
-  };
-
   const handleRefresh = () => {
     if (occasionId !== null) fetchPosts(1);
   };
 
   const posts = timelineData.data;
+  const paging = usePagedList({ items: posts, links: timelineData.links, load: fetchPosts });
   const keys = useMemo(() => keysOf(posts), [posts]);
   const keyExtractor = useCallback((_post: TimelinePost, index: number) => keys[index], [keys]);
 
@@ -130,7 +120,7 @@ export function Posts() {
           data={posts}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
-          onEndReached={handleNextPage}
+          {...paging}
           onEndReachedThreshold={0.2}
           refreshControl={
             <RefreshControl refreshing={isTimelineLoading} onRefresh={handleRefresh} />

@@ -6,8 +6,8 @@ import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
 import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
 import { MaterialCommunityIcons } from '../../components/icons';
+import { usePagedList } from '../../components/usePagedList';
 import { RefreshControl, usePlatform, VideoPlayer } from '../../platform';
-import { getNextPage } from '../../store/frame';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { VideoLibraryIdAction } from '../../store/occasionResourceSlice';
 import type { MediaVideo } from '../../store/videoLibrarySlice';
@@ -111,7 +111,7 @@ export function Videolibrary() {
       if (occasionId === null || occasionId === undefined || !albumSet) return;
       const token = await readStoredToken(storage);
       if (!token) return;
-      await dispatch(VideoLibraryDataAction({ occasionId, mediableId: albumId, page, token }));
+      return dispatch(VideoLibraryDataAction({ occasionId, mediableId: albumId, page, token }));
     },
     [albumId, albumSet, dispatch, occasionId, storage],
   );
@@ -125,11 +125,11 @@ export function Videolibrary() {
     void fetchVideoDataApi(1);
   }, [fetchVideoDataApi]);
 
-  const handleNextPage = () => {
-    if (items.length === 0) return;
-    const next = getNextPage(videoLibraryData.links);
-    if (next !== undefined && next > 1) void fetchVideoDataApi(next);
-  };
+  const paging = usePagedList({
+    items,
+    links: videoLibraryData.links,
+    load: fetchVideoDataApi,
+  });
 
   const handleRefresh = () => {
     void fetchVideoDataApi(1);
@@ -145,7 +145,7 @@ export function Videolibrary() {
           data={items}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          onEndReached={handleNextPage}
+          {...paging}
           onEndReachedThreshold={0.1}
           refreshControl={<RefreshControl refreshing={busy} onRefresh={handleRefresh} />}
           style={styles.list}

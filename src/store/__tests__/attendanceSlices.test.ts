@@ -1,4 +1,5 @@
 import { makeStore, muteDeviceLog } from '../../../jest/storeHarness';
+import type { HttpMethod } from '../../platform/http/types';
 import { attendeeIdFrom, initialOf } from '../../screens/attendance/attendeeCode';
 import { ActivityTrackerAction } from '../activityTrackerSlice';
 import { MultipartForm } from '../frame';
@@ -23,7 +24,7 @@ const markForm = (key: string, value: string) =>
   new MultipartForm().append(`activity_tracker_present_user[${key}]`, value);
 
 describe('the requests', () => {
-  it.each([
+  it.each<[string, unknown, HttpMethod, string]>([
     [
       'monitors',
       ActivityTrackerAction({ occasionId: 7, page: 2, token: 't' }),
@@ -62,7 +63,7 @@ describe('the requests', () => {
     ],
   ])('%s', async (_what, action, method, path) => {
     const { store, http } = makeStore();
-    http.on(method as 'GET' | 'POST', '/', { json: { data: [] } });
+    http.on(method, '/', { json: { data: [] } });
     await store.dispatch(action as ReturnType<typeof PresentUserAction>);
     expect(http.requests[0]).toMatchObject({ method, path, authorization: 'Bearer t' });
   });

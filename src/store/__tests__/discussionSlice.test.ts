@@ -1,4 +1,4 @@
-import { makeStore, muteDeviceLog, parseErrorOf } from '../../../jest/storeHarness';
+import { makeStore, muteDeviceLog } from '../../../jest/storeHarness';
 import type { FakeHttp } from '../../platform/fakes';
 import type { AppDispatch } from '../createAppStore';
 import type { DiscussionMessage } from '../discussionSlice';
@@ -7,7 +7,7 @@ import {
   DeleteDiscussionAction,
   GetDiscussionAction,
 } from '../discussionSlice';
-import { MultipartForm } from '../frame';
+import { MultipartForm, UNREADABLE_REPLY } from '../frame';
 
 type Answer = Parameters<FakeHttp['on']>[2];
 
@@ -160,7 +160,7 @@ describe('the board', () => {
     expect(harness.store.getState().discussion).toMatchObject({
       discussionData: { data: [message(3), message(2)], links: NEXT },
       isDiscussionError: true,
-      discussionMetaData: parseErrorOf(''),
+      discussionMetaData: UNREADABLE_REPLY,
     });
   });
 });
@@ -169,7 +169,7 @@ describe('failures keep the board', () => {
   const failures: Array<[string, Answer, string | null]> = [
     ['a refusal', { status: 403, json: { meta: { message: 'Not yours' } } }, 'Not yours'],
     ['a non-2xx reply without text', { status: 500, json: {} }, null],
-    ['a 2xx reply that is not JSON', { status: 200, text: 'oops' }, parseErrorOf('oops')],
+    ['a 2xx reply that is not JSON', { status: 200, text: 'oops' }, UNREADABLE_REPLY],
     ['a lost connection', new Error('Network request failed'), 'Network request failed'],
   ];
   const requests: Array<[string, 'GET' | 'POST' | 'DELETE', (d: AppDispatch) => unknown, string]> =

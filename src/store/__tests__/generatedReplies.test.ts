@@ -2,7 +2,7 @@
 // server sends, a dispatch settles, loading ends, the state stays JSON, a failure keeps what
 // was held, and nothing reaches Object.prototype.
 import fc from 'fast-check';
-import { muteDeviceLog } from '../../../jest/storeHarness';
+import { muteDeviceLog, parseErrorOf } from '../../../jest/storeHarness';
 import { createFakePlatform } from '../../platform/fakes';
 import type { HttpResponse } from '../../platform/http/types';
 import * as exported from '..';
@@ -358,4 +358,40 @@ describe.each(actions)('%s', (_name, action) => {
       { seed: 2225, numRuns: 15 },
     );
   });
+
+  // What a proxy, a cut connection or a crashed server sends: the parser's own words about it
+  // ("Unexpected token '<'...") mean nothing to a user and must not reach a message.
+  it.each<[string, number]>(
+    ['<html>oops</html>', '{"data":[{"id":1},', ''].flatMap((text) =>
+      [200, 500].map((code): [string, number] => [text, code]),
+    ),
+  )(
+    'tells of an unreadable reply %j (status %i) in words a user can act on',
+    async (text, code) => {
+      const parserText = parseErrorOf(text);
+      const platform = createFakePlatform();
+      const store = createAppStore(platform, warmed);
+      answerAll(platform, { status: code, text });
+      const result = await store.dispatch(
+        action({ ...inherited('1'), ...Object.fromEntries(ID_KEYS.map((k) => [k, 1])) }),
+      );
+      await settle();
+      const shown = [
+        ...(action.rejected.match(result) ? [result.payload?.message ?? ''] : []),
+        ...textsIn(store.getState()),
+      ];
+      expect(
+        shown.filter((message) => message.includes(parserText) || PARSER_WORDS.test(message)),
+      ).toEqual([]);
+    },
+  );
 });
+
+const PARSER_WORDS = /\bJSON\b|Unexpected (token|end)|at position \d/;
+
+/** Every text held anywhere in the state. */
+function textsIn(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (typeof value !== 'object' || value === null) return [];
+  return Object.values(value).flatMap(textsIn);
+}

@@ -1,9 +1,11 @@
-import { makeStore, muteDeviceLog, parseErrorOf } from '../../../jest/storeHarness';
+import { makeStore, muteDeviceLog } from '../../../jest/storeHarness';
 import type { FakeHttp } from '../../platform/fakes';
-import { MultipartForm } from '../frame';
+import { MultipartForm, UNREADABLE_REPLY } from '../frame';
 import type { PollPost } from '../livePollSlice';
 import { CreateLivePollAnswerAction, LivePollDataAction, POLL_ANSWER_KEY } from '../livePollSlice';
+import { CreateKbcAnswerAction } from '../kbcSlice';
 import { resetStoreAction } from '../rootReducer';
+import type { RootState } from '../rootReducer';
 
 type Answer = Parameters<FakeHttp['on']>[2];
 
@@ -55,7 +57,7 @@ const failures: Array<[string, Answer, string | null]> = [
     'This poll is closed',
   ],
   ['a refusal without text', { status: 409, json: {} }, null],
-  ['a 2xx reply that is not JSON', { status: 200, text: '<html>' }, parseErrorOf('<html>')],
+  ['a 2xx reply that is not JSON', { status: 200, text: '<html>' }, UNREADABLE_REPLY],
   ['a lost connection', new Error('Network request failed'), 'Network request failed'],
 ];
 
@@ -245,4 +247,51 @@ it('log-out forgets the polls and their answers', async () => {
   store.dispatch(resetStoreAction());
   expect(store.getState().livepoll).toEqual(makeStore().store.getState().livepoll);
   expect(store.getState().livepoll.pollPostData).toEqual({ data: [], links: {}, meta: {} });
+});
+
+// A poll or question from a broken or hostile reply may carry any id; whatever it is, an answer
+// must end its own bookkeeping, and an id no request can be matched to sends nothing.
+describe.each([
+  [
+    'a poll answer',
+    CreateLivePollAnswerAction,
+    (state: RootState) => [
+      state.livepoll.pollAnswersInFlight,
+      state.livepoll.isPollPostAnswerLoading,
+    ],
+  ],
+  [
+    'a quiz answer',
+    CreateKbcAnswerAction,
+    (state: RootState) => [state.kbc.kbcAnswersInFlight, state.kbc.kbcAnswersInFlight.length > 0],
+  ],
+] as const)('%s', (_label, action, inFlight) => {
+  it.each<[string, unknown, boolean]>([
+    ['a number', 5, true],
+    ['a text', 'p-5', true],
+    ['an array', [5], false],
+    ['an object', { id: 5 }, false],
+    ['null', null, false],
+    ['a flag', true, false],
+  ])('with %s for an id settles, answered or refused', async (_kind, postId, sendable) => {
+    muteDeviceLog();
+    for (const reply of [{ json: { data: { id: postId } } }, { status: 500, json: {} }]) {
+      const { store, http } = makeStore();
+      const release = http.hold('POST', ANSWER);
+      const sent = store.dispatch(
+        action({
+          occasionId: 7,
+          postId,
+          formData: new MultipartForm().append(POLL_ANSWER_KEY, 50),
+          token: 't',
+        }),
+      );
+      expect(inFlight(store.getState())).toEqual(sendable ? [[postId], true] : [[], false]);
+      release(reply);
+      const result = await sent;
+      expect(inFlight(store.getState())).toEqual([[], false]);
+      expect(http.requests).toHaveLength(sendable ? 1 : 0);
+      if (!sendable) expect(result.payload).toEqual({ message: action.fallback });
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import type { Middleware } from '@reduxjs/toolkit';
-import { makeStore, muteDeviceLog, parseErrorOf } from '../../../jest/storeHarness';
+import { makeStore, muteDeviceLog } from '../../../jest/storeHarness';
+import { UNREADABLE_REPLY } from '../frame';
 import { createFakePlatform } from '../../platform/fakes';
 import type { FakeHttp } from '../../platform/fakes';
 import {
@@ -98,7 +99,7 @@ describe('the notification list', () => {
   it.each<[string, Answer, string]>([
     ['a refusal', { status: 500, json: { meta: { message: 'Server down' } } }, 'Server down'],
     ['a refusal without text', { status: 403, json: {} }, 'Error Notification server'],
-    ['a body that is not JSON', { status: 200, text: 'oops' }, parseErrorOf('oops')],
+    ['a body that is not JSON', { status: 200, text: 'oops' }, UNREADABLE_REPLY],
     ['a lost connection', new Error('Network request failed'), 'Network request failed'],
   ])(
     'after %s shows the error and keeps the notifications already held',

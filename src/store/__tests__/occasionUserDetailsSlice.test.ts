@@ -1,6 +1,6 @@
-import { makeStore, parseErrorOf } from '../../../jest/storeHarness';
+import { makeStore } from '../../../jest/storeHarness';
 import type { FakeHttp } from '../../platform/fakes';
-import { MultipartForm } from '../frame';
+import { MultipartForm, UNREADABLE_REPLY } from '../frame';
 import {
   OccasionUserDataAction,
   UpdateOccasionUserDataAction,
@@ -46,7 +46,7 @@ const details = (h: { store: ReturnType<typeof makeStore>['store'] }) =>
 const failures: Array<[string, Answer, string | null]> = [
   ['a refusal', { status: 403, json: { meta: { message: 'Not yours' } } }, 'Not yours'],
   ['a refusal without text', { status: 500, json: {} }, null],
-  ['a body that is not JSON', { status: 200, text: '<html>' }, parseErrorOf('<html>')],
+  ['a body that is not JSON', { status: 200, text: '<html>' }, UNREADABLE_REPLY],
   ['a lost connection', new Error('Network request failed'), 'Network request failed'],
 ];
 

@@ -57,6 +57,22 @@ describe('the candidate list', () => {
     expect(list(harness)).toEqual({ data: users(3, 9, 12), links: {} });
   });
 
+  // Without a search text the list pages as a search does.
+  it.each<[string, string | undefined, string]>([
+    ['everybody', '', '&responser'],
+    ['a request without a search text', undefined, '&responser'],
+  ])('%s: page 1 replaces the list, page 2 joins behind', async (_l, searchQuery, query) => {
+    const harness = await withEverybody();
+    harness.http.on('GET', `${USERS}?page=1${query}`, {
+      json: { data: users(4, 9), meta: { links: NEXT } },
+    });
+    await harness.store.dispatch(find(1, searchQuery));
+    expect(list(harness)).toEqual({ data: users(4, 9), links: NEXT });
+    harness.http.on('GET', `${USERS}?page=2${query}`, { json: { data: users(9, 12) } });
+    await harness.store.dispatch(find(2, searchQuery));
+    expect(list(harness)).toEqual({ data: users(4, 9, 12), links: {} });
+  });
+
   it('page 1 for everybody starts anew after a search', async () => {
     const harness = await withEverybody();
     harness.http.on('GET', `${USERS}?page=1&q=An`, { json: { data: users(9) } });

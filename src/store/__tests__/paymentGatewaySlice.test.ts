@@ -1,6 +1,6 @@
-import { makeStore, parseErrorOf } from '../../../jest/storeHarness';
+import { makeStore } from '../../../jest/storeHarness';
 import type { FakeHttp } from '../../platform/fakes';
-import { MultipartForm } from '../frame';
+import { MultipartForm, UNREADABLE_REPLY } from '../frame';
 import {
   CreateMultipleTicketAction,
   GetActiveTicketsAction,
@@ -25,7 +25,7 @@ const onSale = () => GetActiveTicketsAction({ occasionId: 7 });
 const failures: Array<[string, Answer, string | null]> = [
   ['a refusal', { status: 401, json: { meta: { message: 'Sign in' } } }, 'Sign in'],
   ['a refusal without text', { status: 500, json: {} }, null],
-  ['a body that is not JSON', { status: 200, text: 'x' }, parseErrorOf('x')],
+  ['a body that is not JSON', { status: 200, text: 'x' }, UNREADABLE_REPLY],
   ['a lost connection', new Error('Network request failed'), 'Network request failed'],
 ];
 

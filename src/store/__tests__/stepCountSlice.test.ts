@@ -155,26 +155,25 @@ describe('loading', () => {
 });
 
 describe('sending steps', () => {
-  it('a count the server takes is shown', async () => {
+  it('a count the server takes is shown; the outcome of the last load stays', async () => {
     const { store, http } = await loaded();
+    http.on('GET', INFO, new Error('Network request failed'));
+    await store.dispatch(stepCount());
     http.on('PUT', UPDATE, { json: { data: {}, meta: { message: 'Steps saved' } } });
     await store.dispatch(sendSteps(350));
     expect(store.getState().stepCount).toMatchObject({
       totalCount: 350,
-      isError: false,
-      metaData: 'Steps saved',
+      isError: true,
+      metaData: 'Network request failed',
     });
   });
 
-  it.each(failures)('after %s the count stays and the error is set', async (_l, answer, text) => {
+  it.each(failures)('after %s nothing changes', async (_l, answer) => {
     const { store, http } = await loaded();
+    const held = store.getState().stepCount;
     http.on('PUT', UPDATE, answer);
     await store.dispatch(sendSteps(-3));
-    expect(store.getState().stepCount).toMatchObject({
-      totalCount: 4200,
-      isError: true,
-      metaData: text,
-    });
+    expect(store.getState().stepCount).toEqual(held);
   });
 });
 

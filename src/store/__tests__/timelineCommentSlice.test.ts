@@ -1,7 +1,8 @@
-import { makeStore, parseErrorOf } from '../../../jest/storeHarness';
+import { makeStore } from '../../../jest/storeHarness';
 import type { FakeHttp } from '../../platform/fakes';
+import type { HttpMethod } from '../../platform/http/types';
 import type { AppDispatch } from '../createAppStore';
-import { MultipartForm } from '../frame';
+import { MultipartForm, UNREADABLE_REPLY } from '../frame';
 import type { TimelineComment } from '../timelineCommentSlice';
 import {
   CreateTimelineCommentAction,
@@ -64,7 +65,7 @@ const thread = (store: ReturnType<typeof makeStore>['store'], postId: number) =>
 const failures: Array<[string, Answer, string | null]> = [
   ['a non-2xx reply', { status: 500, json: { error: { message: 'Broken' } } }, 'Broken'],
   ['a non-2xx reply without text', { status: 502, json: {} }, null],
-  ['a 2xx reply that is not JSON', { status: 200, text: '<html>' }, parseErrorOf('<html>')],
+  ['a 2xx reply that is not JSON', { status: 200, text: '<html>' }, UNREADABLE_REPLY],
   ['a lost connection', new Error('Network request failed'), 'Network request failed'],
 ];
 
@@ -270,14 +271,14 @@ describe('writing comments', () => {
     });
   });
 
-  it.each<[string, (d: AppDispatch) => unknown, string, string]>([
+  it.each<[string, (d: AppDispatch) => unknown, HttpMethod, string]>([
     ['creation', (d) => d(create()), 'POST', 'Error Comment Create server Access'],
     ['edit', (d) => d(edit(2)), 'PUT', 'Error comment Edit server Access'],
     ['deletion', (d) => d(remove(2)), 'DELETE', 'Error Comment Delete server Access'],
   ])('a failed %s keeps the threads and shows its fallback', async (_l, send, method, text) => {
     const { store, http } = await withThreads();
     const held = store.getState().commentTimeline.commentData;
-    http.on(method as 'POST', REPLIES, { status: 403, json: {} });
+    http.on(method, REPLIES, { status: 403, json: {} });
     await send(store.dispatch);
     expect(store.getState().commentTimeline).toEqual({
       commentData: held,

@@ -1,7 +1,8 @@
-import { makeStore, muteDeviceLog, parseErrorOf } from '../../../jest/storeHarness';
+import { makeStore, muteDeviceLog } from '../../../jest/storeHarness';
 import type { FakeHttp } from '../../platform/fakes';
+import type { HttpMethod } from '../../platform/http/types';
 import type { AppDispatch } from '../createAppStore';
-import { MultipartForm } from '../frame';
+import { MultipartForm, UNREADABLE_REPLY } from '../frame';
 import type { TimelinePost } from '../timelineSlice';
 import {
   CreateTimelineAction,
@@ -52,7 +53,7 @@ async function withPage1() {
 const failures: Array<[string, Answer, string | null]> = [
   ['a non-2xx reply', { status: 500, json: { meta: { message: 'Server down' } } }, 'Server down'],
   ['a non-2xx reply without text', { status: 404, json: {} }, null],
-  ['a 2xx reply that is not JSON', { status: 200, text: 'oops' }, parseErrorOf('oops')],
+  ['a 2xx reply that is not JSON', { status: 200, text: 'oops' }, UNREADABLE_REPLY],
   ['a lost connection', new Error('Network request failed'), 'Network request failed'],
 ];
 
@@ -199,12 +200,12 @@ describe('creating and deleting posts', () => {
     expect(store.getState().timeline.timelineData.links).toEqual(NEXT);
   });
 
-  it.each<[string, (d: AppDispatch) => unknown, string, string]>([
+  it.each<[string, (d: AppDispatch) => unknown, HttpMethod, string]>([
     ['creation', (d) => d(createPost()), 'POST', 'Error Timeline Create server Access'],
     ['deletion', (d) => d(deletePost(2)), 'DELETE', 'Error Timeline Delete server Access'],
   ])('a failed %s keeps the list and shows its fallback', async (_l, send, method, text) => {
     const { store, http } = await withPage1();
-    http.on(method as 'POST' | 'DELETE', FEEDS, { status: 403, json: {} });
+    http.on(method, FEEDS, { status: 403, json: {} });
     await send(store.dispatch);
     expect(store.getState().timeline).toMatchObject({
       timelineData: { data: [post(1), post(2)], links: NEXT },

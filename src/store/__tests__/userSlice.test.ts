@@ -1,6 +1,6 @@
-import { makeStore, parseErrorOf } from '../../../jest/storeHarness';
+import { makeStore } from '../../../jest/storeHarness';
 import type { FakeHttp } from '../../platform/fakes';
-import { MultipartForm } from '../frame';
+import { MultipartForm, UNREADABLE_REPLY } from '../frame';
 import { resetStoreAction } from '../rootReducer';
 import { occassionAction } from '../occasionSlice';
 import type { AppUser } from '../userSlice';
@@ -39,7 +39,7 @@ async function withHeldUser() {
 const failures: Array<[string, Answer, string]> = [
   ['a non-2xx reply', { status: 500, json: { meta: { message: 'Server down' } } }, 'Server down'],
   ['a non-2xx reply without text', { status: 403, json: {} }, 'Error Occasion Access'],
-  ['a 2xx reply that is not JSON', { status: 200, text: 'oops' }, parseErrorOf('oops')],
+  ['a 2xx reply that is not JSON', { status: 200, text: 'oops' }, UNREADABLE_REPLY],
   ['a lost connection', new Error('Network request failed'), 'Network request failed'],
 ];
 

@@ -1,9 +1,14 @@
 export * from './listRules';
 export * from './reply';
-export { ownEntry, withEntry } from './keyed';
+export { isKey, ownEntry, withEntry } from './keyed';
 export { MultipartForm } from './multipart';
 export { path, wholeNumber } from './path';
-export { defineTokenRequest, definePublicRequest, onRequest } from './requestAction';
+export {
+  defineTokenRequest,
+  definePublicRequest,
+  onRequest,
+  UNREADABLE_REPLY,
+} from './requestAction';
 export type { RequestAction, RequestFailure, PhaseWriters } from './requestAction';
 export { statusSet } from './statusSet';
 export type { StatusSet } from './statusSet';

@@ -19,3 +19,7 @@ export function withEntry<T>(
 ): Record<string, T> {
   return { ...(collection ?? {}), [String(key)]: value };
 }
+
+/** Ids that can key a collection: numbers and texts. Anything else names no record. */
+export const isKey = (id: unknown): id is string | number =>
+  typeof id === 'number' || typeof id === 'string';

@@ -11,7 +11,7 @@ import type { HttpMethod, MultipartBody } from '../../platform/http/types';
 import type { PlatformServices } from '../../platform/services';
 import { deviceLog } from '../../platform/log';
 import { InvalidPathPart } from './path';
-import { readPlainJson, UnreadableReply } from './plainJson';
+import { readPlainJson } from './plainJson';
 import { envelopeMessage } from './reply';
 
 export interface RequestFailure {
@@ -31,6 +31,8 @@ interface RequestSpec<Arg> {
   path: (arg: Arg) => string;
   /** The multipart body, sent as it is. */
   body?: (arg: Arg) => MultipartBody | undefined;
+  /** Why this argument must not be sent (it stops the request unsent); null when it may be. */
+  refuses?: (arg: Arg) => string | null;
   /** The failure message when the failure has no text of its own. */
   fallback: string;
   /** A 2xx reply with no body at all (a 204 to a deletion) succeeds, with the reply null. */
@@ -45,20 +47,29 @@ export type RequestAction<Arg> = AsyncThunk<
   { extra: PlatformServices; rejectValue: RequestFailure }
 > & { fallback: string };
 
+/** The failure message of a 2xx reply that is not JSON the app can hold. */
+export const UNREADABLE_REPLY = 'The server sent a reply the app could not read. Please try again.';
+
 const isSuccessStatus = (status: number) => status >= 200 && status < 300;
 
 const ownText = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : '';
 
-function define<Arg>(spec: RequestSpec<Arg>, token: (arg: Arg) => string | null) {
-  const thunk = createAsyncThunk<
-    unknown,
-    Arg,
-    { extra: PlatformServices; rejectValue: RequestFailure }
-  >(spec.type, async (arg, { extra, dispatch, rejectWithValue }) => {
-    const fail = (text: string | undefined, status?: number) =>
-      rejectWithValue({ message: text ? text : spec.fallback, status });
+type Fail = (text: string | undefined, status?: number) => unknown;
 
+function define<Arg>(spec: RequestSpec<Arg>, token: (arg: Arg) => string | null) {
+  /** One request from its argument to the reply it succeeds with, or to its failure. */
+  async function request(
+    arg: Arg,
+    extra: PlatformServices,
+    dispatch: Dispatch,
+    fail: Fail,
+  ): Promise<unknown> {
+    const refusal = spec.refuses?.(arg);
+    if (refusal) {
+      deviceLog.error(`Request "${spec.type}" not sent:`, refusal);
+      return fail(undefined);
+    }
     let url: string;
     try {
       url = CLIENT_URL + spec.path(arg);
@@ -72,6 +83,7 @@ function define<Arg>(spec: RequestSpec<Arg>, token: (arg: Arg) => string | null)
     const headers: Record<string, string> =
       bearer === null ? {} : { Authorization: `Bearer ${bearer}` };
 
+    const body = spec.body?.(arg);
     let status: number;
     let text: string;
     try {
@@ -79,7 +91,7 @@ function define<Arg>(spec: RequestSpec<Arg>, token: (arg: Arg) => string | null)
         method: spec.method,
         url,
         headers,
-        body: spec.body?.(arg),
+        body,
         timeoutMs: REQUEST_TIMEOUT_MS,
       }));
     } catch (error) {
@@ -94,18 +106,39 @@ function define<Arg>(spec: RequestSpec<Arg>, token: (arg: Arg) => string | null)
     try {
       reply = readPlainJson(text);
     } catch (error) {
-      // Nesting no real reply has gets the action's own words, not the reader's.
-      if (error instanceof UnreadableReply) return fail(undefined, status);
-      return fail(isSuccessStatus(status) ? ownText(error) : undefined, status);
+      // The reader's own words ("Unexpected token '<'...") go to the device log only: a user
+      // is told what to do, and a refusal keeps the action's own words.
+      deviceLog.error(
+        `Reply to "${spec.type}" (status ${status}) could not be read:`,
+        ownText(error),
+      );
+      return fail(isSuccessStatus(status) ? UNREADABLE_REPLY : undefined, status);
     }
     if (!isSuccessStatus(status)) {
       return fail(envelopeMessage(reply), status);
     }
 
     for (const followUp of spec.followUps?.(arg, reply) ?? []) {
-      (dispatch as Dispatch)(followUp);
+      dispatch(followUp);
     }
     return reply;
+  }
+
+  const thunk = createAsyncThunk<
+    unknown,
+    Arg,
+    { extra: PlatformServices; rejectValue: RequestFailure }
+  >(spec.type, async (arg, { extra, dispatch, rejectWithValue }) => {
+    const fail = (text: string | undefined, status?: number) =>
+      rejectWithValue({ message: text ? text : spec.fallback, status });
+    try {
+      return await request(arg, extra, dispatch as Dispatch, fail);
+    } catch (error) {
+      // A fault of the app's own (a form that cannot be built, a follow-up that throws): its
+      // text is no message for a user.
+      deviceLog.error(`Request "${spec.type}" failed:`, error);
+      return fail(undefined);
+    }
   });
   return Object.assign(thunk, { fallback: spec.fallback }) as RequestAction<Arg>;
 }
@@ -139,6 +172,6 @@ export function onRequest<State, Arg>(
   }
   builder.addCase(action.fulfilled, (state, a) => writers.success(state, a.payload, a.meta.arg));
   builder.addCase(action.rejected, (state, a) =>
-    writers.failure(state, a.payload?.message || a.error.message || action.fallback, a.meta.arg),
+    writers.failure(state, a.payload?.message || action.fallback, a.meta.arg),
   );
 }

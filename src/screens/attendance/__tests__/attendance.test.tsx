@@ -8,6 +8,7 @@ import type { FakeSystemAlert } from '../../../platform/alert/fake';
 import { createFakePlatform } from '../../../platform/fakes';
 import { checkMultiplePermissions, requestMultiplePermissions } from '../../../utils/permissions';
 import { AddPresentUser } from '../AddPresentUser';
+import { Attendance } from '../Attendance';
 import { QrScannerUsers } from '../QrScannerUsers';
 import { UserPresent } from '../UserPresent';
 
@@ -89,6 +90,36 @@ describe('the users screen', () => {
   });
 });
 
+describe('a failed load', () => {
+  it.each<[string, () => React.ReactElement, RegExp, string]>([
+    [
+      'the monitors',
+      () => {
+        const props = { route: { params: { occasionId: 7 } }, navigation: navigation() };
+        return <Attendance {...(props as unknown as AuthorizedScreenProps<'attandance'>)} />;
+      },
+      /activity-monitors\?/,
+      'Currently there is no Attendance !!!',
+    ],
+    [
+      'the attendees',
+      () => {
+        const props = { route: { params }, navigation: navigation() };
+        return <UserPresent {...(props as unknown as AuthorizedScreenProps<'users'>)} />;
+      },
+      /present-activity-users/,
+      'No Data !!!',
+    ],
+  ])('of %s shows the empty text and no message', async (_l, element, path, empty) => {
+    const platform = signedIn();
+    platform.http.on('GET', path, { status: 500, json: { meta: { message: 'Server is down' } } });
+    renderWithProviders(element(), { platform });
+    await settle();
+    expect(screen.getByText(empty)).toBeTruthy();
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});
+
 describe('the add sheet', () => {
   it('offers "Add User" only for a typed id, and sends it trimmed, once', async () => {
     const platform = signedIn();
@@ -158,6 +189,18 @@ describe('the QR scanner', () => {
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('a permission check that throws is logged and counts as refused', async () => {
+    const log = muteDeviceLog();
+    jest.mocked(checkMultiplePermissions).mockRejectedValue(new Error('no permission module'));
+    open();
+    await settle();
+    expect(screen.getByTestId('camera-refused')).toBeTruthy();
+    expect(log.mock.calls.map((call) => String(call[0]))).toEqual([
+      expect.stringMatching(/^Error in handling storage permission\. .*no permission module/s),
+    ]);
+    log.mockRestore();
+  });
+
   it('without the camera explains why and offers the settings', async () => {
     muteDeviceLog();
     jest.mocked(checkMultiplePermissions).mockResolvedValue(0);
@@ -169,5 +212,19 @@ describe('the QR scanner', () => {
     expect(screen.queryByTestId('qr-reader')).toBeNull();
     // The microphone is never asked for.
     expect(jest.mocked(requestMultiplePermissions).mock.calls).toEqual([[['camera']]]);
+  });
+
+  // A camera that fails once open (taken away in the settings, or broken) leaves no black view.
+  it.each([
+    ['taken away', 'permission', 'camera-refused', true],
+    ['unable to open', 'unavailable', 'camera-failed', false],
+  ] as const)('explains a camera %s', async (_case, failure, explanation, settings) => {
+    const { platform } = open();
+    await settle();
+    expect(screen.getByTestId('qr-reader')).toBeTruthy();
+    act(() => platform.qrReader.fail(failure));
+    expect(screen.getByTestId(explanation)).toBeTruthy();
+    expect(screen.queryByTestId('open-settings') !== null).toBe(settings);
+    expect(screen.queryByTestId('qr-reader')).toBeNull();
   });
 });

@@ -15,6 +15,7 @@ import { UserDataAction } from '../../../store';
 import type { AppStore } from '../../../store';
 import type { FakePlatform } from '../../../platform/fakes';
 import { Home } from '../Home';
+import { UploadMediaComponent } from '../UploadMediaComponent';
 import {
   ASSETS,
   category,
@@ -97,6 +98,32 @@ describe('loading the dashboard', () => {
     expect(permissions.calls).toEqual(['requestNotifications']);
     expect(permissions.notificationOptions).toEqual([['alert', 'sound']]);
     expect(screen.getByTestId('reel-thumbnail-1')).toBeTruthy();
+  });
+
+  it('shows the pull spinner while the mount load reads the token', async () => {
+    const harness = await signedIn();
+    const { storage } = harness.platform;
+    const read = storage.getItem.bind(storage);
+    let release: (() => void) | null = null;
+    jest
+      .spyOn(storage, 'getItem')
+      .mockImplementation((key) =>
+        key === 'token' && release === null
+          ? new Promise((resolve) => (release = () => resolve(read(key))))
+          : read(key),
+      );
+    renderWithProviders(
+      <Home navigation={{ navigate } as never} route={{ key: 'd', name: 'Dashboard' } as never} />,
+      harness,
+    );
+    await settle();
+    const spinning = () =>
+      screen.getByTestId('dashboard-scroll').props.refreshControl.props.refreshing;
+    expect(spinning()).toBe(true);
+    await act(async () => release?.());
+    await settle();
+    expect(spinning()).toBe(false);
+    expect(sent(harness.platform)).toEqual([...LOADS, REELS_PAGE_1]);
   });
 
   it('sends nothing without a stored token', async () => {
@@ -447,6 +474,18 @@ describe('the reel upload', () => {
     await act(async () => release({ json: { data: reel(9) } }));
     await settle();
     expect(uploads(harness.platform)).toHaveLength(1);
+  });
+
+  it('"Select a video to upload" stays through a close of the sheet until a video is picked', async () => {
+    const harness = await openSheet();
+    // "Submit" is inert without a pick: the dashboard's own check is reached through the panel.
+    await act(async () => screen.UNSAFE_getByType(UploadMediaComponent).props.onHandleSubmit());
+    expect(screen.getByTestId('upload-media-error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bottom-model-close'));
+    fireEvent.press(screen.getByTestId('reel-upload-open'));
+    expect(screen.getByTestId('upload-media-error')).toBeTruthy();
+    await pick(harness.platform);
+    expect(screen.queryByTestId('upload-media-error')).toBeNull();
   });
 
   it('without a reels event sends nothing and says why', async () => {

@@ -11,6 +11,7 @@ import {
 import type { FakeSystemAlert } from '../../../platform/alert/fake';
 import { systemAlert } from '../../../platform/alert';
 import type { DiscussionMessage, NetworkUser } from '../../../store';
+import { GetDiscussionAction } from '../../../store';
 import { ME, RAVI, TOKEN, pageOf, sent, signedIn } from '../../timeline/__fixtures__/timeline';
 import { Discussion } from '../Discussion';
 import { SEARCH_DELAY_MS } from '../TaggableInput';
@@ -112,6 +113,32 @@ describe('the board', () => {
     expect(screen.getByText('Currently there is no Discussion. !!!')).toBeTruthy();
   });
 
+  it('reopened with messages held, shows the far-end spinner while page 1 is asked for', async () => {
+    const harness = await signedIn();
+    const { platform, store } = harness;
+    platform.http.on('GET', USERS, pageOf([])).on('GET', BOARD, pageOf([message(1)]));
+    await store.dispatch(GetDiscussionAction({ occasionId: 7, page: 1, token: TOKEN }));
+    const read = platform.storage.getItem.bind(platform.storage);
+    let release: (() => void) | null = null;
+    jest
+      .spyOn(platform.storage, 'getItem')
+      .mockImplementation((key) =>
+        release === null
+          ? new Promise((resolve) => (release = () => resolve(read(key))))
+          : read(key),
+      );
+    renderWithProviders(<Discussion />, harness);
+    await act(async () => {});
+    expect(screen.getByTestId('discussion-more')).toBeTruthy();
+    expect(screen.getByTestId('discussion-list').props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => release?.());
+    expect(screen.queryByTestId('discussion-more')).toBeNull();
+    expect(sent(platform, BOARD)).toEqual([
+      `GET ${BOARD}?responser=true&page=1`,
+      `GET ${BOARD}?responser=true&page=1`,
+    ]);
+  });
+
   it('pages towards the oldest, and a pull brings new messages in at the newest end', async () => {
     const harness = await signedIn();
     const { platform } = harness;
@@ -201,6 +228,17 @@ describe('mentions', () => {
       `GET ${USERS}?page=1&q=An&responser=true`,
       `GET ${USERS}?page=2&q=An&responser=true`,
     ]);
+  });
+
+  it('a pick puts the cursor after the name, and typing frees it again', async () => {
+    const { platform } = await showBoard([message(1)]);
+    platform.http.on('GET', `${USERS}?page=1&q=`, pageOf([ANNA]));
+    await type('hi @An');
+    expect(input().props.selection).toBeUndefined();
+    fireEvent.press(await screen.findByTestId('mention-option-77'));
+    expect(input().props.selection).toEqual({ start: 9, end: 9 });
+    await type('hi @Anna x');
+    expect(input().props.selection).toBeUndefined();
   });
 
   it('a pick writes the name; the send carries the ids and clears the input', async () => {

@@ -11,7 +11,6 @@ import {
   buildFields,
   formatDateToIST,
   groupByDescription,
-  parseDateFromIST,
 } from '../hospitalityFields';
 
 const TASKS = '/v2/oc/7/visitant/hospitality/fetch-task-with-answer-in-hospitality-by-category';
@@ -117,28 +116,6 @@ describe('the form fields', () => {
   });
 });
 
-describe('reading a written date-time back', () => {
-  it.each([
-    ['01/02/2025, 09:30 am', '2025-02-01T09:30:00+05:30'],
-    ['01/02/2025, 12:00 am', '2025-02-01T00:00:00+05:30'],
-    ['01/02/2025, 12:15 PM', '2025-02-01T12:15:00+05:30'],
-    ['29/02/2024, 11:59 pm', '2024-02-29T23:59:00+05:30'],
-  ])('%j is %s', (text, iso) => {
-    expect(parseDateFromIST(text)?.toISOString()).toBe(new Date(iso).toISOString());
-  });
-
-  it.each([
-    '',
-    'tomorrow',
-    '31/02/2025, 09:30 am',
-    '01/02/2025 09:30 am',
-    '01/13/2025, 09:30 am',
-    '01/02/2025, 13:30 pm',
-  ])('%j is no date-time', (text) => {
-    expect(parseDateFromIST(text)).toBeNull();
-  });
-});
-
 const TRAVEL: HospitalityTask[] = [
   task(11, { name: 'Flight number', requested: 'AI 101' }),
   task(12, { name: 'Arrival time', data_input_type: 'datetime' }),
@@ -240,7 +217,7 @@ describe('the Hospitality screen', () => {
       ]);
     });
 
-    it('starts at the answer a task already holds, so a new time keeps its day', async () => {
+    it('starts now, even at a task holding an answer; then at the last date picked, for any task', async () => {
       const { picker } = await show([
         task(31, {
           name: 'Arrival time',
@@ -249,15 +226,17 @@ describe('the Hospitality screen', () => {
         }),
         task(32, { name: 'Departure time', data_input_type: 'datetime' }),
       ]);
-      picker.picks(new Date('2025-01-31T18:00:00+05:30'));
+      const before = Date.now();
+      picker.picks(new Date('2025-02-03T18:00:00+05:30'));
       fireEvent.press(screen.getByTestId('hospitality-pick-time-31'));
       await settleRounds();
-      expect(input(31).props.value).toBe('31/01/2025, 06:00 pm');
-      expect(picker.requests[0].value).toEqual(new Date('2025-01-31T14:30:00+05:30'));
-      // An empty task starts at the last date picked on the screen.
+      expect(input(31).props.value).toBe('03/02/2025, 06:00 pm');
+      const started = picker.requests[0].value.getTime();
+      expect(started).toBeGreaterThanOrEqual(before);
+      expect(started).toBeLessThanOrEqual(Date.now());
       fireEvent.press(screen.getByTestId('hospitality-pick-date-32'));
       await settleRounds();
-      expect(picker.requests[1].value).toEqual(new Date('2025-01-31T18:00:00+05:30'));
+      expect(picker.requests[1].value).toEqual(new Date('2025-02-03T18:00:00+05:30'));
     });
 
     it('a dismissed picker changes nothing, even after an earlier pick', async () => {

@@ -35,17 +35,17 @@ describe('help desk groups', () => {
       fields: { link: 'https://wa.me/91900', meta_data: { phone: '+91 900' } },
       to: 'https://wa.me/91900',
     },
+    // The number is only shown: a contact without a link is never dialled.
     {
-      what: 'a call when it has no link',
+      what: 'nothing when it has a number but no link',
       fields: { meta_data: { phone: '+91 90000 00000' } },
-      to: 'tel:+91 90000 00000',
+      to: null,
     },
     {
-      what: 'a call when its link is empty',
+      what: 'nothing when its link is empty',
       fields: { link: '', meta_data: { phone: '108' } },
-      to: 'tel:108',
+      to: null,
     },
-    { what: 'nothing without link and number', fields: { meta_data: { phone: '' } }, to: null },
     { what: 'nothing without meta data', fields: {}, to: null },
   ])('a contact is reached by $what', ({ fields, to }) => {
     expect(helpDeskAddress(asset(fields as Partial<OccasionAsset>))).toBe(to);

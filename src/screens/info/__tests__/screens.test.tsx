@@ -146,11 +146,7 @@ describe('HelpDesk', () => {
 
   it.each([
     { what: 'its link', id: 1, opened: ['https://wa.me/910000000000'] },
-    {
-      what: 'a call to its number, as written, without a link',
-      id: 3,
-      opened: ['tel:+91 80000 00000'],
-    },
+    { what: 'nothing, with a number but no link: the number is never dialled', id: 3, opened: [] },
     { what: 'nothing without link or number', id: 2, opened: [] },
     { what: 'nothing for a link of another scheme', id: 5, opened: [] },
   ])('a tap opens $what', async ({ id, opened }) => {
@@ -204,19 +200,27 @@ describe('picture pages', () => {
     },
   );
 
-  it('follows each reply: pictures the organisers removed go', async () => {
-    const { http } = await show(<GeneralInformation />, 'general_info', pictures('a.png', 'b.png'));
-    expect(screen.getAllByTestId(/^picture-\d$/)).toHaveLength(2);
+  it('follows a reply with pictures; one without leaves them drawn until the page is reopened', async () => {
+    const { http, store, platform, unmount } = await show(
+      <GeneralInformation />,
+      'general_info',
+      pictures('a.png', 'b.png'),
+    );
+    const pull = async () => {
+      await act(async () => {
+        screen.getByTestId('pictures-list').props.refreshControl.props.onRefresh();
+      });
+      await settle();
+    };
     http.on('GET', ASSETS, pictures('b.png'));
-    await act(async () => {
-      screen.getByTestId('pictures-list').props.refreshControl.props.onRefresh();
-    });
-    await settle();
+    await pull();
     expect(screen.getAllByTestId(/^picture-\d$/)).toHaveLength(1);
     http.on('GET', ASSETS, { json: { data: [] } });
-    await act(async () => {
-      screen.getByTestId('pictures-list').props.refreshControl.props.onRefresh();
-    });
+    await pull();
+    expect(screen.getAllByTestId(/^picture-\d$/)).toHaveLength(1);
+
+    unmount();
+    renderWithProviders(<GeneralInformation />, { platform, store });
     await settle();
     expect(screen.queryAllByTestId(/^picture-\d$/)).toHaveLength(0);
     expect(status()).toHaveTextContent('No data is there...');

@@ -1,7 +1,7 @@
 import type { OccasionAsset } from '../../../store/occasionResourceSlice';
+import { callAddress } from '../../../utils/helpers';
 import {
   chosenTag,
-  dialAddress,
   filePaths,
   linkEntries,
   linkGlyph,
@@ -106,9 +106,10 @@ describe('splitPhones', () => {
 
 describe('addresses handed to the system', () => {
   it.each<[string, string, string]>([
-    ['a plain number', dialAddress('9876543210'), 'tel:9876543210'],
-    ['blanks inside a number are dropped', dialAddress('+91 98765 43210'), 'tel:+919876543210'],
-    ['a piece cut after a comma', dialAddress(' 9876500042'), 'tel:9876500042'],
+    // A number is called as it is written.
+    ['a plain number', callAddress('9876543210'), 'tel:9876543210'],
+    ['"+91" and a blank', callAddress('+91 9876543210'), 'tel:+91 9876543210'],
+    ['a piece cut after a comma keeps its blank', callAddress(' 9876500042'), 'tel: 9876500042'],
     ['mail', mailAddress(' desk@psm.example '), 'mailto:desk@psm.example'],
     ['a web site without a scheme', websiteAddress('www.psm.example'), 'https://www.psm.example'],
     ['a web site with one', websiteAddress('http://psm.example/a'), 'http://psm.example/a'],

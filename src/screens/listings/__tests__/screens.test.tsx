@@ -246,8 +246,8 @@ describe('the job sheet', () => {
     });
     expect(opener.opened).toEqual([
       'tel:9876543210',
-      'tel:+919123456789',
-      'tel:+919876500063',
+      'tel:+91 9123456789',
+      'tel:+91 98765 00063',
       'https://x.test/in',
     ]);
 
@@ -290,7 +290,7 @@ describe('the other listings', () => {
     expect(shownNames()).toEqual(['Mixology']);
   });
 
-  it('a bar academy calls each mobile without blanks, writes mail and opens its site', async () => {
+  it('a bar academy calls each mobile as written, writes mail and opens its site', async () => {
     await show(<BarAcademy />, 'bar_academies_directory', {
       json: {
         data: [
@@ -318,7 +318,7 @@ describe('the other listings', () => {
     });
     expect(opener.opened).toEqual([
       'tel:9876500041',
-      'tel:9876500042',
+      'tel: 9876500042',
       'mailto:hello@psm.example',
       'https://www.psm.example',
     ]);

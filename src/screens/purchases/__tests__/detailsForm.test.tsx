@@ -11,6 +11,7 @@ import {
   fieldType,
   formatDate,
   prefillValues,
+  shownDate,
   validateDetails,
 } from '../detailsForm';
 import { PersonalBankDetails } from '../PersonalBankDetails';
@@ -69,16 +70,57 @@ describe('the details form', () => {
     });
   });
 
-  it('sends every field in section and field order, trimmed, empty ones too', () => {
-    const form = collaboratorDetailsForm(detailsSections(SECTIONS), {
-      bankDetails: { mobilePhone: ' 9876543210 ', accountNumber: '12' },
-      personalDetails: { fullName: 'Asha' },
-    });
+  it.each<[string, string]>([
+    ['1994-08-15', '15-08-1994'],
+    ['2024-02-29', '29-02-2024'],
+    ['15-08-1994', '15-08-1994'],
+    ['2023-02-29', '2023-02-29'],
+    ['1994-13-01', '1994-13-01'],
+    ['1994-8-15', '1994-8-15'],
+    ['1994-08-15T10:00:00Z', '1994-08-15T10:00:00Z'],
+    [' 1994-08-15 ', ' 1994-08-15 '],
+    ['soon', 'soon'],
+    ['', ''],
+  ])('a saved date %p is shown as %p', (saved, shown) => {
+    expect(shownDate(saved)).toBe(shown);
+  });
+
+  it('shows and sends a saved ISO date in the form the picker writes, and only in date fields', () => {
+    const saved = {
+      current_collaborator: {
+        meta_data: {
+          personalDetails: { fullName: '1994-08-15', birthDate: '1994-08-15' },
+          bankDetails: {},
+        },
+      },
+    };
+    const sections = detailsSections(SECTIONS);
+    const values = prefillValues(sections, saved);
+    expect(values.personalDetails).toEqual({ fullName: '1994-08-15', birthDate: '15-08-1994' });
+    expect(
+      collaboratorDetailsForm(sections, values).get(
+        'collaborator[meta_data][personalDetails][birthDate]',
+      ),
+    ).toBe('15-08-1994');
+  });
+
+  it.each<[string, boolean, string]>([
+    ['as typed', false, ' 9876543210 '],
+    ['trimmed', true, '9876543210'],
+  ])('sends every field in section and field order, %s, empty ones too', (_l, trimmed, phone) => {
+    const form = collaboratorDetailsForm(
+      detailsSections(SECTIONS),
+      {
+        bankDetails: { mobilePhone: ' 9876543210 ', accountNumber: '12' },
+        personalDetails: { fullName: 'Asha' },
+      },
+      trimmed,
+    );
     expect(form.entries()).toEqual([
       ['collaborator[meta_data][personalDetails][fullName]', 'Asha'],
       ['collaborator[meta_data][personalDetails][birthDate]', ''],
       ['collaborator[meta_data][bankDetails][accountNumber]', '12'],
-      ['collaborator[meta_data][bankDetails][mobilePhone]', '9876543210'],
+      ['collaborator[meta_data][bankDetails][mobilePhone]', phone],
     ]);
   });
 
@@ -184,7 +226,7 @@ describe('PersonalBankDetails', () => {
   it('sends every field and reports its own outcome', async () => {
     const { http } = await show();
     http.on('PUT', UPDATE, { json: { data: {}, meta: { message: 'Saved' } } });
-    fireEvent.changeText(field('personalDetails-fullName'), 'Asha Rao');
+    fireEvent.changeText(field('personalDetails-fullName'), ' Asha Rao ');
     fireEvent.press(screen.getByTestId('details-update'));
     await settleRounds();
     const [put] = updates(http);
@@ -195,7 +237,8 @@ describe('PersonalBankDetails', () => {
       'collaborator[meta_data][bankDetails][accountNumber]',
       'collaborator[meta_data][bankDetails][mobilePhone]',
     ]);
-    expect(put.fields[0][1]).toBe('Asha Rao');
+    // Sent as typed, blanks and all.
+    expect(put.fields[0][1]).toBe(' Asha Rao ');
     expect(screen.getByText('User Details Update')).toBeTruthy();
   });
 

@@ -424,9 +424,28 @@ describe('Membership', () => {
       ['Error', 'Failed to process ticket purchase'],
       true,
     ],
+    [
+      'an order request that cannot be sent',
+      ({ http }) => http.on('POST', ORDER, new Error('Network request failed')),
+      ['Error', 'An error occurred while processing your order'],
+      false,
+    ],
+    [
+      'an order the server refuses',
+      ({ http }) =>
+        http.on('POST', ORDER, { status: 422, json: { meta: { message: 'Not on sale' } } }),
+      ['Error', 'An error occurred while processing your order'],
+      false,
+    ],
+    [
+      'an order reply that cannot be read',
+      ({ http }) => http.on('POST', ORDER, { status: 200, text: '<html>oops</html>' }),
+      ['Error', 'An error occurred while processing your order'],
+      false,
+    ],
   ])('tells %s apart and keeps the cart', async (_label, script, shown, opened) => {
     const env = await show();
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     script(env);
     await toTickets();
     await chooseGold(2);
@@ -434,6 +453,74 @@ describe('Membership', () => {
     expect(alertText()).toEqual(shown);
     expect(env.gateway.opened).toHaveLength(opened ? 1 : 0);
     expect(screen.getByText('Total: ₹3.98')).toBeTruthy();
+    if (shown[1] === 'An error occurred while processing your order') {
+      expect(log.mock.calls.some((call) => String(call[0]).startsWith('Checkout error:'))).toBe(
+        true,
+      );
+    }
+  });
+
+  // A refusal is final: sending the same confirmation again would be refused again, so the
+  // payment stops being held and the purchases show what the server made of it.
+  it.each<[string, Parameters<FakeHttp['on']>[2], string]>([
+    [
+      'a 409',
+      { status: 409, json: { meta: { message: 'Order already confirmed' } } },
+      'Order already confirmed',
+    ],
+    ['a 422 without a message', { status: 422, json: {} }, 'Failed to process ticket purchase'],
+    [
+      'a 400 with an error text',
+      { status: 400, json: { error: { message: 'This payment could not be verified' } } },
+      'This payment could not be verified',
+    ],
+    [
+      'a 2xx reply without success',
+      { json: { success: false } },
+      'Failed to process ticket purchase',
+    ],
+  ])(
+    'after %s refusing the confirmation, says why and lets a new checkout start',
+    async (_label, refusal, message) => {
+      const { http, gateway } = await show();
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      http.on('POST', CONFIRM, refusal);
+      await toTickets();
+      await chooseGold(1);
+      const purchasesBefore = paths(http, 'GET').filter((p) => p === PURCHASES).length;
+      await press('Proceed to checkout');
+      expect(alertText()).toEqual(['Error', message]);
+      expect(screen.queryByTestId('payment-pending')).toBeNull();
+      expect(screen.queryByText(/confirming your tickets/)).toBeNull();
+      expect(paths(http, 'GET').filter((p) => p === PURCHASES)).toHaveLength(purchasesBefore + 1);
+      fireEvent.press(screen.getByTestId('purchase-alert-ok'));
+
+      // The cart stays, and the next tap is a new checkout, not the refused confirmation again.
+      expect(screen.getByText('Total: ₹1.99')).toBeTruthy();
+      http.on('POST', CONFIRM, { json: { success: true, data: [] } });
+      await press('Proceed to checkout');
+      expect(paths(http, 'POST')).toEqual([ORDER, CONFIRM, ORDER, CONFIRM]);
+      expect(gateway.opened).toHaveLength(2);
+      expect(alertText()).toEqual(['Success', 'Ticket purchase successful!']);
+    },
+  );
+
+  it.each<[string, Parameters<FakeHttp['on']>[2]]>([
+    ['no reply', new Error('Network request failed')],
+    ['a timeout', new Error('The server did not answer in time. Please try again')],
+    ['a 503', { status: 503, json: { meta: { message: 'Down for maintenance' } } }],
+    ['a 502 page from a proxy', { status: 502, text: '<html>Bad gateway</html>' }],
+    ['a 200 that cannot be read', { status: 200, text: '<html>oops</html>' }],
+  ])('after %s, keeps the payment to confirm again', async (_label, lost) => {
+    const { http } = await show();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    http.on('POST', CONFIRM, lost);
+    await toTickets();
+    await chooseGold(1);
+    await press('Proceed to checkout');
+    expect(alertText()[0]).toBe('Payment received');
+    expect(screen.getByTestId('payment-pending')).toBeTruthy();
+    expect(screen.getByLabelText('Retry confirmation')).toBeTruthy();
   });
 
   it('retries the same confirmation after a payment, and never orders again', async () => {

@@ -423,6 +423,28 @@ describe('creating the session', () => {
     expect(fields(sent(platform, SESSION)[0]).slice(6)).toEqual([['user[first_name]', 'Neha']]);
   });
 
+  // A keystore that will not keep the session: the user is told, and no half of it stays.
+  it.each([
+    ['the token', 'token'],
+    ['the user id, after the token', 'userId'],
+  ])('stays signed out with an alert when %s cannot be stored', async (_label, key) => {
+    const platform = server();
+    platform.storage.failWrites(key, new Error('The keystore refused the entry'));
+    await openOtp(platform);
+    fireEvent.changeText(screen.getByTestId('otp'), '2468');
+    fireEvent.press(screen.getByTestId('verify-otp'));
+    await waitFor(() =>
+      expect(systemAlert.shown).toEqual([
+        { title: 'Your sign-in could not be saved on this device. Please try again.' },
+      ]),
+    );
+    expect(platform.storage.snapshot()).toEqual({});
+    expect(sent(platform, OCCASION)).toHaveLength(0);
+    expect(sent(platform, USER)).toHaveLength(0);
+    expect(screen.queryByTestId('signed-in')).toBeNull();
+    expect(screen.getByText('Wait, we need OTP!!')).toBeTruthy();
+  });
+
   it('stays after a failed occasion load, and a second press signs in again', async () => {
     const platform = server();
     platform.http.on('GET', OCCASION, { status: 500, json: { meta: { message: 'Try later' } } });

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { makeStore, parseErrorOf } from '../../../../jest/storeHarness';
+import { makeStore, muteDeviceLog, parseErrorOf } from '../../../../jest/storeHarness';
 import { createFakePlatform } from '../../../platform/fakes';
 import type { AppDispatch } from '../../createAppStore';
 import type { FakeHttp } from '../../../platform/fakes';
@@ -8,13 +8,15 @@ import { occassionAction } from '../../occasionSlice';
 import { DeleteUserDataAction, UpdateUserDataAction, UserDataAction } from '../../userSlice';
 import { MultipartForm } from '../multipart';
 import { path, wholeNumber } from '../path';
-import { definePublicRequest, defineTokenRequest } from '../requestAction';
+import { definePublicRequest, defineTokenRequest, UNREADABLE_REPLY } from '../requestAction';
 
 type Answer = Parameters<FakeHttp['on']>[2];
 type ItemArg = { id: number; token: string };
 
 const TOKEN = 'eyJhbGciOi.J9-x_y+z/w==';
 const API = 'http://localhost:8080//api/version';
+
+const nested = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
 
 const askOccasion = () => occassionAction({ appId: 'app-1', token: TOKEN });
 
@@ -121,12 +123,10 @@ describe('reading the reply', () => {
   });
 
   it.each<[string, Answer, string]>([
-    [
-      'a 2xx body that is not JSON',
-      { status: 200, text: '<html>ok</html>' },
-      parseErrorOf('<html>ok</html>'),
-    ],
-    ['an empty 2xx body', { status: 204, text: '' }, parseErrorOf('')],
+    ['a 2xx body that is not JSON', { status: 200, text: '<html>ok</html>' }, UNREADABLE_REPLY],
+    ['an empty 2xx body', { status: 204, text: '' }, UNREADABLE_REPLY],
+    ['a cut 2xx body', { status: 200, text: '{"success":true,"da' }, UNREADABLE_REPLY],
+    ['a 2xx body nested too deeply', { status: 200, text: nested(200) }, UNREADABLE_REPLY],
     [
       'a request that cannot be sent',
       new Error('Network request failed'),
@@ -146,6 +146,26 @@ describe('reading the reply', () => {
       occasionMetaMessage: message,
     });
   });
+
+  it.each<[string, number]>([
+    ['<html>oops</html>', 200],
+    ['{"data":[{"id":1},', 200],
+    ['', 200],
+    ['<html>Bad gateway</html>', 502],
+  ])(
+    "keeps the reader's words about %j (status %i) for the device log alone",
+    async (body, status) => {
+      const log = muteDeviceLog();
+      const { store, http } = makeStore();
+      http.on('GET', route, { status, text: body });
+      const result = await store.dispatch(askOccasion());
+      const lines = log.mock.calls.map((call) => String(call[0]));
+      log.mockRestore();
+      const message = occassionAction.rejected.match(result) ? result.payload?.message : null;
+      expect(message).toBe(status === 200 ? UNREADABLE_REPLY : 'Error Occasion Access');
+      expect(lines).toEqual([expect.stringContaining(parseErrorOf(body))]);
+    },
+  );
 
   it.each<[number, string | object, string]>([
     [
@@ -179,6 +199,43 @@ describe('reading the reply', () => {
       isOccasionError: true,
       occasionMetaMessage: message,
     });
+  });
+});
+
+describe('a fault of the app itself', () => {
+  it.each<[string, Partial<Parameters<typeof definePublicRequest<void>>[0]>]>([
+    [
+      'a body that cannot be built',
+      {
+        body: () => {
+          throw new SyntaxError('Unexpected token u in JSON at position 0');
+        },
+      },
+    ],
+    [
+      'a follow-up that throws',
+      {
+        followUps: () => {
+          throw new TypeError("Cannot read properties of undefined (reading 'id')");
+        },
+      },
+    ],
+  ])("fails with the action's own words after %s, and logs the fault", async (_label, parts) => {
+    const broken = definePublicRequest<void>({
+      type: 'test/broken',
+      method: 'POST',
+      path: () => path`/v1/broken`,
+      fallback: 'Broken failed',
+      ...parts,
+    });
+    const log = muteDeviceLog();
+    const { store, http } = makeStore();
+    http.on('POST', '/v1/broken', { json: { data: {} } });
+    const result = await store.dispatch(broken());
+    const lines = log.mock.calls.map((call) => String(call[0]));
+    log.mockRestore();
+    expect(broken.rejected.match(result) && result.payload).toEqual({ message: 'Broken failed' });
+    expect(lines).toEqual([expect.stringContaining('Request "test/broken" failed:')]);
   });
 });
 
