@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
@@ -19,6 +20,8 @@ import { mediaAddress } from '../listings/listingRules';
 /** One thumbnail; a tap plays its video full screen, from the start, once. */
 export function VideoCard({ item }: { item: MediaVideo }) {
   const [isOpen, setIsOpen] = useState(false);
+  // The full-screen player lies under the status bar; its close button does not.
+  const { top } = useSafeAreaInsets();
   const openModal = () => setIsOpen(true);
   const closeModal = () => setIsOpen(false);
   return (
@@ -53,7 +56,7 @@ export function VideoCard({ item }: { item: MediaVideo }) {
               onPress={closeModal}
               accessibilityRole="button"
               accessibilityLabel="Close video"
-              style={styles.close}
+              style={[styles.close, { top: top + 40 }]}
               testID="video-close"
             >
               <MaterialCommunityIcons name="close" size={30} color="#ffffff" />
@@ -192,7 +195,6 @@ const styles = StyleSheet.create({
   video: { width: '100%', height: 300 },
   close: {
     position: 'absolute',
-    top: 40,
     right: 20,
     width: 44,
     height: 44,
