@@ -54,6 +54,7 @@ export function Agenda() {
             horizontal
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.days}
+            accessibilityRole="tablist"
             testID="agenda-days"
           >
             {groups.map((group) => {
@@ -64,7 +65,7 @@ export function Agenda() {
                   onPress={() => setHeldLabel(group.title)}
                   style={[styles.day, isSelected ? styles.daySelected : null]}
                   hitSlop={4}
-                  accessibilityRole="button"
+                  accessibilityRole="tab"
                   accessibilityLabel={group.title}
                   accessibilityState={{ selected: isSelected }}
                   testID={`agenda-day-${group.title}`}

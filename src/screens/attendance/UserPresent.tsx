@@ -108,7 +108,7 @@ export function UserPresent({ route }: AuthorizedScreenProps<'users'>) {
   return (
     <ErrorBoundary>
       <View style={styles.screen} testID="screen-users">
-        <View style={styles.filters}>
+        <View style={styles.filters} accessibilityRole="tablist">
           {FILTERS.map(({ filter: which, label }) => {
             const chosen = which === filter;
             const count = countOf(which);
@@ -116,9 +116,8 @@ export function UserPresent({ route }: AuthorizedScreenProps<'users'>) {
               <Pressable
                 key={which}
                 onPress={() => load(which, 1)}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityState={{ selected: chosen }}
-                accessibilityLabel={label.replace(':', '')}
                 style={[styles.filter, chosen ? styles.filterChosen : null]}
                 testID={`filter-${which}`}
               >

@@ -14,7 +14,7 @@ import { readStoredToken } from '../../utils/session';
 import { DetailSheet, SheetPicture, SheetTitle, usePictureViewer } from '../listings/DetailSheet';
 import type { CardProps, DetailProps } from '../listings/Jobs';
 import { cardStyles, nameOf } from '../listings/Jobs';
-import { mediaAddress } from '../listings/listingRules';
+import { labelIfBlank, mediaAddress } from '../listings/listingRules';
 import { recipeEntries } from './recipeRules';
 import { usePagedLoad } from './usePagedLoad';
 
@@ -40,7 +40,10 @@ export function CocktailRecipeCard({ item, showDescription }: CardProps) {
     <Pressable
       onPress={showDescription}
       accessibilityRole="button"
-      accessibilityLabel={nameOf(item) || 'Recipe'}
+      accessibilityLabel={labelIfBlank('Recipe', [
+        nameOf(item),
+        ...recipeEntries(item.meta_data).map((entry) => entry.label),
+      ])}
       style={cardStyles.card}
       testID={`recipe-card-${item.id}`}
     >
@@ -50,7 +53,9 @@ export function CocktailRecipeCard({ item, showDescription }: CardProps) {
         resizeMode="cover"
       />
       <View style={cardStyles.panel}>
-        <CustomeText style={cardStyles.name}>{nameOf(item)}</CustomeText>
+        <CustomeText style={cardStyles.name} testID="card-name">
+          {nameOf(item)}
+        </CustomeText>
         <RecipeEntries meta={item.meta_data} large={false} />
       </View>
     </Pressable>

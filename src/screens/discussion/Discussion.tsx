@@ -194,7 +194,12 @@ export function Discussion() {
           ListFooterComponent={
             hasMessages ? (
               refreshing ? (
-                <ActivityIndicator size="large" color="#ffffff" testID="discussion-more" />
+                <ActivityIndicator
+                  size="large"
+                  color="#ffffff"
+                  accessibilityLabel="Loading messages"
+                  testID="discussion-more"
+                />
               ) : (
                 <View style={styles.farEnd} />
               )

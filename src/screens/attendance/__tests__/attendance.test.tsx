@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { tabsShown } from '../../../../jest/accessibility';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import type { AuthorizedScreenProps } from '../../../navigation/types';
@@ -66,11 +67,18 @@ describe('the users screen', () => {
     await settle();
     expect(screen.getByTestId('filter-all')).toHaveTextContent('All: 12');
     expect(screen.getByTestId('filter-present')).toHaveTextContent(/^Present:$/);
+    // The filters are tabs, named with the count they show.
+    expect(tabsShown()).toEqual({
+      tabs: ['All: 12', 'Present:', 'Absent:'],
+      selected: ['All: 12'],
+      lists: ['tablist'],
+    });
 
     fireEvent.press(screen.getByTestId('filter-absent'));
     await settle();
     expect(screen.getByTestId('filter-absent')).toHaveTextContent('Absent: 11');
     expect(screen.getByTestId('filter-all')).toHaveTextContent(/^All:$/);
+    expect(tabsShown().selected).toEqual(['Absent: 11']);
     expect(screen.queryByTestId('attendee-1')).toBeNull();
     expect(screen.getByTestId('attendee-3')).toBeTruthy();
   });
