@@ -47,7 +47,7 @@ export function ImageFS({
         disabled={!pressable}
         onPress={() => (typeof onPress === 'function' ? onPress() : setFullScreen(true))}
         onLongPress={handleLongPress}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={name ? `Picture ${name}` : 'Picture'}
       >
         <CachedImage

@@ -5,12 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAndroidBarInsets } from '../components/systemBars';
 import { usePlatform } from '../platform';
 import { NotificationUnSeenCountAction } from '../store/notificationSlice';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { IS_IOS } from '../utils/device';
 import { readStoredToken } from '../utils/session';
 import { tabRoutes } from './authorizedRoutes';
 import { mainRegion, tabBarNavigation } from './landmarks';
 import { tabIcons } from './tabs/TabIcons';
+import { unseenTabName } from './tabs/UnseenBadge';
 import type { BottomTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
@@ -34,6 +35,7 @@ const tabScreenOptions: BottomTabNavigationOptions = {
 export function BottomNavigation() {
   const dispatch = useAppDispatch();
   const { storage } = usePlatform();
+  const unseen = useAppSelector((state) => state.notification.unSeenNotificationCount);
   const { top } = useSafeAreaInsets();
   const bars = useAndroidBarInsets();
   // The tab screens have no header: each starts below the status bar. The bar pads itself
@@ -82,7 +84,8 @@ export function BottomNavigation() {
             component={component as React.ComponentType}
             options={{
               tabBarLabel: label,
-              tabBarAccessibilityLabel: label,
+              tabBarAccessibilityLabel:
+                name === 'Notification' ? unseenTabName(label, unseen) : label,
               tabBarButtonTestID: `tab-${name}`,
               tabBarIcon: ({ color }) => <Icon color={color} size={TAB_ICON_SIZE} />,
             }}

@@ -65,6 +65,7 @@ export type { LayerProps } from './layer/Layer';
 export type { LayerName } from './layer/types';
 export { ownPinch } from './pinch';
 export { ListNestingReset } from './listNesting';
+export { pressedState } from './pressedState';
 export { PaymentSheetHost } from './payment';
 export type {
   CheckoutOutcome,

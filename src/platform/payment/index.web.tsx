@@ -89,7 +89,11 @@ export function PaymentSheetHost() {
             accessibilityState={{ disabled: busy }}
             testID="test-checkout-pay"
           >
-            {busy ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.payText}>Pay</Text>}
+            {busy ? (
+              <ActivityIndicator color="#ffffff" accessibilityLabel="Paying" />
+            ) : (
+              <Text style={styles.payText}>Pay</Text>
+            )}
           </Pressable>
           <Pressable
             style={styles.button}
@@ -154,7 +158,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pay: { backgroundColor: '#FF5722', borderColor: '#FF5722' },
-  payText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  // Black reads on the gateway's orange; white does not (3.2:1).
+  payText: { color: '#000000', fontWeight: 'bold', fontSize: 16 },
   buttonText: { color: '#000000', fontSize: 16 },
 });
 

@@ -159,6 +159,7 @@ export function UploadMediaComponent({
           size="large"
           color={GREEN}
           style={styles.submit}
+          accessibilityLabel="Uploading"
           testID="upload-submitting"
         />
       ) : (

@@ -38,7 +38,6 @@ export function AllTickets({ occasionId }: { occasionId: number | null }) {
       style={styles.card}
       onPress={() => setSelected(item)}
       accessibilityRole="button"
-      accessibilityLabel={`${item.ticket_variant?.title ?? 'Membership'}, details`}
       testID={`purchase-${item.id}`}
     >
       <CustomeText style={styles.cardTitle}>{item.ticket_variant?.title}</CustomeText>
