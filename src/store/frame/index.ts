@@ -1,4 +1,6 @@
 export * from './listRules';
+export { everyPage, pageAfter } from './everyPage';
+export type { EveryPageOptions } from './everyPage';
 export * from './reply';
 export { isKey, ownEntry, withEntry } from './keyed';
 export { MultipartForm } from './multipart';
