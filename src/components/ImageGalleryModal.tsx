@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CLIENT_URL_IMAGE } from '../config';
 import { ownPinch } from '../platform/pinch';
 import { useBackCloses } from '../platform/systemBack';
 import { CustomeText } from './CustomeText';
 import { MaterialCommunityIcons } from './icons';
 import { ZoomImageViewer } from './ZoomImageViewer';
+import { mediaUrl } from '../utils/media';
 
 export type ImageGalleryModalProps = {
   isVisible: boolean;
@@ -34,7 +34,7 @@ export function ImageGalleryModal({
   }
   const isList = Array.isArray(images);
   const paths: readonly string[] = isList ? images : typeof images === 'string' ? [images] : [];
-  const imageUrls = paths.map((item) => ({ url: CLIENT_URL_IMAGE + item }));
+  const imageUrls = paths.map((item) => ({ url: mediaUrl(item) }));
   // A shorter list than the last one opens on its last picture rather than past it.
   const index = Math.max(0, Math.min(currentIndex, imageUrls.length - 1));
 

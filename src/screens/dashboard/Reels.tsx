@@ -8,7 +8,8 @@ import type { TimelinePost } from '../../store';
 import { GetReelsPostAction, useAppDispatch, useAppSelector } from '../../store';
 import { isRecord } from '../../store/frame';
 import { AllReelsVideos } from './AllReelsVideos';
-import { mediaAddress, reelThumbnailPath } from './dashboardRules';
+import { mediaUrl } from '../../utils/media';
+import { reelThumbnailPath } from './dashboardRules';
 
 export type ReelsProps = {
   occasionId: number | null;
@@ -59,7 +60,7 @@ export function Reels({ occasionId, eventId }: ReelsProps) {
   const keyExtractor = useCallback((_reel: TimelinePost, index: number) => keys[index], [keys]);
 
   const renderItem: ListRenderItem<TimelinePost> = useCallback(({ item, index }) => {
-    const uri = mediaAddress(reelThumbnailPath(item));
+    const uri = mediaUrl(reelThumbnailPath(item));
     return (
       <Pressable
         onPress={() => setPlaying(item)}

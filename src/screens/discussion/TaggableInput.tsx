@@ -6,7 +6,7 @@ import type { NetworkUser } from '../../store';
 import type { Links } from '../../store/frame';
 import { isRecord } from '../../store/frame';
 import { IS_IOS } from '../../utils';
-import { avatarSource } from './avatar';
+import { getProfilePic } from '../../utils/media';
 import type { MentionInputState, MentionedUser } from './mentions';
 import { emptyMentionInput, onInputChange, onSelectUser } from './mentions';
 
@@ -116,7 +116,7 @@ export function TaggableInput({
         accessibilityLabel={`Mention ${item.name}`}
         testID={`mention-option-${item.id}`}
       >
-        <Image source={avatarSource(item.avatar_url)} style={styles.optionPicture} />
+        <Image source={getProfilePic(item.avatar_url)} style={styles.optionPicture} />
         <CustomeText style={styles.optionName}>{item.name}</CustomeText>
       </Pressable>
     ) : null;

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BottomModel } from '../../components/BottomModel';
 import { CustomeText } from '../../components/CustomeText';
 import { ImageGalleryModal } from '../../components/ImageGalleryModal';
-import { mediaAddress } from './listingRules';
+import { mediaUrl } from '../../utils/media';
 
 /** The picture viewer of a sheet: absent until the first tap on a picture, then one picture. */
 export function usePictureViewer() {
@@ -78,7 +78,7 @@ export function SheetPicture({
       style={styles.pictureButton}
       testID="sheet-picture"
     >
-      <Image source={{ uri: mediaAddress(file) }} style={styles.picture} resizeMode={fit} />
+      <Image source={{ uri: mediaUrl(file) }} style={styles.picture} resizeMode={fit} />
     </Pressable>
   );
 }
