@@ -11,7 +11,13 @@ import { RefreshControl } from '../../platform';
 import { CoctailRecipyDataAction } from '../../store/coctailRecipySlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { OccasionAsset } from '../../store/occasionResourceSlice';
-import { DetailSheet, SheetPicture, SheetTitle, usePictureViewer } from '../listings/DetailSheet';
+import {
+  DetailSheet,
+  SHEET_TITLE_ID,
+  SheetPicture,
+  SheetTitle,
+  usePictureViewer,
+} from '../listings/DetailSheet';
 import type { CardProps, DetailProps } from '../listings/Jobs';
 import { cardStyles, nameOf } from '../listings/Jobs';
 import { labelIfBlank } from '../listings/listingRules';
@@ -66,6 +72,7 @@ export function CocktailRecipeDetail({ data, onModalClosed }: DetailProps) {
   const { show, viewer, viewing } = usePictureViewer();
   return (
     <DetailSheet
+      name={{ titleId: SHEET_TITLE_ID }}
       viewer={viewer}
       viewing={viewing}
       onModalClosed={onModalClosed}

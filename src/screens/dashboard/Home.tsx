@@ -6,6 +6,7 @@ import {
   ErrorBoundary,
   HeaderCard,
   MaterialCommunityIcons,
+  TargetExtent,
 } from '../../components';
 import { GALLERY_LINK } from '../../config';
 import { images } from '../../Images';
@@ -38,7 +39,7 @@ import { carouselPaths, galleryClosedTitle, postLoginPicture } from './dashboard
 import { PinNotification } from './PinNotification';
 import { PostLoginAlertModal } from './PostLoginAlertModal';
 import { Reels } from './Reels';
-import { UploadMediaComponent } from './UploadMediaComponent';
+import { REEL_UPLOAD_TITLE_ID, UploadMediaComponent } from './UploadMediaComponent';
 import { mediaUrl } from '../../utils/media';
 
 export const CAROUSEL_INTERVAL_MS = 3000;
@@ -238,6 +239,7 @@ export function Home({ navigation }: TabScreenProps<'Dashboard'>) {
               hitSlop={4}
               testID="reel-upload-open"
             >
+              <TargetExtent drawn={40} />
               <MaterialCommunityIcons name="video-plus-outline" size={22} color="#ffffff" />
             </Pressable>
             <Reels occasionId={occasionId} eventId={eventId} />
@@ -295,7 +297,11 @@ export function Home({ navigation }: TabScreenProps<'Dashboard'>) {
           </View>
         </ScrollView>
         {isReelSheetOpen ? (
-          <BottomModel isOpen onHandleClose={onHandleUploadReelsClose}>
+          <BottomModel
+            isOpen
+            onHandleClose={onHandleUploadReelsClose}
+            name={{ titleId: REEL_UPLOAD_TITLE_ID }}
+          >
             <UploadMediaComponent
               uploadmediaType="video"
               setIsMedia={setHeldPick}
