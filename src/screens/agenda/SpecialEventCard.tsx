@@ -2,8 +2,8 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components';
 import type { SpecialEvent } from '../../store';
-import { getRenderedImage } from '../../utils';
 import { eventTimeLine } from './agendaDays';
+import { getRenderedImage } from '../../utils/media';
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -13,9 +13,8 @@ export const SpecialEventCard = memo(function SpecialEventCard({ item }: { item:
   const time = eventTimeLine(item);
   const venue = text(item.venue);
   const dressCode = text(item.dress_code);
-  const picture = text(item.card_image_url);
   const description = text(item.description);
-  const image = picture ? getRenderedImage(picture) : null;
+  const image = getRenderedImage(item.card_image_url);
   return (
     <View style={styles.card} testID={`agenda-event-${text(item.id)}`}>
       {time ? (

@@ -11,11 +11,18 @@ import { RefreshControl } from '../../platform';
 import { CoctailRecipyDataAction } from '../../store/coctailRecipySlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { OccasionAsset } from '../../store/occasionResourceSlice';
-import { DetailSheet, SheetPicture, SheetTitle, usePictureViewer } from '../listings/DetailSheet';
+import {
+  DetailSheet,
+  SHEET_TITLE_ID,
+  SheetPicture,
+  SheetTitle,
+  usePictureViewer,
+} from '../listings/DetailSheet';
 import type { CardProps, DetailProps } from '../listings/Jobs';
 import { cardStyles, nameOf } from '../listings/Jobs';
-import { labelIfBlank, mediaAddress } from '../listings/listingRules';
+import { labelIfBlank } from '../listings/listingRules';
 import { recipeEntries } from './recipeRules';
+import { mediaUrl } from '../../utils/media';
 
 function RecipeEntries({ meta, large }: { meta: unknown; large: boolean }) {
   return (
@@ -47,7 +54,7 @@ export function CocktailRecipeCard({ item, showDescription }: CardProps) {
       testID={`recipe-card-${item.id}`}
     >
       <Image
-        source={{ uri: mediaAddress(item.resource_file_url) }}
+        source={{ uri: mediaUrl(item.resource_file_url) }}
         style={cardStyles.picture}
         resizeMode="cover"
       />
@@ -65,6 +72,7 @@ export function CocktailRecipeDetail({ data, onModalClosed }: DetailProps) {
   const { show, viewer, viewing } = usePictureViewer();
   return (
     <DetailSheet
+      name={{ titleId: SHEET_TITLE_ID }}
       viewer={viewer}
       viewing={viewing}
       onModalClosed={onModalClosed}

@@ -10,7 +10,7 @@ import type { CardProps, DetailProps } from '../listings/Jobs';
 import { nameOf } from '../listings/Jobs';
 import { LinkIcons } from '../listings/LinkIcons';
 import { ListingPage } from '../listings/ListingPage';
-import { mediaAddress } from '../listings/listingRules';
+import { mediaUrl } from '../../utils/media';
 
 export function CocktailShopCard({ item, showDescription }: CardProps) {
   return (
@@ -22,7 +22,7 @@ export function CocktailShopCard({ item, showDescription }: CardProps) {
       testID={`listing-card-${item.id}`}
     >
       <Image
-        source={{ uri: mediaAddress(item.resource_file_url) }}
+        source={{ uri: mediaUrl(item.resource_file_url) }}
         style={styles.picture}
         resizeMode="contain"
       />
@@ -35,6 +35,7 @@ export function CocktailShopDetail({ data, onModalClosed }: DetailProps) {
   const { show, viewer, viewing } = usePictureViewer();
   return (
     <DetailSheet
+      name={{ label: nameOf(data) || 'Shop' }}
       onModalClosed={onModalClosed}
       testID="shop-detail"
       viewer={viewer}

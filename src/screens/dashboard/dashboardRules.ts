@@ -1,5 +1,4 @@
 // The dashboard's readings of server data, kept apart from the drawing so each rule is plain.
-import { CLIENT_URL_IMAGE } from '../../config';
 import type { SingleAsset } from '../../store';
 import { isRecord } from '../../store/frame';
 
@@ -7,10 +6,6 @@ const firstPath = (list: unknown): string | null => {
   const first = Array.isArray(list) ? list[0] : undefined;
   return typeof first === 'string' && first !== '' ? first : null;
 };
-
-/** A media path from server data as a full address; none without a path. */
-export const mediaAddress = (path: string | null): string | null =>
-  path === null ? null : CLIENT_URL_IMAGE + path;
 
 /**
  * The reel's circle picture: its first picture when it has any, otherwise its first video

@@ -1,12 +1,12 @@
 import React, { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CroppedText, CustomeText } from '../../components';
-import { CLIENT_URL_IMAGE } from '../../config';
 import { systemAlert } from '../../platform';
 import { isRecord, looseIdEquals } from '../../store/frame';
 import { getUserFriendlyTimeDuration } from '../../utils';
 import type { MentionedUser } from './mentions';
 import { replaceIdsWithUsernames, splitMessage } from './mentions';
+import { mediaUrl } from '../../utils/media';
 
 type Id = number | string;
 
@@ -61,7 +61,7 @@ export const FeedbackMessage = memo(function FeedbackMessage({
     .map((piece) => (piece.kind === 'mention' ? `@${piece.name}` : piece.text))
     .join('');
   const age = typeof postedOn === 'string' ? getUserFriendlyTimeDuration(postedOn) : undefined;
-  const picture = typeof profileImage === 'string' && profileImage !== '' ? profileImage : null;
+  const picture = mediaUrl(profileImage);
   const align = isOwn ? styles.alignEnd : styles.alignStart;
 
   const askToDelete = async () => {
@@ -98,7 +98,7 @@ export const FeedbackMessage = memo(function FeedbackMessage({
       <View style={styles.picture}>
         {picture ? (
           <Image
-            source={{ uri: CLIENT_URL_IMAGE + picture }}
+            source={{ uri: picture }}
             style={styles.pictureImage}
             resizeMode="cover"
             accessible={false}

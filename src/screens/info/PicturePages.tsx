@@ -14,7 +14,8 @@ import {
   GeneralInformationAction,
 } from '../../store/occasionResourceSlice';
 import type { RootState } from '../../store/rootReducer';
-import { mediaAddress, picturePaths } from './pages';
+import { mediaUrl } from '../../utils/media';
+import { picturePaths } from './pages';
 import { StatusLine } from './StatusLine';
 
 type PictureField = 'generalInformation' | 'dodont' | 'aboutUs';
@@ -66,7 +67,7 @@ function PicturePage({ action, field, testID }: PicturePageProps) {
               style={styles.picture}
               testID={`picture-${index}`}
             >
-              <Image source={{ uri: mediaAddress(path) }} style={styles.image} resizeMode="cover" />
+              <Image source={{ uri: mediaUrl(path) }} style={styles.image} resizeMode="cover" />
             </Pressable>
           ))}
         </ScrollView>

@@ -7,7 +7,8 @@ import { useOccasionCategory } from '../../components/useOccasionCategory';
 import { useAppSelector } from '../../store/hooks';
 import type { OccasionAsset } from '../../store/occasionResourceSlice';
 import { VenueLayoutAction } from '../../store/occasionResourceSlice';
-import { mediaAddress, openOutside } from './pages';
+import { mediaUrl } from '../../utils/media';
+import { openOutside } from './pages';
 import { StatusLine } from './StatusLine';
 
 const openHotelMaps = (asset: OccasionAsset) => {
@@ -29,12 +30,12 @@ export function VenueLayout() {
           {places.length === 0 ? <StatusLine isLoading={isLoading} tone="light" /> : null}
           {places.map((asset, index) => {
             const name = typeof asset.name === 'string' ? asset.name : '';
-            const picture = asset.resource_file_url;
+            const picture = mediaUrl(asset.resource_file_url);
             return (
               <View key={asset.id ?? index} style={styles.card} testID={`venue-${asset.id}`}>
-                {typeof picture === 'string' && picture !== '' ? (
+                {picture ? (
                   <Image
-                    source={{ uri: mediaAddress(picture) }}
+                    source={{ uri: picture }}
                     style={styles.picture}
                     resizeMode="cover"
                     accessibilityLabel={name}

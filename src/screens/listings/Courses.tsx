@@ -5,23 +5,22 @@ import { useOccasionCategory } from '../../components/useOccasionCategory';
 import { useAppSelector } from '../../store/hooks';
 import type { OccasionAsset } from '../../store/occasionResourceSlice';
 import { CoursesAction } from '../../store/occasionResourceSlice';
-import { DetailSheet, SheetPicture, SheetTitle, usePictureViewer } from './DetailSheet';
+import {
+  DetailSheet,
+  SHEET_TITLE_ID,
+  SheetPicture,
+  SheetTitle,
+  usePictureViewer,
+} from './DetailSheet';
 import { FileStrip } from './FileStrip';
 import type { CardProps, DetailProps } from './Jobs';
 import { cardStyles, nameOf, PhoneLink, sheetStyles } from './Jobs';
 import { LinkIcons } from './LinkIcons';
 import { ListingPage } from './ListingPage';
-import {
-  bodyLines,
-  filePaths,
-  labelIfBlank,
-  mediaAddress,
-  metaEntries,
-  metaText,
-  tagList,
-} from './listingRules';
+import { bodyLines, filePaths, labelIfBlank, metaEntries, metaText, tagList } from './listingRules';
 import { SearchAndTabs, useTaggedListing } from './SearchAndTabs';
 import { TagChips } from './TagChips';
+import { mediaUrl } from '../../utils/media';
 
 export function CourseCard({ item, showDescription }: CardProps) {
   return (
@@ -37,7 +36,7 @@ export function CourseCard({ item, showDescription }: CardProps) {
       testID={`listing-card-${item.id}`}
     >
       <Image
-        source={{ uri: mediaAddress(item.resource_file_url) }}
+        source={{ uri: mediaUrl(item.resource_file_url) }}
         style={cardStyles.picture}
         resizeMode="cover"
       />
@@ -58,6 +57,7 @@ export function CourseDetail({ data, onModalClosed }: DetailProps) {
   const { show, viewer, viewing } = usePictureViewer();
   return (
     <DetailSheet
+      name={{ titleId: SHEET_TITLE_ID }}
       viewer={viewer}
       viewing={viewing}
       onModalClosed={onModalClosed}

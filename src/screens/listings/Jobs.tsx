@@ -5,21 +5,21 @@ import { useOccasionCategory } from '../../components/useOccasionCategory';
 import { useAppSelector } from '../../store/hooks';
 import type { OccasionAsset } from '../../store/occasionResourceSlice';
 import { JobsAction } from '../../store/occasionResourceSlice';
-import { DetailSheet, SheetPicture, SheetTitle, usePictureViewer } from './DetailSheet';
+import {
+  DetailSheet,
+  SHEET_TITLE_ID,
+  SheetPicture,
+  SheetTitle,
+  usePictureViewer,
+} from './DetailSheet';
 import { FileStrip } from './FileStrip';
 import { LinkIcons } from './LinkIcons';
 import { ListingPage } from './ListingPage';
-import {
-  bodyLines,
-  filePaths,
-  labelIfBlank,
-  mediaAddress,
-  metaText,
-  tagList,
-} from './listingRules';
+import { bodyLines, filePaths, labelIfBlank, metaText, tagList } from './listingRules';
 import { handleCallPress, PhoneLines } from './PhoneLines';
 import { SearchAndTabs, useTaggedListing } from './SearchAndTabs';
 import { TagChips } from './TagChips';
+import { mediaUrl } from '../../utils/media';
 
 export interface CardProps {
   item: OccasionAsset;
@@ -49,7 +49,7 @@ export function JobCard({ item, showDescription }: CardProps) {
       testID={`listing-card-${item.id}`}
     >
       <Image
-        source={{ uri: mediaAddress(item.resource_file_url) }}
+        source={{ uri: mediaUrl(item.resource_file_url) }}
         style={cardStyles.picture}
         resizeMode="cover"
       />
@@ -93,6 +93,7 @@ export function JobDetail({ data, onModalClosed }: DetailProps) {
   const { show, viewer, viewing } = usePictureViewer();
   return (
     <DetailSheet
+      name={{ titleId: SHEET_TITLE_ID }}
       viewer={viewer}
       viewing={viewing}
       onModalClosed={onModalClosed}

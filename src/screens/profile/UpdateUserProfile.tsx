@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomeText, ErrorBoundary, InputFiled, OutcomeSnackbar } from '../../components';
-import { CLIENT_URL_IMAGE } from '../../config';
 import { deviceLog, usePlatform } from '../../platform';
 import {
   AllTagsAction,
@@ -15,6 +14,7 @@ import type { PickedMedia } from '../../utils';
 import { readStoredToken } from '../../utils';
 import type { ProfileTexts } from './profileForms';
 import { canUpdateProfile, userUpdateForm } from './profileForms';
+import { mediaUrl } from '../../utils/media';
 
 const GREEN = 'rgba(40, 99, 36, 1)';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -95,7 +95,7 @@ export function UpdateUserProfile() {
     );
   };
 
-  const avatar = text(userData?.avatar_url);
+  const avatar = mediaUrl(userData?.avatar_url);
   return (
     <ErrorBoundary>
       <View style={styles.screen} testID="update-profile-screen">
@@ -110,11 +110,7 @@ export function UpdateUserProfile() {
             {picked?.uri ? (
               <Image source={{ uri: picked.uri }} style={styles.picture} testID="picked-avatar" />
             ) : avatar ? (
-              <Image
-                source={{ uri: CLIENT_URL_IMAGE + avatar }}
-                style={styles.picture}
-                testID="current-avatar"
-              />
+              <Image source={{ uri: avatar }} style={styles.picture} testID="current-avatar" />
             ) : (
               <CustomeText style={styles.initial} testID="update-profile-initial">
                 {text(userData?.name).charAt(0)}
@@ -126,7 +122,7 @@ export function UpdateUserProfile() {
             value={texts.name}
             onchange={() => undefined}
             editable={false}
-            style={styles.input}
+            style={[styles.input, texts.name ? null : styles.unfilled]}
             accessibilityLabel="Name"
             testID="update-profile-name"
           />
@@ -135,7 +131,7 @@ export function UpdateUserProfile() {
             value={texts.company}
             onchange={() => undefined}
             editable={false}
-            style={styles.input}
+            style={[styles.input, texts.company ? null : styles.unfilled]}
             accessibilityLabel="Company"
             testID="update-profile-company"
           />
@@ -144,7 +140,7 @@ export function UpdateUserProfile() {
             value={texts.city}
             onchange={() => undefined}
             editable={false}
-            style={styles.input}
+            style={[styles.input, texts.city ? null : styles.unfilled]}
             accessibilityLabel="City"
             testID="update-profile-city"
           />
@@ -194,6 +190,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     color: '#555555',
   },
+  // An empty field shows its hint in plain weight, so it does not read as a value held.
+  unfilled: { fontWeight: 'normal', fontStyle: 'italic' },
   button: {
     alignSelf: 'center',
     width: 150,

@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText, Octicons } from '../../components';
-import { CLIENT_URL_IMAGE } from '../../config';
 import type { TimelineComment } from '../../store';
 import { DeleteTimelineCommentAction, useAppDispatch, useAppSelector } from '../../store';
 import { isRecord, looseIdEquals } from '../../store/frame';
 import { DEVICE_WIDTH, getUserFriendlyTimeDuration } from '../../utils';
 import { initialOf, textOf } from './postContent';
+import { mediaUrl } from '../../utils/media';
 
 export type CommentCardProps = {
   item: TimelineComment;
@@ -35,7 +35,7 @@ export const CommentCard = memo(function CommentCard({
   const userId = useAppSelector((state) => state.user.userData?.id);
   const author = isRecord(item.user) ? item.user : undefined;
   const name = textOf(author?.name);
-  const avatar = textOf(author?.avatar_url);
+  const avatar = mediaUrl(author?.avatar_url);
   const isOwn = userId !== undefined && looseIdEquals(author?.id, userId);
   const age =
     typeof item.created_at === 'string' ? getUserFriendlyTimeDuration(item.created_at) : '';
@@ -55,7 +55,7 @@ export const CommentCard = memo(function CommentCard({
     <View style={styles.card} testID={`comment-${item.id}`}>
       {avatar ? (
         <Image
-          source={{ uri: CLIENT_URL_IMAGE + avatar }}
+          source={{ uri: avatar }}
           style={styles.avatar}
           resizeMode="cover"
           accessible={false}

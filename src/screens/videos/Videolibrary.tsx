@@ -1,13 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomeText } from '../../components/CustomeText';
@@ -17,18 +9,19 @@ import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
 import { MaterialCommunityIcons } from '../../components/icons';
 import type { OccasionArg, OccasionPageArg } from '../../components/useOccasionPages';
 import { useOccasionLoad, useOccasionPages } from '../../components/useOccasionPages';
-import { RefreshControl, VideoPlayer } from '../../platform';
+import { Layer, RefreshControl, VideoPlayer } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { VideoLibraryIdAction } from '../../store/occasionResourceSlice';
 import type { MediaVideo } from '../../store/videoLibrarySlice';
 import { VideoLibraryDataAction } from '../../store/videoLibrarySlice';
-import { mediaAddress } from '../listings/listingRules';
+import { mediaUrl } from '../../utils/media';
 
 /** One thumbnail; a tap plays its video full screen, from the start, once. */
 export function VideoCard({ item }: { item: MediaVideo }) {
   const [isOpen, setIsOpen] = useState(false);
   // The full-screen player lies under the status bar; its close button does not.
   const { top } = useSafeAreaInsets();
+  const video = mediaUrl(item.file_url);
   const openModal = () => setIsOpen(true);
   const closeModal = () => setIsOpen(false);
   return (
@@ -41,7 +34,7 @@ export function VideoCard({ item }: { item: MediaVideo }) {
         testID={`video-tile-${item.id}`}
       >
         <Image
-          source={{ uri: mediaAddress(item.thumb_url) }}
+          source={{ uri: mediaUrl(item.thumb_url) }}
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
         />
@@ -49,27 +42,35 @@ export function VideoCard({ item }: { item: MediaVideo }) {
       </Pressable>
       {isOpen ? (
         // Mounted only while open: closing ends the playback, and the next open starts afresh.
-        <Modal visible animationType="slide" onRequestClose={closeModal}>
-          <View style={styles.player} testID="video-player-modal">
+        <Layer
+          open
+          onClose={closeModal}
+          systemBack
+          name={{ label: 'Video' }}
+          animationType="slide"
+          style={styles.player}
+          testID="video-player-modal"
+        >
+          {video ? (
             <VideoPlayer
-              uri={mediaAddress(item.file_url)}
+              uri={video}
               style={styles.video}
               resizeMode="cover"
               controls
               paused={false}
               testID="video-player"
             />
-            <Pressable
-              onPress={closeModal}
-              accessibilityRole="button"
-              accessibilityLabel="Close video"
-              style={[styles.close, { top: top + 40 }]}
-              testID="video-close"
-            >
-              <MaterialCommunityIcons name="close" size={30} color="#ffffff" />
-            </Pressable>
-          </View>
-        </Modal>
+          ) : null}
+          <Pressable
+            onPress={closeModal}
+            accessibilityRole="button"
+            accessibilityLabel="Close video"
+            style={[styles.close, { top: top + 40 }]}
+            testID="video-close"
+          >
+            <MaterialCommunityIcons name="close" size={30} color="#ffffff" />
+          </Pressable>
+        </Layer>
       ) : null}
     </>
   );
