@@ -1,8 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { usePlatform } from '../platform';
-import type { RequestAction } from '../store/frame';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import type { OccasionResourceArg } from '../store/occasionResourceSlice';
+import type { OccasionResourceArg, RequestAction } from '../store';
+import { useAppDispatch, useAppSelector } from '../store';
 import { readStoredToken } from '../utils/session';
 
 /**

@@ -10,8 +10,13 @@ import { CLIENT_URL_IMAGE } from '../../config';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { RefreshControl, usePlatform } from '../../platform';
 import type { PresentActivityUser } from '../../store';
-import { PresentUserAction, resetScanUserState, SearchPresentUserAction } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  PresentUserAction,
+  resetScanUserState,
+  SearchPresentUserAction,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { readStoredToken } from '../../utils/session';
 import { initialOf } from './attendeeCode';
 
@@ -24,11 +29,11 @@ const FILTERS: Array<{ filter: AttendanceFilter; label: string }> = [
 ];
 
 const keyOf = (item: PresentActivityUser, index: number) =>
-  item?.id === undefined || item?.id === null ? `index-${index}` : String(item.id);
+  item.id === undefined ? `index-${index}` : String(item.id);
 
 function AttendeeRow({ item }: ListRenderItemInfo<PresentActivityUser>) {
-  const name = typeof item.name === 'string' ? item.name : '';
-  const avatar = typeof item.avatar_url === 'string' && item.avatar_url ? item.avatar_url : null;
+  const name = item.name ?? '';
+  const avatar = item.avatar_url ? item.avatar_url : null;
   return (
     <View style={styles.row} testID={`attendee-${item.id}`}>
       {avatar ? (

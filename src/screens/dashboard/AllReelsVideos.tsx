@@ -11,8 +11,8 @@ export type AllReelsVideosProps = {
 
 /** Plays one reel full screen, over and over, without controls. */
 export function AllReelsVideos({ allPosts, currentVideoIndex }: AllReelsVideosProps) {
-  const reel = allPosts[currentVideoIndex];
-  const uri = mediaAddress(reelVideoPath(reel));
+  const reel: TimelinePost | undefined = allPosts[currentVideoIndex];
+  const uri = reel ? mediaAddress(reelVideoPath(reel)) : null;
   // A reel without a video draws nothing and requests nothing.
   if (!reel || uri === null) return null;
   return (

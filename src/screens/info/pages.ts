@@ -2,7 +2,7 @@
 import { CLIENT_URL_IMAGE } from '../../config';
 import { linkOpener } from '../../platform';
 import { deviceLog } from '../../platform/log';
-import type { OccasionAsset } from '../../store/occasionResourceSlice';
+import type { OccasionAsset } from '../../store';
 import type { LabelledGroup } from '../../utils/groups';
 import { groupByLabel, isWholeNumber } from '../../utils/groups';
 

@@ -17,7 +17,6 @@ import type { ProfileTexts } from './profileForms';
 import { canUpdateProfile, userUpdateForm } from './profileForms';
 
 const GREEN = 'rgba(40, 99, 36, 1)';
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** "updateprofile": a new profile picture, sent with the record's name and work details. */
 export function UpdateUserProfile() {
@@ -52,10 +51,10 @@ export function UpdateUserProfile() {
   if (userData && userData !== copiedFrom) {
     setCopiedFrom(userData);
     setTexts({
-      name: text(userData.name),
-      designation: text(userData.designation),
-      company: text(userData.company),
-      city: text(userData.city),
+      name: userData.name ?? '',
+      designation: userData.designation ?? '',
+      company: userData.company ?? '',
+      city: userData.city ?? '',
     });
   }
 
@@ -87,7 +86,7 @@ export function UpdateUserProfile() {
     if (!token || occasionId === null) return;
     dispatch(
       UpdateUserDataAction({
-        userId: userData.id,
+        userId: userData.id ?? '',
         occasionId,
         formData: userUpdateForm(picked, texts),
         token,
@@ -95,7 +94,7 @@ export function UpdateUserProfile() {
     );
   };
 
-  const avatar = text(userData?.avatar_url);
+  const avatar = userData?.avatar_url ?? '';
   return (
     <ErrorBoundary>
       <View style={styles.screen} testID="update-profile-screen">
@@ -117,7 +116,7 @@ export function UpdateUserProfile() {
               />
             ) : (
               <CustomeText style={styles.initial} testID="update-profile-initial">
-                {text(userData?.name).charAt(0)}
+                {(userData?.name ?? '').charAt(0)}
               </CustomeText>
             )}
           </Pressable>

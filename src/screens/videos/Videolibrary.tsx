@@ -8,10 +8,13 @@ import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { usePagedList } from '../../components/usePagedList';
 import { RefreshControl, usePlatform, VideoPlayer } from '../../platform';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { VideoLibraryIdAction } from '../../store/occasionResourceSlice';
-import type { MediaVideo } from '../../store/videoLibrarySlice';
-import { VideoLibraryDataAction } from '../../store/videoLibrarySlice';
+import type { MediaVideo } from '../../store';
+import {
+  useAppDispatch,
+  useAppSelector,
+  VideoLibraryDataAction,
+  VideoLibraryIdAction,
+} from '../../store';
 import { readStoredToken } from '../../utils/session';
 import { usePagedLoad } from '../cocktails/usePagedLoad';
 import { mediaAddress } from '../listings/listingRules';
@@ -66,7 +69,7 @@ export function VideoCard({ item }: { item: MediaVideo }) {
 }
 
 const keyOf = (item: MediaVideo, index: number) =>
-  item?.id === undefined || item?.id === null ? `at-${index}` : String(item.id);
+  item.id === undefined ? `at-${index}` : String(item.id);
 
 const renderItem = ({ item }: ListRenderItemInfo<MediaVideo>) => <VideoCard item={item} />;
 
