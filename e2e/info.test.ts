@@ -55,10 +55,10 @@ describe('information pages', () => {
         .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')?.slice(15))),
       ['3', '24', 'Travel desk', 'Hotel and stay', 'Medical help', 'Other'],
     );
-    const priya = page.getByRole('button', { name: 'Priya Nair, +91 98765 00001' });
+    const priya = page.getByRole('button', { name: 'Priya Nair +91 98765 00001' });
     await priya.click();
     // A contact with a number but no link is shown, not dialled: its button does nothing.
-    const controlRoom = page.getByRole('button', { name: 'Event control room, +91 98765 00004' });
+    const controlRoom = page.getByRole('button', { name: 'Event control room +91 98765 00004' });
     assert.equal(await controlRoom.isDisabled(), true);
     await controlRoom.click({ force: true });
     await page.getByRole('button', { name: 'Lost and found' }).click();
@@ -133,12 +133,12 @@ describe('information pages', () => {
     ]);
 
     await openRoute(page, 'Events', 'screen-Events');
-    await page.getByRole('link', { name: 'Call +91 98765 00031' }).waitFor();
+    await page.getByRole('link', { name: 'PH: +91 98765 00031' }).waitFor();
     const events = await texts(page, /^event-\d+$/);
     assert.equal(events.length, 3);
     assert.match(events[0], /^Gala night\nPH: \+91 98765 00031\n7:00 PM: welcome drinks/);
     assert.equal(events[2], 'Buses leave the main gate at 11:30 PM after the gala.');
-    await page.getByRole('link', { name: 'Call +91 98765 00031' }).click();
+    await page.getByRole('link', { name: 'PH: +91 98765 00031' }).click();
     await page.waitForFunction(() => window.__linksOpened.length === 2);
     assert.equal((await linksOpened(page))[1], 'tel:+91 98765 00031');
     await page.context().close();

@@ -31,6 +31,11 @@ async function openRoute(page: Page, name: string, waitFor: string | RegExp): Pr
 
 const labels = (page: Page, testId: RegExp) =>
   page.getByTestId(testId).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+const cardNames = (page: Page) =>
+  page
+    .getByTestId(/^listing-card-/)
+    .getByTestId('card-name')
+    .allInnerTexts();
 
 describe('listings, cocktails and the video library', () => {
   const env = standInSuite({ fresh: true });
@@ -55,13 +60,13 @@ describe('listings, cocktails and the video library', () => {
       'Events',
     ]);
     await page.getByRole('tab', { name: 'Bar' }).click();
-    assert.deepEqual(await labels(page, /^listing-card-/), ['Senior bartender']);
+    assert.deepEqual(await cardNames(page), ['Senior bartender']);
     await page.getByLabel('Search by name').fill('ch');
     assert.equal(
       await page.getByRole('tab', { name: 'All' }).getAttribute('aria-selected'),
       'true',
     );
-    assert.deepEqual(await labels(page, /^listing-card-/), ['Chef de partie', 'Kitchen hand']);
+    assert.deepEqual(await cardNames(page), ['Chef de partie', 'Kitchen hand']);
     await page.context().close();
   });
 

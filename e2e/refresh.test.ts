@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Route } from 'playwright-core';
-import { drag, openSignedIn, standInSuite } from './support';
+import { drag, openSignedIn, restAtTop, standInSuite } from './support';
 
 interface Case {
   tab: string;
@@ -76,12 +76,8 @@ describe('pull to refresh in the browser', () => {
       assert.equal(firstPages.length, 1);
       assert.ok((await page.getByTestId(c.list).evaluate((l) => l.scrollTop)) > 0);
 
-      // Back at the top once the fling has run out.
-      const list = page.getByTestId(c.list);
-      for (let i = 0; i < 20 && (await list.evaluate((l) => l.scrollTop)) > 0; i++) {
-        await list.evaluate((l) => l.scrollTo({ top: 0, behavior: 'instant' }));
-        await page.waitForTimeout(100);
-      }
+      // Back at the top, to stay there once the fling has run out.
+      await restAtTop(page, c.list);
       pulled = true;
       await drag(page, 300, 600);
       await spinner.waitFor();

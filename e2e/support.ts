@@ -76,7 +76,26 @@ export interface RecordedApiRequest {
   path: string;
   query: Record<string, string | string[]>;
   authorized: number | null;
-  fields: Array<{ name: string; value?: string; filename?: string; mimetype?: string }>;
+  /** A text the record keeps by its length alone (`size`) has no `value`. */
+  fields: Array<{
+    name: string;
+    value?: string;
+    size?: number;
+    filename?: string;
+    mimetype?: string;
+  }>;
+}
+
+/** A user's own record as the stand-in holds it now, read with their token. */
+export async function storedUser(
+  server: RunningServer,
+  token: string,
+  userId: string,
+): Promise<Record<string, unknown>> {
+  const response = await fetch(`${server.url}${API}/v1/app-users/${userId}?responser=true`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await response.json()) as { data: Record<string, unknown> }).data;
 }
 
 export async function recordedRequests(server: RunningServer): Promise<RecordedApiRequest[]> {
@@ -255,6 +274,25 @@ export async function drag(page: Page, fromY: number, toY: number): Promise<void
   await cdp.detach();
 }
 
+/**
+ * Scrolls the list `testId` back to its top and waits until it stays there: a fling from an
+ * earlier drag runs on for a while and would carry it off again under the next touch.
+ */
+export async function restAtTop(page: Page, testId: string): Promise<void> {
+  const list = page.getByTestId(testId);
+  let still = 0;
+  for (let i = 0; i < 60 && still < 4; i++) {
+    if ((await list.evaluate((l) => l.scrollTop)) > 0) {
+      still = 0;
+      await list.evaluate((l) => l.scrollTo({ top: 0, behavior: 'instant' }));
+    } else {
+      still += 1;
+    }
+    await page.waitForTimeout(100);
+  }
+  assert.ok(still >= 4, `${testId} did not come to rest at its top`);
+}
+
 /** Whether the list `testId` is drawn upside down (an inverted list: its top is at the bottom). */
 export const isInverted = (page: Page, testId: string): Promise<boolean> =>
   page
@@ -267,12 +305,7 @@ export const isInverted = (page: Page, testId: string): Promise<boolean> =>
  */
 export async function pullToRefresh(page: Page, testId: string): Promise<void> {
   const list = page.getByTestId(testId);
-  // Back at the top first, once the scroll has been seen: a pull starts only there.
-  for (let i = 0; i < 20 && (await list.evaluate((l) => l.scrollTop)) > 0; i++) {
-    await list.evaluate((l) => l.scrollTo({ top: 0, behavior: 'instant' }));
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(100);
+  await restAtTop(page, testId);
   const box = await list.boundingBox();
   if (await isInverted(page, testId)) {
     const bottom = Math.round((box?.y ?? 0) + (box?.height ?? 0) - 40);

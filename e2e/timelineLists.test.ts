@@ -85,7 +85,7 @@ describe('timeline lists in the browser', () => {
     await card.scrollIntoViewIfNeeded();
     const before = Number(await page.getByTestId(`like-count-${liked}`).innerText());
     const wasLiked =
-      (await page.getByTestId(`like-button-${liked}`).getAttribute('aria-selected')) === 'true';
+      (await page.getByTestId(`like-button-${liked}`).getAttribute('aria-pressed')) === 'true';
     await page.getByTestId(`like-button-${liked}`).click();
     const after = wasLiked ? before - 1 : before + 1;
     assert.equal(Number(await page.getByTestId(`like-count-${liked}`).innerText()), after);
@@ -115,7 +115,7 @@ describe('timeline lists in the browser', () => {
     await card.scrollIntoViewIfNeeded();
     assert.equal(Number(await page.getByTestId(`like-count-${liked}`).innerText()), after);
     assert.equal(
-      await page.getByTestId(`like-button-${liked}`).getAttribute('aria-selected'),
+      await page.getByTestId(`like-button-${liked}`).getAttribute('aria-pressed'),
       String(!wasLiked),
     );
     await page.context().close();

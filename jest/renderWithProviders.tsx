@@ -3,6 +3,7 @@ import type { RenderOptions } from '@testing-library/react-native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import React from 'react';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PlatformProvider } from '../src/platform';
@@ -17,16 +18,25 @@ interface Options extends RenderOptions {
   preloadedState?: Partial<RootState>;
   /** Wrap in a navigation container, for screens rendered outside a navigator's own. */
   withNavigation?: boolean;
+  /** The system bars' safe-area insets (none by default, as in the browser). */
+  insets?: Partial<EdgeInsets>;
 }
 
 /** Renders `ui` with a fresh store on fake platform facilities; returns both for assertions. */
 export function renderWithProviders(ui: ReactElement, options: Options = {}) {
-  const { withNavigation = false, preloadedState, ...rest } = options;
+  const { withNavigation = false, preloadedState, insets, ...rest } = options;
   const platform = options.platform ?? createFakePlatform();
   const store = options.store ?? createAppStore(platform, preloadedState);
   const content = withNavigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
   const utils = render(
-    <SafeAreaProvider>
+    <SafeAreaProvider
+      initialMetrics={
+        insets && {
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, right: 0, bottom: 0, left: 0, ...insets },
+        }
+      }
+    >
       <PlatformProvider services={platform}>
         <Provider store={store}>{content}</Provider>
       </PlatformProvider>

@@ -13,6 +13,12 @@
  *                     them against (default: a fixed test key); it never reaches the app
  *   STANDIN_FIXED_OTP the one-time password every sign-in gets, 4 to 8 digits, for tests (default:
  *                     a fresh random code per request, printed on the console)
+ *   STANDIN_DEMO_SESSIONS 0 turns off the built-in sessions "demo-user-token" and
+ *                     "demo-organiser-token" (default on): every session then comes from a sign-in
+ *   STANDIN_REQUEST_TIMEOUT_MS how long a client may take to send a whole request, headers and
+ *                     body (default 30000); a slower one is answered 408 and cut off
+ *   STANDIN_IDLE_TIMEOUT_MS how long a connection may stay silent before it is closed (default
+ *                     60000)
  */
 import path from 'node:path';
 import { DEFAULT_POST_COUNT } from './data/timeline';
@@ -31,6 +37,12 @@ export interface StandInOptions {
   posts: number;
   /** The payment gateway's key secret: the test gateway signs with it, confirmations are checked. */
   gatewaySecret: string;
+  /** Whether the tokens "demo-user-token" and "demo-organiser-token" open sessions. */
+  demoSessions: boolean;
+  /** How long a client may take to send a whole request (headers and body). */
+  requestTimeoutMs: number;
+  /** How long a connection may stay silent, between requests or within one. */
+  idleTimeoutMs: number;
 }
 
 export const DEFAULT_GATEWAY_SECRET = 'standin-test-gateway-secret';
@@ -51,6 +63,9 @@ export const defaultOptions: StandInOptions = {
   fixedOtp: null,
   posts: DEFAULT_POST_COUNT,
   gatewaySecret: DEFAULT_GATEWAY_SECRET,
+  demoSessions: true,
+  requestTimeoutMs: 30_000,
+  idleTimeoutMs: 60_000,
 };
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): StandInOptions & ListenOptions {
@@ -64,6 +79,17 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StandInOptio
     fixedOtp: readOtp(env.STANDIN_FIXED_OTP),
     posts: readCount('STANDIN_POSTS', env.STANDIN_POSTS, defaultOptions.posts),
     gatewaySecret: env.STANDIN_GATEWAY_SECRET?.trim() || DEFAULT_GATEWAY_SECRET,
+    demoSessions: readSwitch(env.STANDIN_DEMO_SESSIONS, true),
+    requestTimeoutMs: readTimeout(
+      'STANDIN_REQUEST_TIMEOUT_MS',
+      env.STANDIN_REQUEST_TIMEOUT_MS,
+      defaultOptions.requestTimeoutMs,
+    ),
+    idleTimeoutMs: readTimeout(
+      'STANDIN_IDLE_TIMEOUT_MS',
+      env.STANDIN_IDLE_TIMEOUT_MS,
+      defaultOptions.idleTimeoutMs,
+    ),
   };
 }
 
@@ -74,6 +100,13 @@ function readCount(name: string, value: string | undefined, fallback: number): n
     throw new Error(`${name} must be a whole number, got "${value}"`);
   }
   return count;
+}
+
+function readTimeout(name: string, value: string | undefined, fallback: number): number {
+  const ms = readCount(name, value, fallback);
+  // 0 would mean no limit at all, which is what these settings are there to prevent.
+  if (ms < 100) throw new Error(`${name} must be at least 100 (milliseconds), got "${value}"`);
+  return ms;
 }
 
 function readPort(value: string | undefined): number {

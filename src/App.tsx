@@ -26,8 +26,9 @@ export function App() {
     <SafeAreaProvider>
       <PlatformProvider services={platformServices}>
         <Provider store={store}>
-          <AppStatusBar backgroundColor={STATUS_BAR_COLOUR} />
           <RootStack />
+          {/* After the screens, so the colour behind the status bar lies over them. */}
+          <AppStatusBar backgroundColor={STATUS_BAR_COLOUR} />
           <DateTimePickerHost />
           <PaymentSheetHost />
         </Provider>

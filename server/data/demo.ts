@@ -95,7 +95,9 @@ export const DEMO_USER_TOKEN = 'demo-user-token';
 export const DEMO_ORGANISER_ID = 7001;
 export const DEMO_ORGANISER_TOKEN = 'demo-organiser-token';
 
-export function createDemoState(options: { posts?: number } = {}): DemoState {
+export function createDemoState(
+  options: { posts?: number; demoSessions?: boolean } = {},
+): DemoState {
   const users: DemoUser[] = [
     {
       id: DEMO_USER_ID,
@@ -131,10 +133,15 @@ export function createDemoState(options: { posts?: number } = {}): DemoState {
   return {
     occasion: { id: 7, name: 'Keslinfest 2025', razorpay_key_id: 'rzp_test_keslinfest' },
     users: new Map(users.map((user) => [user.id, user])),
-    tokens: new Map([
-      [DEMO_USER_TOKEN, DEMO_USER_ID],
-      [DEMO_ORGANISER_TOKEN, DEMO_ORGANISER_ID],
-    ]),
+    // Sessions that need no sign-in, for the demo and the tests; off, every token is a sign-in's.
+    tokens: new Map(
+      options.demoSessions === false
+        ? []
+        : [
+            [DEMO_USER_TOKEN, DEMO_USER_ID],
+            [DEMO_ORGANISER_TOKEN, DEMO_ORGANISER_ID],
+          ],
+    ),
     accountDeletions: [],
     notifications: createDemoNotifications(),
     signIn: createSignInState(),

@@ -6,6 +6,7 @@ import { ListNestingReset } from '../platform/listNesting';
 import { useBackCloses } from '../platform/systemBack';
 import { IS_IOS } from '../utils/device';
 import { MaterialCommunityIcons } from './icons';
+import { useAndroidBarInsets } from './systemBars';
 
 export type BottomModelProps = {
   /** The sheet is shown while this is true. */
@@ -39,6 +40,7 @@ function useIosKeyboardHeight(active: boolean): number {
 /** The bottom sheet that composers, comments and detail views open in. */
 export function BottomModel({ isOpen, onHandleClose, children }: BottomModelProps) {
   const insets = useSafeAreaInsets();
+  const bars = useAndroidBarInsets();
   const { height: windowHeight } = useWindowDimensions();
   const keyboardHeight = useIosKeyboardHeight(isOpen);
   // In the browser, back closes an open sheet the way its close icon does.
@@ -62,7 +64,8 @@ export function BottomModel({ isOpen, onHandleClose, children }: BottomModelProp
             {
               maxHeight: windowHeight - insets.top - keyboardHeight,
               bottom: keyboardHeight,
-              paddingBottom: IS_IOS ? 20 : 0,
+              // Above the navigation bar, which an edge-to-edge Android draws over the sheet.
+              paddingBottom: IS_IOS ? 20 : bars.bottom,
             },
           ]}
           testID="bottom-model-sheet"

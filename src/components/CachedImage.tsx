@@ -89,6 +89,7 @@ export function CachedImage({
           size="large"
           color="grey"
           style={cachedImageStyles.spinner}
+          accessibilityLabel="Loading picture"
           testID="cached-image-spinner"
         />
       )}

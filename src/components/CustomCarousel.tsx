@@ -21,6 +21,7 @@ export function CustomCarousel<T>({
   loop,
   autoplay,
   autoplayInterval,
+  focusable,
   testID = 'carousel',
   ref,
 }: CustomCarouselProps<T>) {
@@ -47,11 +48,11 @@ export function CustomCarousel<T>({
   return (
     <View testID={testID}>
       {isPaginated ? (
-        <View style={styles.dots}>
+        <View style={styles.dots} accessibilityRole="tablist">
           {data.map((_, index) => (
             <Pressable
               key={index}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={`Show item ${index + 1} of ${data.length}`}
               accessibilityState={{ selected: index === activeIndex }}
               hitSlop={17}
@@ -73,6 +74,7 @@ export function CustomCarousel<T>({
         loop={loop}
         autoplay={autoplay}
         autoplayInterval={autoplayInterval}
+        focusable={focusable}
         testID={`${testID}-slides`}
       />
       <CustomeText style={styles.counter} testID={`${testID}-counter`}>

@@ -37,6 +37,7 @@ export function CustomDropdown({
   ...rest
 }: CustomDropdownProps) {
   const held = value === undefined ? undefined : (options.find((o) => o.value === value) ?? null);
+  const shownOf = (selected: DropdownOption | null) => (held === undefined ? selected : held);
   return (
     <SelectDropdown<DropdownOption>
       data={options}
@@ -44,7 +45,7 @@ export function CustomDropdown({
       // The placeholder matches no option, so nothing is chosen at first.
       defaultValue={placeholder}
       renderButton={(selected) => {
-        const shown = held === undefined ? selected : held;
+        const shown = shownOf(selected);
         return (
           <View style={styles.button}>
             <CustomeText style={styles.buttonText}>{shown ? shown.label : placeholder}</CustomeText>
@@ -57,7 +58,12 @@ export function CustomDropdown({
         </View>
       )}
       dropdownStyle={style}
-      accessibilityLabel={placeholder || undefined}
+      // The button's name holds what it shows: the placeholder, and the choice once made.
+      accessibilityLabel={(selected) => {
+        const shown = shownOf(selected);
+        if (!placeholder) return undefined;
+        return shown ? `${placeholder}: ${shown.label}` : placeholder;
+      }}
       keyOf={(option, index) => `${index}:${String(option.value)}`}
       testID="custom-dropdown"
       {...rest}

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageProps, ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CachedImage } from './CachedImage';
 import type { CachedImageProps } from './CachedImage';
 import { CroppedText } from './CroppedText';
@@ -36,6 +37,8 @@ export function ImageFS({
   ...rest
 }: ImageFSProps) {
   const [fullScreen, setFullScreen] = useState(false);
+  // The full-screen picture lies under the status bar; its close button does not.
+  const { top } = useSafeAreaInsets();
 
   return (
     <>
@@ -43,7 +46,7 @@ export function ImageFS({
         disabled={!pressable}
         onPress={() => (typeof onPress === 'function' ? onPress() : setFullScreen(true))}
         onLongPress={handleLongPress}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={name ? `Picture ${name}` : 'Picture'}
       >
         <CachedImage
@@ -72,7 +75,7 @@ export function ImageFS({
             onPress={() => setFullScreen(false)}
             accessibilityRole="button"
             accessibilityLabel="Close picture"
-            style={styles.close}
+            style={[styles.close, { top: top + 20 }]}
           >
             <MaterialCommunityIcons name="close" size={28} color="#ffffff" />
           </Pressable>
@@ -90,7 +93,6 @@ const styles = StyleSheet.create({
   fullPicture: { flex: 1 },
   close: {
     position: 'absolute',
-    top: 20,
     left: 10,
     minWidth: 44,
     minHeight: 44,

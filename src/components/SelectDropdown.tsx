@@ -12,8 +12,8 @@ export type SelectDropdownProps<T> = {
   renderItem: (item: T, index: number, isSelected: boolean) => ReactNode;
   /** Style of the opened list. */
   dropdownStyle?: StyleProp<ViewStyle>;
-  /** Accessible name of the button. */
-  accessibilityLabel?: string;
+  /** Accessible name of the button: a text, or made from the chosen item. */
+  accessibilityLabel?: string | ((selected: T | null) => string | undefined);
   disabled?: boolean;
   testID?: string;
   keyOf?: (item: T, index: number) => string;
@@ -51,7 +51,11 @@ export function SelectDropdown<T>({
         onPress={() => setIsOpen((open) => !open)}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={
+          typeof accessibilityLabel === 'function'
+            ? accessibilityLabel(selected)
+            : accessibilityLabel
+        }
         accessibilityState={{ expanded: isOpen, disabled }}
         testID={`${testID}-button`}
       >
@@ -62,14 +66,15 @@ export function SelectDropdown<T>({
           style={[styles.list, dropdownStyle]}
           nestedScrollEnabled
           keyboardShouldPersistTaps="handled"
+          accessibilityRole="radiogroup"
           testID={`${testID}-list`}
         >
           {data.map((item, index) => (
             <Pressable
               key={keyOf(item, index)}
               onPress={() => pick(item, index)}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: index === selectedIndex }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: index === selectedIndex }}
               testID={`${testID}-option-${index}`}
             >
               {renderItem(item, index, index === selectedIndex)}

@@ -23,6 +23,8 @@ export type SnapCarouselProps<T> = {
   loop?: boolean;
   autoplay?: boolean;
   autoplayInterval?: number;
+  /** Slides with no control of their own: the row itself takes the focus, so keys scroll it. */
+  focusable?: boolean;
   testID?: string;
   ref?: Ref<SnapCarouselHandle>;
 };
@@ -48,6 +50,7 @@ export function SnapCarousel<T>({
   loop = false,
   autoplay = false,
   autoplayInterval = DEFAULT_INTERVAL,
+  focusable,
   testID,
   ref,
 }: SnapCarouselProps<T>) {
@@ -220,6 +223,7 @@ export function SnapCarousel<T>({
           dragging.current = false;
         }}
         scrollEventThrottle={16}
+        focusable={focusable}
         testID={testID ? `${testID}-list` : undefined}
       />
     </View>

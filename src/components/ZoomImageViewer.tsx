@@ -228,6 +228,8 @@ export function ZoomImageViewer({
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={32}
+      // The pages are pictures, nothing to focus: the row takes the focus, so keys page it.
+      focusable
       testID="zoom-viewer"
     />
   );

@@ -30,8 +30,13 @@ export { Ionicons, MaterialCommunityIcons, MaterialIcons, Octicons } from './ico
 export { useOccasionCategory } from './useOccasionCategory';
 export { uploadLabel, useMediaPicking } from './useMediaPicking';
 export type { MediaPicking } from './useMediaPicking';
-export { useOccasionPages } from './useOccasionPages';
-export type { OccasionPageArg, OccasionPages } from './useOccasionPages';
+export { useOccasionLoad, useOccasionPages, useOccasionRequest } from './useOccasionPages';
+export type {
+  OccasionArg,
+  OccasionPageArg,
+  OccasionPages,
+  OccasionPagesOptions,
+} from './useOccasionPages';
 export { usePagedList } from './usePagedList';
 export type { PagedListOptions, PagedListProps } from './usePagedList';
 export { libraryGlyph, MediaSourceButton } from './MediaSourceButton';

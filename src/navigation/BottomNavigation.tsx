@@ -1,13 +1,16 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAndroidBarInsets } from '../components/systemBars';
 import { usePlatform } from '../platform';
 import { NotificationUnSeenCountAction } from '../store/notificationSlice';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { IS_IOS } from '../utils/device';
 import { readStoredToken } from '../utils/session';
 import { tabRoutes } from './authorizedRoutes';
 import { tabIcons } from './tabs/TabIcons';
+import { unseenTabName } from './tabs/UnseenBadge';
 import type { BottomTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
@@ -19,12 +22,6 @@ export const TAB_BAR_HEIGHT = IS_IOS ? 95 : 75;
 const tabScreenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarHideOnKeyboard: true,
-  tabBarStyle: {
-    height: TAB_BAR_HEIGHT,
-    backgroundColor: '#ffffff',
-    borderTopWidth: 2,
-    borderTopColor: 'rgba(107, 155, 165, 1)',
-  },
   tabBarActiveBackgroundColor: 'rgba(113, 211, 55, 1)',
   tabBarInactiveBackgroundColor: '#ffffff',
   tabBarActiveTintColor: DARK_GREEN,
@@ -37,6 +34,24 @@ const tabScreenOptions: BottomTabNavigationOptions = {
 export function BottomNavigation() {
   const dispatch = useAppDispatch();
   const { storage } = usePlatform();
+  const unseen = useAppSelector((state) => state.notification.unSeenNotificationCount);
+  const { top } = useSafeAreaInsets();
+  const bars = useAndroidBarInsets();
+  // The tab screens have no header: each starts below the status bar. The bar pads itself
+  // above the navigation bar, so its height grows by as much.
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      ...tabScreenOptions,
+      sceneStyle: { paddingTop: top },
+      tabBarStyle: {
+        height: TAB_BAR_HEIGHT + bars.bottom,
+        backgroundColor: '#ffffff',
+        borderTopWidth: 2,
+        borderTopColor: 'rgba(107, 155, 165, 1)',
+      },
+    }),
+    [top, bars.bottom],
+  );
 
   // The badge's count, once per mount of the tabs; the notifications screen refreshes it.
   useEffect(() => {
@@ -55,7 +70,7 @@ export function BottomNavigation() {
     <Tab.Navigator
       initialRouteName="Dashboard"
       backBehavior="history"
-      screenOptions={tabScreenOptions}
+      screenOptions={screenOptions}
     >
       {tabRoutes.map(({ name, component, label }) => {
         const Icon = tabIcons[name];
@@ -66,7 +81,8 @@ export function BottomNavigation() {
             component={component as React.ComponentType}
             options={{
               tabBarLabel: label,
-              tabBarAccessibilityLabel: label,
+              tabBarAccessibilityLabel:
+                name === 'Notification' ? unseenTabName(label, unseen) : label,
               tabBarButtonTestID: `tab-${name}`,
               tabBarIcon: ({ color }) => <Icon color={color} size={TAB_ICON_SIZE} />,
             }}

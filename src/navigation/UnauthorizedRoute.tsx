@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useAndroidBarInsets } from '../components/systemBars';
 import { EmployeeIdLogin, Login, LoginUniqueId, VerifyOtpScreen } from '../screens/signin';
+import { SIGN_IN_GREEN } from '../screens/signin/signInStyles';
 import type { UnauthorizedStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<UnauthorizedStackParamList>();
@@ -11,13 +13,31 @@ const Stack = createNativeStackNavigator<UnauthorizedStackParamList>();
  * too, though no screen opens it, so that it can be reached directly.
  */
 export function UnauthorizedRoute() {
+  const { top, bottom } = useAndroidBarInsets();
+  // No header: each screen keeps clear of both system bars, on its own background.
+  const [green, white] = useMemo(
+    () =>
+      [SIGN_IN_GREEN, '#ffffff'].map((backgroundColor) => ({
+        paddingTop: top,
+        paddingBottom: bottom,
+        backgroundColor,
+      })),
+    [top, bottom],
+  );
   return (
     <View style={styles.root} testID="route-Unauthorized">
-      <Stack.Navigator initialRouteName="enter" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="enter"
+        screenOptions={{ headerShown: false, contentStyle: green }}
+      >
         <Stack.Screen name="enter" component={LoginUniqueId} />
         <Stack.Screen name="login" component={Login} />
         <Stack.Screen name="otp" component={VerifyOtpScreen} />
-        <Stack.Screen name="EmployeeIdLogin" component={EmployeeIdLogin} />
+        <Stack.Screen
+          name="EmployeeIdLogin"
+          component={EmployeeIdLogin}
+          options={{ contentStyle: white }}
+        />
       </Stack.Navigator>
     </View>
   );

@@ -61,6 +61,7 @@ export type { DateTimePicker, PickRequest, PickerMode } from './dateTimePicker/t
 export { useBackCloses } from './systemBack';
 export { ownPinch } from './pinch';
 export { ListNestingReset } from './listNesting';
+export { pressedState } from './pressedState';
 export { PaymentSheetHost } from './payment';
 export type {
   CheckoutOutcome,

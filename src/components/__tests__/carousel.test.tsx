@@ -7,6 +7,7 @@ import {
   renderWithProviders,
   screen,
 } from '../../../jest/renderWithProviders';
+import { tabsShown } from '../../../jest/accessibility';
 import { CustomCarousel } from '../CustomCarousel';
 import type { SnapCarouselHandle } from '../SnapCarousel';
 
@@ -132,6 +133,12 @@ describe('CustomCarousel', () => {
     expect(screen.getByTestId('carousel-dot-0')).toHaveStyle({
       backgroundColor: 'red',
       opacity: 0.4,
+    });
+    // The dots are tabs: a screen reader hears which item shows.
+    expect(tabsShown()).toEqual({
+      tabs: [1, 2, 3, 4, 5].map((n) => `Show item ${n} of 5`),
+      selected: ['Show item 2 of 5'],
+      lists: ['tablist'],
     });
     fireEvent.press(screen.getByTestId('carousel-dot-3'));
     expect(counter()).toHaveTextContent('4/5', { exact: true });

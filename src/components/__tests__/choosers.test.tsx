@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { parentRole, spokenName } from '../../../jest/accessibility';
 import { BottomModel } from '../BottomModel';
 import { CustomDropdown } from '../CustomDropdown';
 import { MultiSelectDropdown } from '../MultiSelectDropdown';
@@ -114,6 +115,28 @@ describe('CustomDropdown', () => {
     expect(onSelect).toHaveBeenCalledWith(reasons[1], 1);
     expect(screen.getByText('Not useful')).toBeTruthy();
     expect(screen.queryByText('Select reason')).toBeNull();
+  });
+
+  it('offers its rows as one group of radio buttons, the picked one checked', () => {
+    render(<CustomDropdown options={reasons} onSelect={jest.fn()} placeholder="Select reason" />);
+    const rows = () =>
+      screen
+        .getAllByRole('radio')
+        .map((row) => [spokenName(row), row.props.accessibilityState?.checked, parentRole(row)]);
+    fireEvent.press(screen.getByTestId('custom-dropdown-button'));
+    expect(rows()).toEqual([
+      ['Privacy concerns', false, 'radiogroup'],
+      ['Not useful', false, 'radiogroup'],
+      ['Something else', false, 'radiogroup'],
+    ]);
+    expect(spokenName(screen.getByTestId('custom-dropdown-button'))).toBe('Select reason');
+    fireEvent.press(screen.getByText('Not useful'));
+    // The button shows the choice now, and its name says it too.
+    expect(spokenName(screen.getByTestId('custom-dropdown-button'))).toBe(
+      'Select reason: Not useful',
+    );
+    fireEvent.press(screen.getByTestId('custom-dropdown-button'));
+    expect(rows().map(([, checked]) => checked)).toEqual([false, true, false]);
   });
 
   it('starts with nothing chosen whatever default value is given', () => {

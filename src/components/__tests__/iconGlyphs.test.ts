@@ -241,7 +241,7 @@ describe('the icon glyphs cut for the build', () => {
       { found: ['linkedin', 'web', 'close'], wide: [], casts: [] },
     ],
     [
-      'a name handed to an icon as a string',
+      'a string cast to a glyph name at the icon',
       "import React from 'react';\nimport { MaterialCommunityIcons } from './icons';\n" +
         "export const I = ({ g }: { g: string }) => <MaterialCommunityIcons name={g as 'web'} />;",
       { casts: ["src/components/glyphFixture.tsx:3 g as 'web'"] },

@@ -132,7 +132,7 @@ describe('ImageFS', () => {
   it('opens full screen on a tap when pressable, and closes again', () => {
     renderWithProviders(<ImageFS source={source} pressable name="A very long picture name" />);
     expect(screen.getByText('A very long pic...')).toBeTruthy();
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button', { name: 'Picture A very long picture name' }));
     expect(screen.getByTestId('image-fs-full')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close picture'));
     expect(screen.queryByTestId('image-fs-full')).toBeNull();
@@ -144,7 +144,7 @@ describe('ImageFS', () => {
   ])('%s', (_label, pressable, calls) => {
     const onPress = jest.fn();
     renderWithProviders(<ImageFS source={source} pressable={pressable} onPress={onPress} />);
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(calls);
     expect(screen.queryByTestId('image-fs-full')).toBeNull();
   });

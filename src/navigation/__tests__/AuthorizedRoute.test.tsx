@@ -97,12 +97,13 @@ describe('the tabs', () => {
 });
 
 describe('the unseen badge', () => {
-  it.each<[number, string | null]>([
-    [0, null],
-    [1, '1'],
-    [99, '99'],
-    [100, '99+'],
-  ])('for a count of %p reads %p', async (count, shown) => {
+  // The tab's own name carries the count: its label is all a screen reader says of the tab.
+  it.each<[number, string | null, string]>([
+    [0, null, 'Notification'],
+    [1, '1', 'Notification, 1 unseen'],
+    [99, '99', 'Notification, 99 unseen'],
+    [100, '99+', 'Notification, 99+ unseen'],
+  ])('for a count of %p reads %p, the tab is named %p', async (count, shown, name) => {
     const platform = createFakePlatform({ storage: { token: 'tok' } });
     platform.http.on('GET', COUNT, { json: { data: { count } } });
     const { store } = startTabs(platform);
@@ -110,10 +111,13 @@ describe('the unseen badge', () => {
     await act(async () => undefined);
 
     expect(store.getState().notification.unSeenNotificationCount).toBe(count);
+    expect(screen.getByTestId('tab-Notification')).toHaveAccessibleName(name);
+    // The badge is drawn for the eye only; the tab's name says the count.
+    const hidden = { includeHiddenElements: true };
     if (shown === null) {
-      expect(screen.queryByTestId('unseen-badge')).toBeNull();
+      expect(screen.queryByTestId('unseen-badge', hidden)).toBeNull();
     } else {
-      for (const text of screen.getAllByTestId('unseen-badge-text')) {
+      for (const text of screen.getAllByTestId('unseen-badge-text', hidden)) {
         expect(text).toHaveTextContent(shown, { exact: true });
       }
     }

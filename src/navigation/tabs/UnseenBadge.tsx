@@ -5,15 +5,21 @@ import { CustomeText } from '../../components/CustomeText';
 /** The badge text: the count, or "99+" above 99. */
 export const badgeText = (count: number) => (count > 99 ? '99+' : String(count));
 
-/** A red dot with the unseen count, over the top right of an icon; nothing at 0. */
+/**
+ * The name of a tab that shows the badge: a tab is read by its name alone, so the count goes in
+ * it ("Notification, 99+ unseen").
+ */
+export const unseenTabName = (label: string, count: number) =>
+  count > 0 ? `${label}, ${badgeText(count)} unseen` : label;
+
+/**
+ * A red dot with the unseen count, over the top right of an icon; nothing at 0. Screen readers
+ * hear the count in the tab's name (`unseenTabName`), not twice.
+ */
 export function UnseenBadge({ count }: { count: number }) {
   if (!(count > 0)) return null;
   return (
-    <View
-      style={styles.badge}
-      testID="unseen-badge"
-      accessibilityLabel={`${badgeText(count)} unseen notifications`}
-    >
+    <View style={styles.badge} testID="unseen-badge" aria-hidden>
       <CustomeText style={styles.text} numberOfLines={1} testID="unseen-badge-text">
         {badgeText(count)}
       </CustomeText>

@@ -8,15 +8,13 @@ import type { QrReaderFailure, QrReaderProps } from '../qrReader';
 type Codes = Array<{ rawValue?: string }>;
 const { Reader } = qrReader;
 const camera = () => screen.getByTestId('camera');
+interface ScannerOptions {
+  barcodeFormats: string[];
+  onBarcodeScanned(codes: Codes): void;
+  onError(error: Error): void;
+}
 /** What the reader handed the scanner, through the output it gave the camera. */
-const scanner = () => {
-  const [output] = camera().props.outputs;
-  return output.latest.current as {
-    barcodeFormats: string[];
-    onBarcodeScanned(codes: Codes): void;
-    onError(error: Error): void;
-  };
-};
+const scanner = (): ScannerOptions => camera().props.outputs[0].latest.current;
 
 function reader(overrides: Partial<QrReaderProps> = {}) {
   const onCode = jest.fn();

@@ -86,7 +86,7 @@ export function PaymentSheetHost() {
               testID="test-checkout-pay"
             >
               {busy ? (
-                <ActivityIndicator color="#ffffff" />
+                <ActivityIndicator color="#ffffff" accessibilityLabel="Paying" />
               ) : (
                 <Text style={styles.payText}>Pay</Text>
               )}
@@ -155,7 +155,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pay: { backgroundColor: '#FF5722', borderColor: '#FF5722' },
-  payText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  // Black reads on the gateway's orange; white does not (3.2:1).
+  payText: { color: '#000000', fontWeight: 'bold', fontSize: 16 },
   buttonText: { color: '#000000', fontSize: 16 },
 });
 

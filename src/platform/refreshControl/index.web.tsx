@@ -119,6 +119,8 @@ export function RefreshControl({
             color={color}
             size={size === 'large' ? 'large' : 'small'}
             style={{ opacity: refreshing ? 1 : Math.min(1, pulled / PULL_TRIGGER) }}
+            // The space around it says "Refreshing"; while pulled it is a cue for the eye.
+            aria-hidden
             testID={`${testID}-spinner`}
           />
         ) : null}

@@ -72,7 +72,7 @@ export function AddPresentUser({ route, navigation }: AuthorizedScreenProps<'Add
             testID="add-user"
           >
             {isAddUserLoading ? (
-              <ActivityIndicator color="#ffffff" />
+              <ActivityIndicator color="#ffffff" accessibilityLabel="Adding" />
             ) : (
               <CustomeText style={styles.buttonText}>Add User</CustomeText>
             )}

@@ -1,21 +1,20 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
 import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
-import { usePagedList } from '../../components/usePagedList';
-import { RefreshControl, usePlatform } from '../../platform';
+import type { OccasionPageArg } from '../../components/useOccasionPages';
+import { useOccasionPages } from '../../components/useOccasionPages';
+import { RefreshControl } from '../../platform';
 import type { OccasionAsset } from '../../store';
 import { CoctailRecipyDataAction, useAppDispatch, useAppSelector } from '../../store';
-import { readStoredToken } from '../../utils/session';
 import { DetailSheet, SheetPicture, SheetTitle, usePictureViewer } from '../listings/DetailSheet';
 import type { CardProps, DetailProps } from '../listings/Jobs';
 import { cardStyles, nameOf } from '../listings/Jobs';
-import { mediaAddress } from '../listings/listingRules';
+import { labelIfBlank, mediaAddress } from '../listings/listingRules';
 import { recipeEntries } from './recipeRules';
-import { usePagedLoad } from './usePagedLoad';
 
 function RecipeEntries({ meta, large }: { meta: unknown; large: boolean }) {
   return (
@@ -39,7 +38,10 @@ export function CocktailRecipeCard({ item, showDescription }: CardProps) {
     <Pressable
       onPress={showDescription}
       accessibilityRole="button"
-      accessibilityLabel={nameOf(item) || 'Recipe'}
+      accessibilityLabel={labelIfBlank('Recipe', [
+        nameOf(item),
+        ...recipeEntries(item.meta_data).map((entry) => entry.label),
+      ])}
       style={cardStyles.card}
       testID={`recipe-card-${item.id}`}
     >
@@ -49,7 +51,9 @@ export function CocktailRecipeCard({ item, showDescription }: CardProps) {
         resizeMode="cover"
       />
       <View style={cardStyles.panel}>
-        <CustomeText style={cardStyles.name}>{nameOf(item)}</CustomeText>
+        <CustomeText style={cardStyles.name} testID="card-name">
+          {nameOf(item)}
+        </CustomeText>
         <RecipeEntries meta={item.meta_data} large={false} />
       </View>
     </Pressable>
@@ -87,7 +91,6 @@ const keyOf = (item: OccasionAsset, index: number) =>
 /** The occasion's cocktail recipes, page by page. */
 export function CocktailRecipy() {
   const dispatch = useAppDispatch();
-  const { storage } = usePlatform();
   const occasionId = useAppSelector((state) => state.occasion.occasionId);
   const {
     coctailRecipyData,
@@ -99,22 +102,16 @@ export function CocktailRecipy() {
   const [selected, setSelected] = useState<OccasionAsset | null>(null);
   const items = Array.isArray(coctailRecipyData.data) ? coctailRecipyData.data : [];
 
-  const load = useCallback(
-    async (page: number) => {
-      if (occasionId === null || occasionId === undefined) return;
-      const token = await readStoredToken(storage);
-      if (!token) return;
-      return dispatch(CoctailRecipyDataAction({ occasionId, page, token }));
-    },
-    [dispatch, occasionId, storage],
+  const send = useCallback(
+    (arg: OccasionPageArg) => dispatch(CoctailRecipyDataAction(arg)),
+    [dispatch],
   );
-  const fetchApi = usePagedLoad(load);
-
-  useEffect(() => {
-    void fetchApi(1);
-  }, [fetchApi]);
-
-  const paging = usePagedList({ items, links: coctailRecipyData.links, load: fetchApi });
+  const { load: fetchApi, paging } = useOccasionPages({
+    occasionId,
+    send,
+    items,
+    links: coctailRecipyData.links,
+  });
 
   const handleRefresh = () => {
     void fetchApi(1);

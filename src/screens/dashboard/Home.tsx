@@ -256,6 +256,7 @@ export function Home({ navigation }: TabScreenProps<'Dashboard'>) {
                 loop
                 autoplay
                 autoplayInterval={CAROUSEL_INTERVAL_MS}
+                focusable
                 testID="welcome-carousel"
                 renderItem={({ item, index }) => (
                   <Image

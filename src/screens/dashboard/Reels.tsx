@@ -2,11 +2,10 @@ import React, { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Ionicons, usePagedList } from '../../components';
-import { usePlatform } from '../../platform';
+import { Ionicons, useOccasionPages } from '../../components';
+import type { OccasionPageArg } from '../../components';
 import type { TimelinePost } from '../../store';
 import { GetReelsPostAction, useAppDispatch, useAppSelector } from '../../store';
-import { readStoredToken } from '../../utils';
 import { AllReelsVideos } from './AllReelsVideos';
 import { mediaAddress, reelThumbnailPath } from './dashboardRules';
 
@@ -33,25 +32,25 @@ const sameReel = (a: TimelinePost, b: TimelinePost) => a.id !== undefined && a.i
 /** The strip of reel thumbnails; a tap plays that reel full screen. */
 export function Reels({ occasionId, eventId }: ReelsProps) {
   const dispatch = useAppDispatch();
-  const { storage } = usePlatform();
   const reelsData = useAppSelector((state) => state.reels.reelsData);
   // The playing reel is held itself: a page-1 reload while it plays must not swap it.
   const [playing, setPlaying] = useState<TimelinePost | null>(null);
 
-  const fetchReels = useCallback(
-    async (page: number) => {
-      const token = await readStoredToken(storage);
-      if (!token || occasionId === null || eventId === undefined) return undefined;
-      return dispatch(GetReelsPostAction({ occasionId, eventId, page, token }));
-    },
-    [dispatch, eventId, occasionId, storage],
+  const send = useCallback(
+    (arg: OccasionPageArg) =>
+      eventId === undefined ? undefined : dispatch(GetReelsPostAction({ ...arg, eventId })),
+    [dispatch, eventId],
   );
 
+  // The dashboard asks for page 1; the strip asks for the pages after it.
   const reels = reelsData.data;
-  const paging = usePagedList({
+  const { paging } = useOccasionPages({
+    occasionId,
+    list: eventId,
+    send,
     items: reels,
     links: reelsData.links,
-    load: fetchReels,
+    firstPage: false,
     horizontal: true,
   });
   const keys = useMemo(() => keysOf(reels), [reels]);

@@ -154,6 +154,7 @@ export function UploadMediaComponent({
           size="large"
           color={GREEN}
           style={styles.submit}
+          accessibilityLabel="Uploading"
           testID="upload-submitting"
         />
       ) : (

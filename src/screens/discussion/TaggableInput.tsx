@@ -157,7 +157,7 @@ export function TaggableInput({
         />
         {createProgress ? (
           <View style={[styles.button, iconStyle]} testID="discussion-sending">
-            <ActivityIndicator size="large" color="#ffffff" />
+            <ActivityIndicator size="large" color="#ffffff" accessibilityLabel="Sending message" />
           </View>
         ) : (
           <Pressable

@@ -9,7 +9,8 @@ import { brochureViewerAddress, onHostOf, openOutside } from './pages';
 function renderLoading() {
   return (
     <View style={styles.veil} testID="brochure-loading">
-      <ActivityIndicator size="large" color="rgba(40, 99, 36, 1)" />
+      {/* The line under it says what loads. */}
+      <ActivityIndicator size="large" color="rgba(40, 99, 36, 1)" aria-hidden />
       <Text style={styles.veilText}>Loading PDF...</Text>
     </View>
   );

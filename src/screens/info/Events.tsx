@@ -36,7 +36,6 @@ function EventCard({ asset }: { asset: OccasionAsset }) {
         <Pressable
           onPress={() => handleCallPress(phone)}
           accessibilityRole="link"
-          accessibilityLabel={`Call ${phone}`}
           style={styles.phoneButton}
           testID={`event-phone-${asset.id}`}
         >

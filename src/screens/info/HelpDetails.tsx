@@ -11,7 +11,7 @@ export interface HelpDetailsProps {
   testID?: string;
 }
 
-/** One help-desk contact: its name and, when it has one, its number. */
+/** One help-desk contact: its name and, when it has one, its number, which also name the button. */
 export function HelpDetails({ title, number, onMobilePress, disabled, testID }: HelpDetailsProps) {
   const hasNumber = typeof number === 'string' && number !== '';
   return (
@@ -19,7 +19,6 @@ export function HelpDetails({ title, number, onMobilePress, disabled, testID }: 
       onPress={() => onMobilePress()}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={hasNumber ? `${title}, ${number}` : title}
       accessibilityState={{ disabled: Boolean(disabled) }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={testID}

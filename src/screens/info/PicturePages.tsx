@@ -54,7 +54,7 @@ function PicturePage({ action, field, testID }: PicturePageProps) {
                 setOpened(index);
                 setIsVisible(true);
               }}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
               style={styles.picture}
               testID={`picture-${index}`}

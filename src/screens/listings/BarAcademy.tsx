@@ -8,7 +8,14 @@ import { DetailSheet, SheetTitle } from './DetailSheet';
 import type { CardProps, DetailProps } from './Jobs';
 import { nameOf, sheetStyles } from './Jobs';
 import { ListingPage } from './ListingPage';
-import { mailAddress, metaText, mobilePieces, openOutside, websiteAddress } from './listingRules';
+import {
+  labelIfBlank,
+  mailAddress,
+  metaText,
+  mobilePieces,
+  openOutside,
+  websiteAddress,
+} from './listingRules';
 import { handleCallPress } from './PhoneLines';
 
 const handleEmailPress = (address: string) => {
@@ -23,11 +30,19 @@ export function BarAcademyCard({ item, showDescription }: CardProps) {
     <Pressable
       onPress={showDescription}
       accessibilityRole="button"
-      accessibilityLabel={nameOf(item) || 'Bar academy'}
+      accessibilityLabel={labelIfBlank('Bar academy', [
+        nameOf(item),
+        ...mobilePieces(metaText(item, 'mobile')),
+        email,
+        website,
+        address,
+      ])}
       style={styles.card}
       testID={`listing-card-${item.id}`}
     >
-      <CustomeText style={styles.name}>{nameOf(item)}</CustomeText>
+      <CustomeText style={styles.name} testID="card-name">
+        {nameOf(item)}
+      </CustomeText>
       {mobilePieces(metaText(item, 'mobile')).map((piece, index) => (
         <CustomeText key={index} style={styles.line}>
           {piece}

@@ -9,18 +9,20 @@ import { DetailSheet, SheetTitle } from './DetailSheet';
 import type { CardProps, DetailProps } from './Jobs';
 import { nameOf, sheetStyles } from './Jobs';
 import { ListingPage } from './ListingPage';
-import { bodyLines } from './listingRules';
+import { bodyLines, labelIfBlank } from './listingRules';
 
 export function BarLicenseCard({ item, showDescription }: CardProps) {
   return (
     <Pressable
       onPress={showDescription}
       accessibilityRole="button"
-      accessibilityLabel={nameOf(item) || 'Bar licence'}
+      accessibilityLabel={labelIfBlank('Bar licence', [nameOf(item), ...bodyLines(item)])}
       style={academyStyles.card}
       testID={`listing-card-${item.id}`}
     >
-      <CustomeText style={[academyStyles.name, styles.centred]}>{nameOf(item)}</CustomeText>
+      <CustomeText style={[academyStyles.name, styles.centred]} testID="card-name">
+        {nameOf(item)}
+      </CustomeText>
       {bodyLines(item).map((line, index) => (
         <CustomeText key={index} style={academyStyles.line}>
           {line}

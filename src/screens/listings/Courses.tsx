@@ -10,7 +10,15 @@ import type { CardProps, DetailProps } from './Jobs';
 import { cardStyles, nameOf, PhoneLink, sheetStyles } from './Jobs';
 import { LinkIcons } from './LinkIcons';
 import { ListingPage } from './ListingPage';
-import { bodyLines, filePaths, mediaAddress, metaEntries, metaText, tagList } from './listingRules';
+import {
+  bodyLines,
+  filePaths,
+  labelIfBlank,
+  mediaAddress,
+  metaEntries,
+  metaText,
+  tagList,
+} from './listingRules';
 import { SearchAndTabs, useTaggedListing } from './SearchAndTabs';
 import { TagChips } from './TagChips';
 
@@ -19,7 +27,11 @@ export function CourseCard({ item, showDescription }: CardProps) {
     <Pressable
       onPress={showDescription}
       accessibilityRole="button"
-      accessibilityLabel={nameOf(item) || 'Course'}
+      accessibilityLabel={labelIfBlank('Course', [
+        ...tagList(item),
+        nameOf(item),
+        ...metaEntries(item.meta_data).map(([key]) => key),
+      ])}
       style={cardStyles.card}
       testID={`listing-card-${item.id}`}
     >
@@ -30,7 +42,9 @@ export function CourseCard({ item, showDescription }: CardProps) {
       />
       <View style={cardStyles.panel}>
         <TagChips tags={tagList(item)} />
-        <CustomeText style={cardStyles.name}>{nameOf(item)}</CustomeText>
+        <CustomeText style={cardStyles.name} testID="card-name">
+          {nameOf(item)}
+        </CustomeText>
         {metaEntries(item.meta_data).map(([key, value]) => (
           <CustomeText key={key} style={cardStyles.line}>{`${key}: ${value}`}</CustomeText>
         ))}

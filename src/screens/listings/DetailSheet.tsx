@@ -73,7 +73,7 @@ export function SheetPicture({
   return (
     <Pressable
       onPress={() => onOpen(file)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`Open the picture of ${label}`}
       style={styles.pictureButton}
       testID="sheet-picture"

@@ -28,7 +28,7 @@ export function FileStrip({
             <Pressable
               key={`${path}-${index}`}
               onPress={() => onPicture(path)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel="Open picture"
               testID={`file-picture-${index}`}
             >

@@ -8,7 +8,14 @@ import { DetailSheet, SheetPicture, SheetTitle, usePictureViewer } from './Detai
 import { FileStrip } from './FileStrip';
 import { LinkIcons } from './LinkIcons';
 import { ListingPage } from './ListingPage';
-import { bodyLines, filePaths, mediaAddress, metaText, tagList } from './listingRules';
+import {
+  bodyLines,
+  filePaths,
+  labelIfBlank,
+  mediaAddress,
+  metaText,
+  tagList,
+} from './listingRules';
 import { handleCallPress, PhoneLines } from './PhoneLines';
 import { SearchAndTabs, useTaggedListing } from './SearchAndTabs';
 import { TagChips } from './TagChips';
@@ -31,7 +38,12 @@ export function JobCard({ item, showDescription }: CardProps) {
     <Pressable
       onPress={showDescription}
       accessibilityRole="button"
-      accessibilityLabel={nameOf(item) || 'Job'}
+      accessibilityLabel={labelIfBlank('Job', [
+        ...tagList(item),
+        nameOf(item),
+        ...bodyLines(item),
+        typeof item.description === 'string' ? item.description : null,
+      ])}
       style={cardStyles.card}
       testID={`listing-card-${item.id}`}
     >
@@ -42,7 +54,9 @@ export function JobCard({ item, showDescription }: CardProps) {
       />
       <View style={cardStyles.panel}>
         <TagChips tags={tagList(item)} />
-        <CustomeText style={cardStyles.name}>{nameOf(item)}</CustomeText>
+        <CustomeText style={cardStyles.name} testID="card-name">
+          {nameOf(item)}
+        </CustomeText>
         {bodyLines(item).map((line, index) => (
           <CustomeText key={index} style={cardStyles.line} numberOfLines={1}>
             {line}

@@ -70,6 +70,7 @@ export function TagTabs({
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.stripContent}
+      accessibilityRole="tablist"
       testID="tag-tabs"
     >
       {tabs.map((tab, position) => (

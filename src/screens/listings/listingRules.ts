@@ -164,3 +164,13 @@ export async function openOutside(address: string): Promise<void> {
     deviceLog.error('Error opening URL:', error);
   }
 }
+
+/**
+ * A card's own label: none while it shows some text, which then names it in full (a label would
+ * hide the rest from screen readers); `fallback` for a card that shows no text at all.
+ */
+export const labelIfBlank = (
+  fallback: string,
+  shown: ReadonlyArray<string | null | undefined>,
+): string | undefined =>
+  shown.some((text) => typeof text === 'string' && text !== '') ? undefined : fallback;

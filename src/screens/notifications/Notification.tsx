@@ -7,7 +7,6 @@ import { HeaderCard } from '../../components/HeaderCard';
 import { SnackbarPopup } from '../../components/SnackbarPopup';
 import type { OccasionPageArg } from '../../components/useOccasionPages';
 import { useOccasionPages } from '../../components/useOccasionPages';
-import { usePagedList } from '../../components/usePagedList';
 import { RefreshControl } from '../../platform';
 import type { OccasionNotification } from '../../store';
 import {
@@ -44,11 +43,11 @@ export function Notification() {
     },
     [dispatch],
   );
-  const { load } = useOccasionPages(occasionId, send);
-  const paging = usePagedList({
+  const { load, paging } = useOccasionPages({
+    occasionId,
+    send,
     items: notificationData.data,
     links: notificationData.links,
-    load,
   });
 
   const onRefresh = useCallback(() => {

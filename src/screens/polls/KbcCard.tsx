@@ -28,6 +28,20 @@ export function optionColours(option: PollOption, answerId: number | string | un
   return right ? RIGHT : PLAIN;
 }
 
+/**
+ * An option's name: its text, and once answered whether it was the right answer or the user's
+ * wrong one, which the colours say to the eye.
+ */
+export function optionName(
+  option: PollOption,
+  answerId: number | string | undefined,
+  text: string,
+): string {
+  if (answerId === undefined) return text;
+  if (option.correct_option_flag === true) return `${text}, right answer`;
+  return looseIdEquals(answerId, option.id) ? `${text}, wrong answer` : text;
+}
+
 type KbcCardProps = { kbc: PollPost; occasionId: number | null };
 
 /** One quiz question: a single tap on an option answers it. */
@@ -82,12 +96,12 @@ export function KbcCard({ kbc, occasionId }: KbcCardProps) {
             key={String(option.id ?? `at-${index}`)}
             onPress={() => handleSubmitAnswer(option.id)}
             disabled={!open}
-            accessibilityRole="button"
-            accessibilityLabel={text}
+            accessibilityRole="radio"
+            accessibilityLabel={optionName(option, answerId, text)}
             accessibilityState={{
               disabled: !open,
               busy: inFlight,
-              selected: looseIdEquals(answerId, option.id),
+              checked: looseIdEquals(answerId, option.id),
             }}
             style={[styles.pill, { backgroundColor: colours.ground }]}
             testID={`kbc-option-${kbc.id}-${option.id}`}

@@ -149,7 +149,11 @@ export function LivePollCard({ post, occasionId }: LivePollCardProps) {
             testID={`poll-submit-${post.id}`}
           >
             {spinning ? (
-              <ActivityIndicator color="#ffffff" testID={`poll-submit-spinner-${post.id}`} />
+              <ActivityIndicator
+                color="#ffffff"
+                accessibilityLabel="Sending"
+                testID={`poll-submit-spinner-${post.id}`}
+              />
             ) : (
               <CustomeText style={styles.submitText}>Submit</CustomeText>
             )}

@@ -102,7 +102,7 @@ export function UpdateUserProfile() {
           <Pressable
             onPress={selectMedia}
             style={styles.circle}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Choose a profile picture"
             testID="update-profile-picture"
           >

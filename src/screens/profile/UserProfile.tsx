@@ -178,7 +178,7 @@ export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
               onPress={() => setIsQrOpen(true)}
               disabled={!qr}
               style={styles.qr}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel="My QR code"
               testID="profile-qr"
             >

@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components';
+import { useAndroidBarInsets } from '../../components/systemBars';
 import { RefreshControl, usePlatform } from '../../platform';
 import type { TicketPurchase } from '../../store';
 import { GetAllTicketsAction, useAppDispatch, useAppSelector } from '../../store';
@@ -21,6 +22,7 @@ export function AllTickets({ occasionId }: { occasionId: number | null }) {
   const allTicketsData = useAppSelector((state) => state.paymentGateway.allTicketsData);
   const allTicketsLoading = useAppSelector((state) => state.paymentGateway.allTicketsLoading);
   const [selected, setSelected] = useState<TicketPurchase | null>(null);
+  const bars = useAndroidBarInsets();
 
   const handleRefresh = useCallback(async () => {
     const token = await readStoredToken(storage);
@@ -34,7 +36,6 @@ export function AllTickets({ occasionId }: { occasionId: number | null }) {
       style={styles.card}
       onPress={() => setSelected(item)}
       accessibilityRole="button"
-      accessibilityLabel={`${item.ticket_variant?.title ?? 'Membership'}, details`}
       testID={`purchase-${item.id}`}
     >
       <CustomeText style={styles.cardTitle}>{item.ticket_variant?.title}</CustomeText>
@@ -72,7 +73,10 @@ export function AllTickets({ occasionId }: { occasionId: number | null }) {
       >
         <View style={styles.backdrop}>
           {selected ? (
-            <View style={styles.sheet} testID="purchase-sheet">
+            <View
+              style={[styles.sheet, { paddingBottom: 20 + bars.bottom }]}
+              testID="purchase-sheet"
+            >
               <ScrollView contentContainerStyle={styles.sheetContent}>
                 <CustomeText style={styles.sheetTitle}>{selected.ticket?.name}</CustomeText>
                 <CustomeText style={styles.sheetText}>{selected.ticket?.description}</CustomeText>

@@ -76,6 +76,7 @@ export function Payment({ occasionId }: { occasionId: number | null }) {
           showsHorizontalScrollIndicator={false}
           style={styles.categoryBar}
           contentContainerStyle={styles.categories}
+          accessibilityRole="tablist"
         >
           {categories.map((name) => {
             const selected = name === description;
@@ -125,6 +126,7 @@ export function Payment({ occasionId }: { occasionId: number | null }) {
                         onPress={() => setOpenLists((held) => ({ ...held, [variant.id]: !open }))}
                         accessibilityRole="button"
                         accessibilityLabel="Select quantity"
+                        accessibilityHint={`${ticket.name}, ${variant.title}`}
                         accessibilityState={{ expanded: open }}
                         testID={`choose-${variant.id}`}
                       >
@@ -172,7 +174,7 @@ export function Payment({ occasionId }: { occasionId: number | null }) {
               testID="payment-checkout"
             >
               {busy ? (
-                <ActivityIndicator color="#ffffff" />
+                <ActivityIndicator color="#ffffff" accessibilityLabel="Processing" />
               ) : (
                 <CustomeText style={styles.checkoutText}>
                   {pending ? 'Retry confirmation' : 'Checkout'}

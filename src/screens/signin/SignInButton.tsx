@@ -40,7 +40,7 @@ export function SignInButton({
       testID={testID}
     >
       {loading ? (
-        <ActivityIndicator size="large" color={DARK_GREEN} />
+        <ActivityIndicator size="large" color={DARK_GREEN} accessibilityLabel="Loading" />
       ) : (
         <CustomeText style={styles.label}>{label}</CustomeText>
       )}

@@ -162,7 +162,6 @@ export function VerifyOtpScreen({ navigation, route }: SignedOutScreenProps<'otp
           onPress={handleResetOtp}
           disabled={countdown.startTimer}
           accessibilityRole="button"
-          accessibilityLabel="Try Again"
           accessibilityState={{ disabled: countdown.startTimer }}
           style={[styles.resend, countdown.startTimer && styles.resendWaiting]}
           testID="resend-otp"

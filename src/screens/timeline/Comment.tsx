@@ -162,7 +162,11 @@ export function Comment({ occasionId, postId, token }: CommentProps) {
         </View>
         {comment === '' ? null : isCommentLoading ? (
           <View style={styles.control} testID="comment-sending">
-            <ActivityIndicator size="small" color="rgba(40, 99, 36, 1)" />
+            <ActivityIndicator
+              size="small"
+              color="rgba(40, 99, 36, 1)"
+              accessibilityLabel="Sending comment"
+            />
           </View>
         ) : isEdit ? (
           <>

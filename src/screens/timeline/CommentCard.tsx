@@ -140,5 +140,6 @@ const styles = StyleSheet.create({
   edit: { borderColor: 'green' },
   delete: { borderColor: 'red' },
   editText: { color: 'green', fontWeight: 'bold' },
-  deleteText: { color: 'red', fontWeight: 'bold' },
+  // Darker than the red outline, so the word reads on white (4.5:1 and up).
+  deleteText: { color: '#c62828', fontWeight: 'bold' },
 });

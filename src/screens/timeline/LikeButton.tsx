@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText, MaterialCommunityIcons } from '../../components';
+import { pressedState } from '../../platform';
 import {
   LikeToggleTimelineAction,
   MultipartForm,
@@ -53,8 +54,9 @@ export const LikeButton = memo(function LikeButton({
         onPress={handleLikeToggle}
         style={styles.circle}
         accessibilityRole="button"
-        accessibilityLabel={state.liked ? 'Unlike' : 'Like'}
-        accessibilityState={{ selected: state.liked }}
+        // One name in both states: the state itself says whether the post is liked.
+        accessibilityLabel="Like"
+        {...pressedState(state.liked)}
         testID={`like-button-${postId}`}
       >
         <MaterialCommunityIcons

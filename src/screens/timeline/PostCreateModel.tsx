@@ -165,6 +165,7 @@ export function PostCreateModel({
               size="large"
               color={GREEN}
               style={styles.create}
+              accessibilityLabel="Posting"
               testID="post-submitting"
             />
           ) : (

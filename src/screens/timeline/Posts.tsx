@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import {
@@ -8,12 +8,13 @@ import {
   HeaderCard,
   MaterialIcons,
   OutcomeSnackbar,
-  usePagedList,
+  useOccasionPages,
 } from '../../components';
-import { RefreshControl, usePlatform } from '../../platform';
+import type { OccasionPageArg } from '../../components';
+import { RefreshControl } from '../../platform';
 import type { TimelinePost } from '../../store';
 import { GetTimelineAction, threadOf, useAppDispatch, useAppSelector } from '../../store';
-import { IS_IOS, readStoredToken } from '../../utils';
+import { IS_IOS } from '../../utils';
 import { PostCreateModel } from './PostCreateModel';
 import { PostsCards } from './PostsCards';
 import { commentCountOf, filterMediaUrl } from './postContent';
@@ -64,7 +65,6 @@ function keysOf(posts: readonly TimelinePost[]): string[] {
 /** The "Timeline" tab: the occasion's posts, paged at the end and reloaded by pulling down. */
 export function Posts() {
   const dispatch = useAppDispatch();
-  const { storage } = usePlatform();
   const occasionId = useAppSelector((state) => state.occasion.occasionId);
   const { timelineData, isTimelineLoading, isTimelineSuccess, isTimelineError, timelineMetaData } =
     useAppSelector((state) => state.timeline);
@@ -72,26 +72,25 @@ export function Posts() {
   const [token, setToken] = useState('');
   const [isUploadPostCreateOpen, setIsUploadPostCreateOpen] = useState(false);
 
-  const fetchPosts = useCallback(
-    (page = 1) =>
-      readStoredToken(storage).then((stored) => {
-        if (!stored || occasionId === null) return undefined;
-        setToken(stored);
-        return dispatch(GetTimelineAction({ occasionId, page, token: stored }));
-      }),
-    [dispatch, occasionId, storage],
+  // The cards send their likes and comments with the token the posts were loaded with.
+  const send = useCallback(
+    (arg: OccasionPageArg) => {
+      setToken(arg.token);
+      return dispatch(GetTimelineAction(arg));
+    },
+    [dispatch],
   );
-
-  useEffect(() => {
-    if (occasionId !== null) fetchPosts(1);
-  }, [occasionId, fetchPosts]);
+  const posts = timelineData.data;
+  const { load, paging } = useOccasionPages({
+    occasionId,
+    send,
+    items: posts,
+    links: timelineData.links,
+  });
 
   const handleRefresh = () => {
-    if (occasionId !== null) fetchPosts(1);
+    void load(1);
   };
-
-  const posts = timelineData.data;
-  const paging = usePagedList({ items: posts, links: timelineData.links, load: fetchPosts });
   const keys = useMemo(() => keysOf(posts), [posts]);
   const keyExtractor = useCallback((_post: TimelinePost, index: number) => keys[index], [keys]);
 

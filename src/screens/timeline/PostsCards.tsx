@@ -108,7 +108,7 @@ export const PostsCards = memo(function PostsCards({
     <Pressable
       onPress={() => setGalleryIndex(index)}
       style={styles.mediaItem}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`Picture ${index + 1} of ${media.length}`}
       testID={`post-picture-${postId}-${index}`}
     >

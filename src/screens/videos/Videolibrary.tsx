@@ -1,13 +1,15 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
 import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
 import { MaterialCommunityIcons } from '../../components/icons';
-import { usePagedList } from '../../components/usePagedList';
-import { RefreshControl, usePlatform, VideoPlayer } from '../../platform';
+import type { OccasionArg, OccasionPageArg } from '../../components/useOccasionPages';
+import { useOccasionLoad, useOccasionPages } from '../../components/useOccasionPages';
+import { RefreshControl, VideoPlayer } from '../../platform';
 import type { MediaVideo } from '../../store';
 import {
   useAppDispatch,
@@ -15,13 +17,13 @@ import {
   VideoLibraryDataAction,
   VideoLibraryIdAction,
 } from '../../store';
-import { readStoredToken } from '../../utils/session';
-import { usePagedLoad } from '../cocktails/usePagedLoad';
 import { mediaAddress } from '../listings/listingRules';
 
 /** One thumbnail; a tap plays its video full screen, from the start, once. */
 export function VideoCard({ item }: { item: MediaVideo }) {
   const [isOpen, setIsOpen] = useState(false);
+  // The full-screen player lies under the status bar; its close button does not.
+  const { top } = useSafeAreaInsets();
   const openModal = () => setIsOpen(true);
   const closeModal = () => setIsOpen(false);
   return (
@@ -56,7 +58,7 @@ export function VideoCard({ item }: { item: MediaVideo }) {
               onPress={closeModal}
               accessibilityRole="button"
               accessibilityLabel="Close video"
-              style={styles.close}
+              style={[styles.close, { top: top + 40 }]}
               testID="video-close"
             >
               <MaterialCommunityIcons name="close" size={30} color="#ffffff" />
@@ -76,7 +78,6 @@ const renderItem = ({ item }: ListRenderItemInfo<MediaVideo>) => <VideoCard item
 /** The occasion's video album as a grid of thumbnails, page by page. */
 export function Videolibrary() {
   const dispatch = useAppDispatch();
-  const { storage } = usePlatform();
   const occasionId = useAppSelector((state) => state.occasion.occasionId);
   const albumId = useAppSelector((state) => state.occasionResourse.videoLibraryId);
   const {
@@ -96,42 +97,31 @@ export function Videolibrary() {
       ? videoLibraryData.data
       : [];
 
-  const fetchVideoIdApi = useCallback(() => {
-    if (occasionId === null || occasionId === undefined) return Promise.resolve();
-    return readStoredToken(storage).then(async (token) => {
-      if (!token) return;
+  const sendForAlbum = useCallback(
+    async (arg: OccasionArg) => {
       setIsAlbumLoading(true);
       try {
-        await dispatch(VideoLibraryIdAction({ occasionId, token }));
+        await dispatch(VideoLibraryIdAction(arg));
       } finally {
         setIsAlbumLoading(false);
       }
-    });
-  }, [dispatch, occasionId, storage]);
-
-  const load = useCallback(
-    async (page: number) => {
-      if (occasionId === null || occasionId === undefined || !albumSet) return;
-      const token = await readStoredToken(storage);
-      if (!token) return;
-      return dispatch(VideoLibraryDataAction({ occasionId, mediableId: albumId, page, token }));
     },
-    [albumId, albumSet, dispatch, occasionId, storage],
+    [dispatch],
   );
-  const fetchVideoDataApi = usePagedLoad(load);
+  useOccasionLoad(occasionId, sendForAlbum);
 
-  useEffect(() => {
-    void fetchVideoIdApi();
-  }, [fetchVideoIdApi]);
-
-  useEffect(() => {
-    void fetchVideoDataApi(1);
-  }, [fetchVideoDataApi]);
-
-  const paging = usePagedList({
+  const send = useCallback(
+    (arg: OccasionPageArg) =>
+      albumSet ? dispatch(VideoLibraryDataAction({ ...arg, mediableId: albumId })) : undefined,
+    [albumId, albumSet, dispatch],
+  );
+  // The album's own pages: a new album starts at its page 1.
+  const { load: fetchVideoDataApi, paging } = useOccasionPages({
+    occasionId,
+    list: albumSet ? String(albumId) : null,
+    send,
     items,
     links: videoLibraryData.links,
-    load: fetchVideoDataApi,
   });
 
   const handleRefresh = () => {
@@ -195,7 +185,6 @@ const styles = StyleSheet.create({
   video: { width: '100%', height: 300 },
   close: {
     position: 'absolute',
-    top: 40,
     right: 20,
     width: 44,
     height: 44,

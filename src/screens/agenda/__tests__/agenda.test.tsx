@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { tabsShown } from '../../../../jest/accessibility';
 import { occasionState, settleRounds } from '../../../../jest/screenHelpers';
 import { createFakePlatform } from '../../../platform/fakes';
 import type { FakeHttp } from '../../../platform/fakes';
@@ -123,6 +124,17 @@ describe('the Agenda tab', () => {
     expect(dayButtons()).toEqual(['DAY 1', 'DAY 2', 'DAY 3']);
     expect(screen.getByTestId('agenda-day-DAY 1')).toBeSelected();
     expect(shownEvents()).toEqual([1, 3, 5]);
+  });
+
+  it('draws the days as tabs of one tab list, the chosen day selected', async () => {
+    await show(agenda);
+    expect(tabsShown()).toEqual({
+      tabs: ['DAY 1', 'DAY 2', 'DAY 3'],
+      selected: ['DAY 1'],
+      lists: ['tablist'],
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'DAY 3' }));
+    expect(tabsShown().selected).toEqual(['DAY 3']);
   });
 
   it('a tapped day shows its events, with their details', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { tabsShown } from '../../../../jest/accessibility';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import type { AuthorizedScreenProps } from '../../../navigation/types';
@@ -66,11 +67,18 @@ describe('the users screen', () => {
     await settle();
     expect(screen.getByTestId('filter-all')).toHaveTextContent('All: 12');
     expect(screen.getByTestId('filter-present')).toHaveTextContent(/^Present:$/);
+    // The filters are tabs, named with the count they show.
+    expect(tabsShown()).toEqual({
+      tabs: ['All: 12', 'Present:', 'Absent:'],
+      selected: ['All: 12'],
+      lists: ['tablist'],
+    });
 
     fireEvent.press(screen.getByTestId('filter-absent'));
     await settle();
     expect(screen.getByTestId('filter-absent')).toHaveTextContent('Absent: 11');
     expect(screen.getByTestId('filter-all')).toHaveTextContent(/^All:$/);
+    expect(tabsShown().selected).toEqual(['Absent: 11']);
     expect(screen.queryByTestId('attendee-1')).toBeNull();
     expect(screen.getByTestId('attendee-3')).toBeTruthy();
   });
@@ -87,6 +95,44 @@ describe('the users screen', () => {
     await settle();
     expect(screen.getByTestId('attendee-5')).toBeTruthy();
     expect(screen.getByTestId('filter-all')).toHaveTextContent(/^All:$/);
+  });
+});
+
+describe('the lists of the users screen', () => {
+  it('ask for no page that is still on its way, whatever is tapped or pulled meanwhile', async () => {
+    const platform = signedIn();
+    const replies: Array<() => void> = [];
+    platform.http.on(
+      'GET',
+      /present-activity-user/,
+      () => new Promise((resolve) => replies.push(() => resolve(page([1, 2], 2)))),
+    );
+    const props = { route: { params }, navigation: navigation() };
+    renderWithProviders(<UserPresent {...(props as unknown as AuthorizedScreenProps<'users'>)} />, {
+      platform,
+    });
+    await settle();
+    const list = screen.getByTestId('users-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    fireEvent.press(screen.getByTestId('filter-all'));
+    fireEvent.press(screen.getByTestId('filter-present'));
+    await settle();
+    fireEvent.press(screen.getByTestId('filter-all'));
+    await settle();
+    fireEvent.press(screen.getByTestId('filter-present'));
+    await settle();
+    const asked = () => platform.http.requests.map((r) => r.path.replace(MONITOR, ''));
+    expect(asked()).toEqual([
+      '/present-activity-users?page=1&responser=true',
+      '/search-present-activity-user?page=1&responser=true&is_present=true',
+    ]);
+
+    // Their replies in, each list's page 1 may be asked for again.
+    await act(async () => replies.splice(0).forEach((reply) => reply()));
+    fireEvent.press(screen.getByTestId('filter-present'));
+    await settle();
+    expect(asked()).toHaveLength(3);
+    expect(screen.getByTestId('filter-present')).toHaveTextContent('Present: 2');
   });
 });
 

@@ -64,7 +64,9 @@ const refresh = async () => {
   await settle();
 };
 const names = () =>
-  screen.queryAllByTestId(/^recipe-card-/).map((card) => card.props.accessibilityLabel as string);
+  screen
+    .queryAllByTestId(/^recipe-card-/)
+    .map((card) => within(card).getByTestId('card-name').props.children);
 const paths = (http: { requests: Array<{ path: string }> }) => http.requests.map((r) => r.path);
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { spokenName } from '../../../../jest/accessibility';
 import { fakeTimersEachTest, occasionState, settle } from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import { CLIENT_URL_IMAGE } from '../../../config';
@@ -141,6 +142,9 @@ describe('HelpDesk', () => {
     expect(groups).toEqual(['3', '24', 'Doctors', 'Other']);
     expect(screen.getByTestId('helpdesk-contact-1')).toHaveTextContent('Doctor+91 90000 00000');
     expect(screen.getByTestId('helpdesk-contact-2')).toHaveTextContent('Cab', { exact: true });
+    // Named by what they show, as readers and voice control meet them.
+    expect(spokenName(screen.getByTestId('helpdesk-contact-1'))).toBe('Doctor +91 90000 00000');
+    expect(spokenName(screen.getByTestId('helpdesk-contact-2'))).toBe('Cab');
     expect(screen.queryByTestId('info-status')).toBeNull();
   });
 
@@ -192,7 +196,7 @@ describe('picture pages', () => {
         { uri: `${CLIENT_URL_IMAGE}b.png` },
         { uri: `${CLIENT_URL_IMAGE}c.png` },
       ]);
-      fireEvent.press(screen.getByTestId('picture-2'));
+      fireEvent.press(screen.getByRole('button', { name: 'Picture 3 of 3' }));
       expect(screen.getByTestId('image-gallery-counter')).toHaveTextContent('3 / 3');
       fireEvent.press(screen.getByTestId('image-gallery-close'));
       fireEvent.press(screen.getByTestId('picture-1'));
@@ -295,6 +299,7 @@ describe('Events', () => {
     expect(screen.getByTestId('event-2')).toHaveTextContent('Buses at 11', { exact: true });
     expect(screen.getByTestId('event-3')).toHaveTextContent('Quiz', { exact: true });
     expect(screen.queryByTestId('event-phone-3')).toBeNull();
+    expect(spokenName(screen.getByTestId('event-phone-1'))).toBe('PH: +91 98765 43210');
     await act(async () => {
       fireEvent.press(screen.getByTestId('event-phone-1'));
     });

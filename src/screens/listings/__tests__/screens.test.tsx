@@ -3,18 +3,25 @@ import React from 'react';
 import {
   act,
   fireEvent,
+  render,
   renderWithProviders,
   screen,
   within,
 } from '../../../../jest/renderWithProviders';
+import { spokenName, tabsShown } from '../../../../jest/accessibility';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import { CLIENT_URL_IMAGE } from '../../../config';
 import { createFakePlatform } from '../../../platform/fakes';
 import type { FakeHttp } from '../../../platform/fakes';
 import { linkOpener } from '../../../platform/linking';
 import type { FakeLinkOpener } from '../../../platform/linking/fake';
+import { CocktailRecipeCard } from '../../cocktails/CocktailRecipy';
 import { CocktailShop } from '../../cocktails/CocktailShop';
 import { BarAcademy, BarLicense, Courses, Jobs } from '..';
+import { BarAcademyCard } from '../BarAcademy';
+import { BarLicenseCard } from '../BarLicense';
+import { CourseCard } from '../Courses';
+import { JobCard } from '../Jobs';
 
 jest.mock('../../../platform/linking', () => require('../../../platform/linking/fake'));
 // The inline player as a plain view that keeps its address and whether it starts paused.
@@ -85,7 +92,9 @@ const JOBS = {
 const cardNames = () =>
   screen.queryAllByTestId(/^listing-card-/).map((card) => within(card).getAllByText(/./)[0]);
 const shownNames = () =>
-  screen.queryAllByTestId(/^listing-card-/).map((card) => card.props.accessibilityLabel as string);
+  screen
+    .queryAllByTestId(/^listing-card-/)
+    .map((card) => within(card).queryByTestId('card-name')?.props.children);
 const tabTexts = () =>
   screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
 const selectedTab = () =>
@@ -159,6 +168,7 @@ describe('Jobs: tabs and search', () => {
     await show(<Jobs />, 'jobs', JOBS);
     expect(tabTexts()).toEqual(['All', 'Bar', 'Kitchen', 'Events']);
     expect(selectedTab()).toBe(0);
+    expect(tabsShown().lists).toEqual(['tablist']);
     fireEvent.press(screen.getByTestId('tag-tab-2'));
     expect(shownNames()).toEqual(['Chef', 'Kitchen Hand']);
     fireEvent.press(screen.getByTestId('tag-tab-3'));
@@ -259,7 +269,7 @@ describe('the job sheet', () => {
     await show(<Jobs />, 'jobs', JOBS);
     fireEvent.press(screen.getByTestId('listing-card-1'));
     expect(screen.queryByTestId('image-gallery')).toBeNull();
-    fireEvent.press(screen.getByTestId('file-picture-0'));
+    fireEvent.press(screen.getByRole('button', { name: 'Open picture' }));
     expect(screen.getByTestId('image-gallery')).toBeTruthy();
     expect(screen.queryByTestId('image-gallery-counter')).toHaveTextContent('1 / 1');
   });
@@ -286,6 +296,7 @@ describe('the other listings', () => {
         meta: { all_tags: ['Service', 'Bar'] },
       },
     });
+    expect(tabsShown().lists).toEqual(['tablist']);
     fireEvent.press(screen.getByTestId('tag-tab-2'));
     expect(shownNames()).toEqual(['Mixology']);
   });
@@ -375,6 +386,82 @@ describe('the other listings', () => {
     // A shop without links: its picture alone.
     fireEvent.press(screen.getByTestId('listing-card-6'));
     expect(within(screen.getByTestId('shop-detail')).queryByTestId('links')).toBeNull();
-    expect(within(screen.getByTestId('shop-detail')).getByTestId('sheet-picture')).toBeTruthy();
+    fireEvent.press(
+      within(screen.getByTestId('shop-detail')).getByRole('button', { name: /^Open the picture/ }),
+    );
+    expect(screen.getByTestId('image-gallery')).toBeTruthy();
+  });
+});
+
+describe('the cards, as a screen reader names them', () => {
+  // A card is one button: its name is everything it shows, in the order shown.
+  it.each<[string, React.ReactElement, string]>([
+    [
+      'a job: tags, name, body lines and description',
+      <JobCard
+        item={{
+          id: 1,
+          name: 'Chef',
+          tag_list: ['Kitchen', 'Full time'],
+          body: ['Call 9876543210'],
+          description: 'Grill station',
+        }}
+        showDescription={jest.fn()}
+      />,
+      'Kitchen Full time Chef Call 9876543210 Grill station',
+    ],
+    [
+      'a course: tags, name and meta lines',
+      <CourseCard
+        item={{
+          id: 2,
+          name: 'Wine',
+          tag_list: ['Service'],
+          meta_data: { phone: '+91 98765 00021' },
+        }}
+        showDescription={jest.fn()}
+      />,
+      'Service Wine phone: +91 98765 00021',
+    ],
+    [
+      'an academy: name, mobiles, mail, site and address',
+      <BarAcademyCard
+        item={{
+          id: 3,
+          name: 'Pune School',
+          meta_data: {
+            mobile: '9876500041, 9876500042',
+            email: 'hello@psm.example',
+            website: 'www.psm.example',
+            address: 'FC Road',
+          },
+        }}
+        showDescription={jest.fn()}
+      />,
+      'Pune School 9876500041 9876500042 hello@psm.example www.psm.example FC Road',
+    ],
+    [
+      'a licence: name and body lines',
+      <BarLicenseCard
+        item={{ id: 4, name: 'FL-3', body: ['Bring the lease'] }}
+        showDescription={jest.fn()}
+      />,
+      'FL-3 Bring the lease',
+    ],
+    [
+      'a recipe: name, ingredients, method and glass',
+      <CocktailRecipeCard
+        item={{
+          id: 5,
+          name: 'Sunrise',
+          meta_data: { ingredients: 'Tequila, Orange juice', method: 'Build', glass: 'Highball' },
+        }}
+        showDescription={jest.fn()}
+      />,
+      'Sunrise Ingredients: Tequila Orange juice Method: Build Glass: Highball',
+    ],
+  ])('%s', (_what, card, name) => {
+    render(card);
+    expect(spokenName(screen.getByRole('button'))).toBe(name);
   });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { spokenName } from '../../../../jest/accessibility';
 import { fakeTimersEachTest, settle } from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import type { AuthorizedScreenProps } from '../../../navigation/types';
@@ -115,25 +116,52 @@ describe('the quiz', () => {
   });
 });
 
+/** The options of question 1 as a screen reader meets them: name, and whether checked. */
+const optionsRead = () =>
+  [10, 11, 12].map((id) => {
+    const option = screen.getByTestId(`kbc-option-1-${id}`);
+    return [
+      option.props.accessibilityRole,
+      spokenName(option),
+      option.props.accessibilityState?.checked,
+    ];
+  });
+
 describe('answering a question', () => {
-  it.each<[string, number, Record<string, string>, object]>([
+  // The colours say right and wrong to the eye; the names say it to a screen reader.
+  it.each<[string, number, Record<string, string>, object, Array<[string, string, boolean]>]>([
     [
       'the right option turns it green',
       10,
       { 10: 'green', 11: '#ffffff', 12: '#ffffff' },
       tallies(1, 1, 2),
+      [
+        ['radio', 'X1, right answer', true],
+        ['radio', 'Y1', false],
+        ['radio', 'Z1', false],
+      ],
     ],
     [
       'a wrong option turns it red and the right one green',
       11,
       { 10: 'green', 11: 'red', 12: '#ffffff' },
       tallies(0, 1, 2),
+      [
+        ['radio', 'X1, right answer', false],
+        ['radio', 'Y1, wrong answer', true],
+        ['radio', 'Z1', false],
+      ],
     ],
-  ])('a tap on %s, with the new tallies', async (_l, chosen, colours, after) => {
+  ])('a tap on %s, with the new tallies', async (_l, chosen, colours, after, read) => {
     const { http } = await show(loaded([question(1), question(2)]));
     for (const id of [10, 11, 12]) {
       expect(ground(`kbc-option-1-${id}`)).toHaveStyle({ backgroundColor: '#ffffff' });
     }
+    expect(optionsRead()).toEqual([
+      ['radio', 'X1', false],
+      ['radio', 'Y1', false],
+      ['radio', 'Z1', false],
+    ]);
     http.on('POST', ANSWER, {
       json: { data: question(1, { answered: chosen }), meta: { answer_details: after } },
     });
@@ -145,6 +173,7 @@ describe('answering a question', () => {
     for (const [id, colour] of Object.entries(colours)) {
       expect(ground(`kbc-option-1-${id}`)).toHaveStyle({ backgroundColor: colour });
     }
+    expect(optionsRead()).toEqual(read);
     expect(talliesText()[0]).toBe(`Correct Answered: ${chosen === 10 ? 1 : 0}`);
     expect(talliesText()[1]).toBe('Question Answered: 1');
     // Answered is final: another tap sends nothing.

@@ -56,7 +56,7 @@ async function pick(
   result: Parameters<FakePlatform['mediaPicker']['library']>[0],
 ) {
   platform.mediaPicker.library(result);
-  fireEvent.press(screen.getByTestId('update-profile-picture'));
+  fireEvent.press(screen.getByRole('button', { name: 'Choose a profile picture' }));
   await settle();
 }
 

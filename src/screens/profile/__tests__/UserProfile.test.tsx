@@ -128,7 +128,7 @@ describe('the user card', () => {
   it('opens the QR picture full screen, and "Edit" opens the update screen', async () => {
     const { navigation } = await show();
     expect(screen.queryByTestId('image-gallery')).toBeNull();
-    fireEvent.press(screen.getByTestId('profile-qr'));
+    fireEvent.press(screen.getByRole('button', { name: 'My QR code' }));
     expect(screen.getByTestId('image-gallery')).toBeTruthy();
     expect(screen.queryByTestId('image-gallery-counter')).toBeNull();
     fireEvent.press(screen.getByTestId('image-gallery-close'));

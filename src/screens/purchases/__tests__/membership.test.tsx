@@ -1,4 +1,5 @@
 import React from 'react';
+import { spokenName, tabsShown } from '../../../../jest/accessibility';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
 import { settleRounds } from '../../../../jest/screenHelpers';
 import { createFakePlatform } from '../../../platform/fakes';
@@ -281,6 +282,8 @@ describe('Membership', () => {
     expect(paths(http, 'GET').sort()).toEqual([FORM, INFO, PURCHASES].sort());
     expect(screen.getByText('Rupees: ₹4.5')).toBeTruthy();
     expect(screen.getByText('Status: paid')).toBeTruthy();
+    // The card is named by all it shows.
+    expect(spokenName(screen.getByTestId('purchase-1'))).toBe('Gold Rupees: ₹4.5 Status: paid');
     fireEvent.press(screen.getByTestId('purchase-1'));
     for (const line of [
       'VIP',
@@ -357,9 +360,16 @@ describe('Membership', () => {
     expect(screen.getByLabelText('Category: VIP').props.accessibilityState).toEqual({
       selected: true,
     });
+    // The categories are tabs of a tab list of their own, as the two steps are.
+    expect(tabsShown()).toEqual({
+      tabs: ['View Memberships', 'Buy Memberships', 'Category: VIP', 'Category: Gala'],
+      selected: ['Buy Memberships', 'Category: VIP'],
+      lists: ['tablist'],
+    });
     expect(screen.getByText('Price: ₹1.99')).toBeTruthy();
-    // A variant without stock offers no chooser.
+    // A variant without stock offers no chooser; each chooser says which ticket it is for.
     expect(screen.getAllByLabelText('Select quantity')).toHaveLength(1);
+    expect(screen.getByLabelText('Select quantity')).toHaveProp('accessibilityHint', 'VIP, Gold');
     await chooseGold(3);
     expect(screen.getByText('Quantity: 3')).toBeTruthy();
     expect(screen.getByText('Total: ₹5.97')).toBeTruthy();

@@ -9,6 +9,7 @@ import {
   screen,
   waitFor,
 } from '../../../../jest/renderWithProviders';
+import { spokenName } from '../../../../jest/accessibility';
 import { PERSONALIZED_APP_ID } from '../../../config';
 import type { RootStackParamList } from '../../../navigation/types';
 import { UnauthorizedRoute } from '../../../navigation/UnauthorizedRoute';
@@ -184,6 +185,8 @@ describe('the resend countdown', () => {
     await openOtp(platform);
     expect(resendLabel().props.accessibilityState.disabled).toBe(true);
     expect(screen.getByText('Try Again in 30')).toBeTruthy();
+    // The link is named by what it shows, the count included.
+    expect(spokenName(resendLabel())).toBe('Try Again in 30');
 
     await advance(1000);
     expect(screen.getByText('Try Again in 29')).toBeTruthy();

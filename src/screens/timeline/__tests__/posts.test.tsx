@@ -169,7 +169,8 @@ describe('a post card', () => {
 
   it.each([0, 2])('opens the picture viewer at the tapped picture (%i)', async (tapped) => {
     await showTimeline([post(1, { picture_url: ['a.png', 'b.png', 'c.png'] })]);
-    fireEvent.press(screen.getByTestId(`post-picture-1-${tapped}`));
+    // Each picture is a button that says which of the post's pictures it is.
+    fireEvent.press(screen.getByRole('button', { name: `Picture ${tapped + 1} of 3` }));
     expect(screen.getByTestId('image-gallery-counter').props.children).toBe(`${tapped + 1} / 3`);
   });
 
@@ -286,9 +287,12 @@ describe('the like button', () => {
     await act(async () => fireEvent.press(button));
     expect(screen.getByTestId('like-count-1')).toHaveTextContent('3');
     expect(button).toBeSelected();
+    // The state says liked or not; the name stays the same.
+    expect(button).toHaveAccessibleName('Like');
     await act(async () => fireEvent.press(button));
     expect(screen.getByTestId('like-count-1')).toHaveTextContent('2');
     expect(button).not.toBeSelected();
+    expect(button).toHaveAccessibleName('Like');
     const likes = platform.http.requests.filter((r) => r.path.startsWith(LIKES));
     expect(likes.map((r) => [r.path, r.fields])).toEqual([
       [
