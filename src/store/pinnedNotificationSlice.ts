@@ -4,12 +4,12 @@ import {
   listOf,
   dataRecord,
   defineTokenRequest,
-  freshStatusWriters,
   onRequest,
   nullable,
   path,
   readFields,
   statusSet,
+  statusWriters,
   wholeNumber,
 } from './frame';
 
@@ -62,21 +62,15 @@ const pinnedNotificationSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    // The banner hides while the notices reload.
-    onRequest(
-      builder,
-      PinnedNotificationAction,
-      freshStatusWriters(
-        status,
-        (state) => {
-          state.pinnedNotificationData = null;
-        },
-        (state, reply) => {
-          // Only a list can be rotated; anything else shows no banner.
-          state.pinnedNotificationData = nullable(listOf(anyNotice))(dataRecord(reply)) ?? null;
-        },
-      ),
-    );
+    // The banner keeps the notices it shows through a reload, and through a failed one; each
+    // load starts with no outcome of its own.
+    onRequest(builder, PinnedNotificationAction, {
+      ...statusWriters(status, (state, reply) => {
+        // Only a list can be rotated; anything else shows no banner.
+        state.pinnedNotificationData = nullable(listOf(anyNotice))(dataRecord(reply)) ?? null;
+      }),
+      pending: status.startAfresh,
+    });
   },
 });
 

@@ -53,7 +53,10 @@ export function AddPresentUser({ route, navigation }: AuthorizedScreenProps<'Add
   return (
     <View style={styles.screen} testID="screen-AddUserAttendance">
       <BottomModel isOpen onHandleClose={() => navigation.goBack()}>
-        <View style={styles.sheet}>
+        {/* Room under "Add User" for the message band, so it never covers the field or the button. */}
+        <View
+          style={[styles.sheet, isAddUserSuccess || isAddUserError ? styles.roomForMessage : null]}
+        >
           <CustomeText style={styles.title}>Add User Employee Id for Attendance</CustomeText>
           <InputFiled
             placeholder="Enter Employee Id"
@@ -91,6 +94,7 @@ export function AddPresentUser({ route, navigation }: AuthorizedScreenProps<'Add
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   sheet: { padding: 20, gap: 15 },
+  roomForMessage: { paddingBottom: 90 },
   title: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
   input: { height: 50, borderWidth: 1, borderColor: '#cccccc' },
   button: {

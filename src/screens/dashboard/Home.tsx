@@ -354,7 +354,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     flexGrow: 1,
-    paddingTop: 15,
+    paddingTop: 10,
     paddingBottom: 40,
     backgroundColor: 'rgba(113, 211, 55, 1)',
     borderTopLeftRadius: 20,

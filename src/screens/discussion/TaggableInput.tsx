@@ -192,6 +192,14 @@ const styles = StyleSheet.create({
   optionPicture: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
   optionName: { color: '#000000', fontWeight: 'bold' },
   row: { justifyContent: 'center' },
-  field: { minHeight: 50, maxHeight: 120, borderRadius: 12, paddingLeft: 12 },
+  // One line of text sits in the middle of the 50-high field; more lines grow it.
+  field: {
+    minHeight: 50,
+    maxHeight: 120,
+    borderRadius: 12,
+    paddingLeft: 12,
+    paddingVertical: 15,
+    textAlignVertical: 'center',
+  },
   button: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -219,6 +219,24 @@ describe('the pinned notices', () => {
     expect(message()).toHaveTextContent('Y');
   });
 
+  it.each<[string, Parameters<ReturnType<FakePlatform['http']['hold']>>[0]]>([
+    ['is refused', { status: 500, json: {} }],
+    ['is lost', new Error('Network request failed')],
+  ])('stay on the band through a slow pull whose reload %s', async (_l, answer) => {
+    const harness = await showHome(
+      await signedIn({ replies: { pinned: listOf([{ message: 'Gates open at nine' }]) } }),
+    );
+    const release = harness.platform.http.hold('GET', PINNED);
+    await act(async () => {
+      await screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(message()).toHaveTextContent('Gates open at nine');
+    release(answer);
+    await settle();
+    expect(message()).toHaveTextContent('Gates open at nine');
+  });
+
   it.each([
     ['an empty list', listOf([])],
     ['a failed load', { status: 500, json: {} }],
