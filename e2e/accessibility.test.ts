@@ -121,25 +121,7 @@ const CHOSEN_NAMES: Known[] = [
   },
 ];
 
-// Open: faults of the app's layers (dialogs, sheets and their backdrops), mended apart from
-// this test; each entry goes with its mend.
-const OPEN: Known[] = [
-  {
-    rule: 'aria-dialog-name',
-    testId: null,
-    tag: 'div',
-    sometimes: true,
-    reason: 'open: the modals’ dialogs have no name yet',
-  },
-  {
-    rule: 'nested-interactive',
-    testId: 'post-login-alert',
-    sometimes: true,
-    reason: 'open: the announcement’s backdrop is a button around its close button',
-  },
-];
-
-const KNOWN: Known[] = [...DESIGN_COLOURS, ...CHOSEN_NAMES, ...OPEN];
+const KNOWN: Known[] = [...DESIGN_COLOURS, ...CHOSEN_NAMES];
 
 const matches = (known: Known, f: Finding) =>
   known.rule === f.rule &&
@@ -475,6 +457,7 @@ describe('accessibility of every screen', () => {
     await page.getByTestId('choose-611').click();
     await check(page, 'quantity list');
     await page.getByLabel('Select quantity 1').click();
+    await check(page, 'quantity chosen');
     await page.getByLabel('Proceed to checkout').click();
     await page.getByTestId('test-checkout').waitFor();
     await check(page, 'test checkout');

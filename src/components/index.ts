@@ -24,6 +24,7 @@ export type { CachedImageProps } from './CachedImage';
 export { ImageFS } from './ImageFS';
 export type { ImageFSProps } from './ImageFS';
 export { CroppedText } from './CroppedText';
+export { TargetExtent } from './TargetExtent';
 export type { CroppedTextProps } from './CroppedText';
 export { EmptyScreen } from './EmptyScreen';
 export { Ionicons, MaterialCommunityIcons, MaterialIcons, Octicons } from './icons';

@@ -17,6 +17,8 @@ import {
 import { readStoredToken } from '../../utils/session';
 
 /** Marks an attendee present by the employee id typed in; the sheet stays for the next one. */
+const TITLE_ID = 'add-user-title';
+
 export function AddPresentUser({ route, navigation }: AuthorizedScreenProps<'AddUserAttendance'>) {
   const dispatch = useAppDispatch();
   const { storage } = usePlatform();
@@ -52,12 +54,14 @@ export function AddPresentUser({ route, navigation }: AuthorizedScreenProps<'Add
   const disabled = typed === '' || isAddUserLoading;
   return (
     <View style={styles.screen} testID="screen-AddUserAttendance">
-      <BottomModel isOpen onHandleClose={() => navigation.goBack()}>
+      <BottomModel isOpen onHandleClose={() => navigation.goBack()} name={{ titleId: TITLE_ID }}>
         {/* Room under "Add User" for the message band, so it never covers the field or the button. */}
         <View
           style={[styles.sheet, isAddUserSuccess || isAddUserError ? styles.roomForMessage : null]}
         >
-          <CustomeText style={styles.title}>Add User Employee Id for Attendance</CustomeText>
+          <CustomeText style={styles.title} nativeID={TITLE_ID}>
+            Add User Employee Id for Attendance
+          </CustomeText>
           <InputFiled
             placeholder="Enter Employee Id"
             value={employeeId}

@@ -10,7 +10,13 @@ import { useOccasionPages } from '../../components/useOccasionPages';
 import { RefreshControl } from '../../platform';
 import type { OccasionAsset } from '../../store';
 import { CoctailRecipyDataAction, useAppDispatch, useAppSelector } from '../../store';
-import { DetailSheet, SheetPicture, SheetTitle, usePictureViewer } from '../listings/DetailSheet';
+import {
+  DetailSheet,
+  SHEET_TITLE_ID,
+  SheetPicture,
+  SheetTitle,
+  usePictureViewer,
+} from '../listings/DetailSheet';
 import type { CardProps, DetailProps } from '../listings/Jobs';
 import { cardStyles, nameOf } from '../listings/Jobs';
 import { labelIfBlank, mediaAddress } from '../listings/listingRules';
@@ -64,6 +70,7 @@ export function CocktailRecipeDetail({ data, onModalClosed }: DetailProps) {
   const { show, viewer, viewing } = usePictureViewer();
   return (
     <DetailSheet
+      name={{ titleId: SHEET_TITLE_ID }}
       viewer={viewer}
       viewing={viewing}
       onModalClosed={onModalClosed}

@@ -1,7 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem, StyleProp, TextInput, TextStyle, ViewStyle } from 'react-native';
-import { CustomeText, InputFiled, MaterialCommunityIcons, usePagedList } from '../../components';
+import {
+  CustomeText,
+  InputFiled,
+  MaterialCommunityIcons,
+  TargetExtent,
+  usePagedList,
+} from '../../components';
 import type { Links, NetworkUser } from '../../store';
 import { IS_IOS } from '../../utils';
 import { avatarSource } from './avatar';
@@ -168,6 +174,7 @@ export function TaggableInput({
             accessibilityLabel="Send message"
             testID="discussion-send"
           >
+            <TargetExtent drawn={40} />
             <MaterialCommunityIcons name={iconName} size={20} color="#ffffff" />
           </Pressable>
         )}

@@ -4,7 +4,7 @@ import { CustomeText } from '../../components/CustomeText';
 import { useOccasionCategory } from '../../components/useOccasionCategory';
 import type { OccasionAsset } from '../../store';
 import { BarAcademyAction, useAppSelector } from '../../store';
-import { DetailSheet, SheetTitle } from './DetailSheet';
+import { DetailSheet, SHEET_TITLE_ID, SheetTitle } from './DetailSheet';
 import type { CardProps, DetailProps } from './Jobs';
 import { nameOf, sheetStyles } from './Jobs';
 import { ListingPage } from './ListingPage';
@@ -96,6 +96,7 @@ export function BarAcademyDetail({ data, onModalClosed }: DetailProps) {
   const address = metaText(data, 'address');
   return (
     <DetailSheet
+      name={{ titleId: SHEET_TITLE_ID }}
       onModalClosed={onModalClosed}
       testID="bar-academy-detail"
       fixed={<SheetTitle>{nameOf(data)}</SheetTitle>}

@@ -4,7 +4,13 @@ import { CustomeText } from '../../components/CustomeText';
 import { useOccasionCategory } from '../../components/useOccasionCategory';
 import type { OccasionAsset } from '../../store';
 import { CoursesAction, useAppSelector } from '../../store';
-import { DetailSheet, SheetPicture, SheetTitle, usePictureViewer } from './DetailSheet';
+import {
+  DetailSheet,
+  SHEET_TITLE_ID,
+  SheetPicture,
+  SheetTitle,
+  usePictureViewer,
+} from './DetailSheet';
 import { FileStrip } from './FileStrip';
 import type { CardProps, DetailProps } from './Jobs';
 import { cardStyles, nameOf, PhoneLink, sheetStyles } from './Jobs';
@@ -57,6 +63,7 @@ export function CourseDetail({ data, onModalClosed }: DetailProps) {
   const { show, viewer, viewing } = usePictureViewer();
   return (
     <DetailSheet
+      name={{ titleId: SHEET_TITLE_ID }}
       viewer={viewer}
       viewing={viewing}
       onModalClosed={onModalClosed}

@@ -246,7 +246,12 @@ export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
           />
         ) : null}
         {qr ? (
-          <ImageGalleryModal isVisible={isQrOpen} images={qr} onClose={() => setIsQrOpen(false)} />
+          <ImageGalleryModal
+            isVisible={isQrOpen}
+            images={qr}
+            onClose={() => setIsQrOpen(false)}
+            label="QR code"
+          />
         ) : null}
       </View>
     </ErrorBoundary>

@@ -144,19 +144,26 @@ export function Posts() {
           isError={isTimelineError}
           message={timelineMetaData}
         />
-        {isUploadPostCreateOpen ? null : (
-          <Pressable
-            onPress={() => setIsUploadPostCreateOpen(true)}
-            style={[styles.createButton, { bottom: IS_IOS ? 170 : 110 }]}
-            accessibilityRole="button"
-            accessibilityLabel="Create a post"
-            testID="timeline-create"
-          >
-            <MaterialIcons name="add-a-photo" size={24} color="rgba(40, 99, 36, 1)" />
-          </Pressable>
-        )}
+        {/* Hidden, not unmounted, while the composer is open: it takes the focus back after. */}
+        <Pressable
+          onPress={() => setIsUploadPostCreateOpen(true)}
+          style={[
+            styles.createButton,
+            { bottom: IS_IOS ? 170 : 110 },
+            isUploadPostCreateOpen ? styles.hidden : null,
+          ]}
+          accessibilityRole="button"
+          accessibilityLabel="Create a post"
+          testID="timeline-create"
+        >
+          <MaterialIcons name="add-a-photo" size={24} color="rgba(40, 99, 36, 1)" />
+        </Pressable>
         {isUploadPostCreateOpen ? (
-          <BottomModel isOpen onHandleClose={() => setIsUploadPostCreateOpen(false)}>
+          <BottomModel
+            isOpen
+            onHandleClose={() => setIsUploadPostCreateOpen(false)}
+            name={{ label: 'Create a post' }}
+          >
             <PostCreateModel
               occasionId={occasionId}
               token={token}
@@ -173,6 +180,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'rgba(103, 165, 118, 0.33)' },
   listContent: { paddingBottom: 140 },
   empty: { textAlign: 'center', fontWeight: 'bold', marginTop: 80, color: '#000000' },
+  hidden: { display: 'none' },
   createButton: {
     position: 'absolute',
     right: 20,

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomeText } from '../../components/CustomeText';
@@ -9,7 +9,7 @@ import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
 import { MaterialCommunityIcons } from '../../components/icons';
 import type { OccasionArg, OccasionPageArg } from '../../components/useOccasionPages';
 import { useOccasionLoad, useOccasionPages } from '../../components/useOccasionPages';
-import { RefreshControl, VideoPlayer } from '../../platform';
+import { Layer, RefreshControl, VideoPlayer } from '../../platform';
 import type { MediaVideo } from '../../store';
 import {
   useAppDispatch,
@@ -44,27 +44,33 @@ export function VideoCard({ item }: { item: MediaVideo }) {
       </Pressable>
       {isOpen ? (
         // Mounted only while open: closing ends the playback, and the next open starts afresh.
-        <Modal visible animationType="slide" onRequestClose={closeModal}>
-          <View style={styles.player} testID="video-player-modal">
-            <VideoPlayer
-              uri={mediaAddress(item.file_url)}
-              style={styles.video}
-              resizeMode="cover"
-              controls
-              paused={false}
-              testID="video-player"
-            />
-            <Pressable
-              onPress={closeModal}
-              accessibilityRole="button"
-              accessibilityLabel="Close video"
-              style={[styles.close, { top: top + 40 }]}
-              testID="video-close"
-            >
-              <MaterialCommunityIcons name="close" size={30} color="#ffffff" />
-            </Pressable>
-          </View>
-        </Modal>
+        <Layer
+          open
+          onClose={closeModal}
+          systemBack
+          name={{ label: 'Video' }}
+          animationType="slide"
+          style={styles.player}
+          testID="video-player-modal"
+        >
+          <VideoPlayer
+            uri={mediaAddress(item.file_url)}
+            style={styles.video}
+            resizeMode="cover"
+            controls
+            paused={false}
+            testID="video-player"
+          />
+          <Pressable
+            onPress={closeModal}
+            accessibilityRole="button"
+            accessibilityLabel="Close video"
+            style={[styles.close, { top: top + 40 }]}
+            testID="video-close"
+          >
+            <MaterialCommunityIcons name="close" size={30} color="#ffffff" />
+          </Pressable>
+        </Layer>
       ) : null}
     </>
   );
