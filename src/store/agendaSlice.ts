@@ -44,7 +44,7 @@ const readEvent = (value: unknown): SpecialEvent | undefined =>
     end_at: nullable(asText)(event.end_at),
     venue: nullable(asTextOrNumber)(event.venue),
     dress_code: nullable(asTextOrNumber)(event.dress_code),
-    card_image_url: nullable(asTextOrNumber)(event.card_image_url),
+    card_image_url: nullable(asText)(event.card_image_url),
     description: nullable(asTextOrNumber)(event.description),
   }));
 

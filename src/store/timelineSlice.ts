@@ -44,7 +44,7 @@ export const readTimelineAuthor = (value: unknown): TimelineAuthor | undefined =
   readFields(value, (record) => ({
     id: asId(record.id),
     name: asTextOrNumber(record.name),
-    avatar_url: nullable(asTextOrNumber)(record.avatar_url),
+    avatar_url: nullable(asText)(record.avatar_url),
   }));
 
 // A path that is not text stays in its place as no path, so the pictures keep their count.

@@ -2,17 +2,16 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components';
 import type { SpecialEvent } from '../../store';
-import { getRenderedImage } from '../../utils';
 import { eventTimeLine } from './agendaDays';
+import { getRenderedImage } from '../../utils/media';
 
 /** One event: its time, title, venue, dress code, picture and description. */
 export const SpecialEventCard = memo(function SpecialEventCard({ item }: { item: SpecialEvent }) {
   const time = eventTimeLine(item);
   const venue = item.venue ?? '';
   const dressCode = item.dress_code ?? '';
-  const picture = item.card_image_url ?? '';
   const description = item.description ?? '';
-  const image = picture ? getRenderedImage(picture) : null;
+  const image = getRenderedImage(item.card_image_url);
   return (
     <View style={styles.card} testID={`agenda-event-${item.id ?? ''}`}>
       {time ? (

@@ -7,7 +7,6 @@ import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { SnackbarPopup } from '../../components/SnackbarPopup';
 import type { OccasionPageArg } from '../../components/useOccasionPages';
 import { useOccasionPages } from '../../components/useOccasionPages';
-import { CLIENT_URL_IMAGE } from '../../config';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { RefreshControl } from '../../platform';
 import type { PresentActivityUser } from '../../store';
@@ -19,6 +18,7 @@ import {
   useAppSelector,
 } from '../../store';
 import { initialOf } from './attendeeCode';
+import { mediaUrl } from '../../utils/media';
 
 export type AttendanceFilter = 'all' | 'present' | 'absent';
 
@@ -33,11 +33,11 @@ const keyOf = (item: PresentActivityUser, index: number) =>
 
 function AttendeeRow({ item }: ListRenderItemInfo<PresentActivityUser>) {
   const name = item.name ?? '';
-  const avatar = item.avatar_url ? item.avatar_url : null;
+  const avatar = mediaUrl(item.avatar_url);
   return (
     <View style={styles.row} testID={`attendee-${item.id}`}>
       {avatar ? (
-        <Image source={{ uri: CLIENT_URL_IMAGE + avatar }} style={styles.avatar} />
+        <Image source={{ uri: avatar }} style={styles.avatar} />
       ) : (
         <View style={[styles.avatar, styles.initial]}>
           <CustomeText style={styles.initialText}>{initialOf(name)}</CustomeText>

@@ -19,8 +19,9 @@ import {
 } from '../listings/DetailSheet';
 import type { CardProps, DetailProps } from '../listings/Jobs';
 import { cardStyles, nameOf } from '../listings/Jobs';
-import { labelIfBlank, mediaAddress } from '../listings/listingRules';
+import { labelIfBlank } from '../listings/listingRules';
 import { recipeEntries } from './recipeRules';
+import { mediaUrl } from '../../utils/media';
 
 function RecipeEntries({ meta, large }: { meta: unknown; large: boolean }) {
   return (
@@ -52,7 +53,7 @@ export function CocktailRecipeCard({ item, showDescription }: CardProps) {
       testID={`recipe-card-${item.id}`}
     >
       <Image
-        source={{ uri: mediaAddress(item.resource_file_url) }}
+        source={{ uri: mediaUrl(item.resource_file_url) }}
         style={cardStyles.picture}
         resizeMode="cover"
       />

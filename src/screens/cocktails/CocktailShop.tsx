@@ -9,7 +9,7 @@ import type { CardProps, DetailProps } from '../listings/Jobs';
 import { nameOf } from '../listings/Jobs';
 import { LinkIcons } from '../listings/LinkIcons';
 import { ListingPage } from '../listings/ListingPage';
-import { mediaAddress } from '../listings/listingRules';
+import { mediaUrl } from '../../utils/media';
 
 export function CocktailShopCard({ item, showDescription }: CardProps) {
   return (
@@ -21,7 +21,7 @@ export function CocktailShopCard({ item, showDescription }: CardProps) {
       testID={`listing-card-${item.id}`}
     >
       <Image
-        source={{ uri: mediaAddress(item.resource_file_url) }}
+        source={{ uri: mediaUrl(item.resource_file_url) }}
         style={styles.picture}
         resizeMode="contain"
       />

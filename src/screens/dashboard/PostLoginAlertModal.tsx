@@ -7,7 +7,7 @@ import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../utils';
 export type PostLoginAlertModalProps = {
   isOpen: boolean;
   /** The picture's full address; none draws the card alone. */
-  pictureUri: string | null;
+  pictureUri: string | undefined;
   onClose: () => void;
 };
 

@@ -8,7 +8,8 @@ import { Layer } from '../../platform';
 import type { TimelinePost } from '../../store';
 import { GetReelsPostAction, useAppDispatch, useAppSelector } from '../../store';
 import { AllReelsVideos } from './AllReelsVideos';
-import { mediaAddress, reelThumbnailPath } from './dashboardRules';
+import { mediaUrl } from '../../utils/media';
+import { reelThumbnailPath } from './dashboardRules';
 
 export type ReelsProps = {
   occasionId: number | null;
@@ -58,7 +59,7 @@ export function Reels({ occasionId, eventId }: ReelsProps) {
   const keyExtractor = useCallback((_reel: TimelinePost, index: number) => keys[index], [keys]);
 
   const renderItem: ListRenderItem<TimelinePost> = useCallback(({ item, index }) => {
-    const uri = mediaAddress(reelThumbnailPath(item));
+    const uri = mediaUrl(reelThumbnailPath(item));
     return (
       <Pressable
         onPress={() => setPlaying(item)}

@@ -1,15 +1,10 @@
 // The dashboard's readings of server data, kept apart from the drawing so each rule is plain.
-import { CLIENT_URL_IMAGE } from '../../config';
 import type { OccasionAsset, SingleAsset, TimelinePost } from '../../store';
 
 const firstPath = (list: readonly string[] | null | undefined): string | null => {
   const first = list?.[0];
   return first === undefined || first === '' ? null : first;
 };
-
-/** A media path from server data as a full address; none without a path. */
-export const mediaAddress = (path: string | null): string | null =>
-  path === null ? null : CLIENT_URL_IMAGE + path;
 
 /**
  * The reel's circle picture: its first picture when it has any, otherwise its first video

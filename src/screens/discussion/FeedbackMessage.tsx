@@ -1,12 +1,12 @@
 import React, { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CroppedText, CustomeText } from '../../components';
-import { CLIENT_URL_IMAGE } from '../../config';
 import { systemAlert } from '../../platform';
 import type { Id, MentionedUserRecord } from '../../store';
 import { looseIdEquals } from '../../store';
 import { getUserFriendlyTimeDuration } from '../../utils';
 import { replaceIdsWithUsernames, splitMessage } from './mentions';
+import { mediaUrl } from '../../utils/media';
 
 export type FeedbackMessageProps = {
   createdBy: { id?: Id } | undefined;
@@ -47,7 +47,7 @@ export const FeedbackMessage = memo(function FeedbackMessage({
     .map((piece) => (piece.kind === 'mention' ? `@${piece.name}` : piece.text))
     .join('');
   const age = postedOn ? getUserFriendlyTimeDuration(postedOn) : undefined;
-  const picture = profileImage ? profileImage : null;
+  const picture = mediaUrl(profileImage);
   const align = isOwn ? styles.alignEnd : styles.alignStart;
 
   const askToDelete = async () => {
@@ -84,7 +84,7 @@ export const FeedbackMessage = memo(function FeedbackMessage({
       <View style={styles.picture}>
         {picture ? (
           <Image
-            source={{ uri: CLIENT_URL_IMAGE + picture }}
+            source={{ uri: picture }}
             style={styles.pictureImage}
             resizeMode="cover"
             accessible={false}

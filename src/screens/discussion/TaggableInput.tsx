@@ -10,7 +10,7 @@ import {
 } from '../../components';
 import type { Links, NetworkUser } from '../../store';
 import { IS_IOS } from '../../utils';
-import { avatarSource } from './avatar';
+import { getProfilePic } from '../../utils/media';
 import type { MentionInputState, MentionedUser } from './mentions';
 import { emptyMentionInput, onInputChange, onSelectUser } from './mentions';
 
@@ -121,7 +121,7 @@ export function TaggableInput({
         accessibilityLabel={`Mention ${name}`}
         testID={`mention-option-${item.id}`}
       >
-        <Image source={avatarSource(item.avatar_url)} style={styles.optionPicture} />
+        <Image source={getProfilePic(item.avatar_url)} style={styles.optionPicture} />
         <CustomeText style={styles.optionName}>{name}</CustomeText>
       </Pressable>
     );

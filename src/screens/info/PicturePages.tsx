@@ -7,7 +7,8 @@ import { useOccasionCategory } from '../../components/useOccasionCategory';
 import { RefreshControl } from '../../platform';
 import type { OccasionResourceArg, RequestAction, RootState } from '../../store';
 import { AboutUsAction, DoDontAction, GeneralInformationAction, useAppSelector } from '../../store';
-import { mediaAddress, picturePaths } from './pages';
+import { mediaUrl } from '../../utils/media';
+import { picturePaths } from './pages';
 import { StatusLine } from './StatusLine';
 
 type PictureField = 'generalInformation' | 'dodont' | 'aboutUs';
@@ -59,7 +60,7 @@ function PicturePage({ action, field, testID }: PicturePageProps) {
               style={styles.picture}
               testID={`picture-${index}`}
             >
-              <Image source={{ uri: mediaAddress(path) }} style={styles.image} resizeMode="cover" />
+              <Image source={{ uri: mediaUrl(path) }} style={styles.image} resizeMode="cover" />
             </Pressable>
           ))}
         </ScrollView>

@@ -6,7 +6,8 @@ import { HeaderCard } from '../../components/HeaderCard';
 import { useOccasionCategory } from '../../components/useOccasionCategory';
 import type { OccasionAsset } from '../../store';
 import { useAppSelector, VenueLayoutAction } from '../../store';
-import { mediaAddress, openOutside } from './pages';
+import { mediaUrl } from '../../utils/media';
+import { openOutside } from './pages';
 import { StatusLine } from './StatusLine';
 
 const openHotelMaps = (asset: OccasionAsset) => {
@@ -28,12 +29,12 @@ export function VenueLayout() {
           {places.length === 0 ? <StatusLine isLoading={isLoading} tone="light" /> : null}
           {places.map((asset, index) => {
             const name = asset.name ?? '';
-            const picture = asset.resource_file_url;
+            const picture = mediaUrl(asset.resource_file_url);
             return (
               <View key={asset.id ?? index} style={styles.card} testID={`venue-${asset.id}`}>
                 {picture ? (
                   <Image
-                    source={{ uri: mediaAddress(picture) }}
+                    source={{ uri: picture }}
                     style={styles.picture}
                     resizeMode="cover"
                     accessibilityLabel={name}

@@ -16,17 +16,10 @@ import type { CardProps, DetailProps } from './Jobs';
 import { cardStyles, nameOf, PhoneLink, sheetStyles } from './Jobs';
 import { LinkIcons } from './LinkIcons';
 import { ListingPage } from './ListingPage';
-import {
-  bodyLines,
-  filePaths,
-  labelIfBlank,
-  mediaAddress,
-  metaEntries,
-  metaText,
-  tagList,
-} from './listingRules';
+import { bodyLines, filePaths, labelIfBlank, metaEntries, metaText, tagList } from './listingRules';
 import { SearchAndTabs, useTaggedListing } from './SearchAndTabs';
 import { TagChips } from './TagChips';
+import { mediaUrl } from '../../utils/media';
 
 export function CourseCard({ item, showDescription }: CardProps) {
   return (
@@ -42,7 +35,7 @@ export function CourseCard({ item, showDescription }: CardProps) {
       testID={`listing-card-${item.id}`}
     >
       <Image
-        source={{ uri: mediaAddress(item.resource_file_url) }}
+        source={{ uri: mediaUrl(item.resource_file_url) }}
         style={cardStyles.picture}
         resizeMode="cover"
       />

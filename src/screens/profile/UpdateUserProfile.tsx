@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomeText, ErrorBoundary, InputFiled, OutcomeSnackbar } from '../../components';
-import { CLIENT_URL_IMAGE } from '../../config';
 import { deviceLog, usePlatform } from '../../platform';
 import {
   AllTagsAction,
@@ -15,6 +14,7 @@ import type { PickedMedia } from '../../utils';
 import { readStoredToken } from '../../utils';
 import type { ProfileTexts } from './profileForms';
 import { canUpdateProfile, userUpdateForm } from './profileForms';
+import { mediaUrl } from '../../utils/media';
 
 const GREEN = 'rgba(40, 99, 36, 1)';
 
@@ -94,7 +94,7 @@ export function UpdateUserProfile() {
     );
   };
 
-  const avatar = userData?.avatar_url ?? '';
+  const avatar = mediaUrl(userData?.avatar_url);
   return (
     <ErrorBoundary>
       <View style={styles.screen} testID="update-profile-screen">
@@ -109,11 +109,7 @@ export function UpdateUserProfile() {
             {picked?.uri ? (
               <Image source={{ uri: picked.uri }} style={styles.picture} testID="picked-avatar" />
             ) : avatar ? (
-              <Image
-                source={{ uri: CLIENT_URL_IMAGE + avatar }}
-                style={styles.picture}
-                testID="current-avatar"
-              />
+              <Image source={{ uri: avatar }} style={styles.picture} testID="current-avatar" />
             ) : (
               <CustomeText style={styles.initial} testID="update-profile-initial">
                 {(userData?.name ?? '').charAt(0)}

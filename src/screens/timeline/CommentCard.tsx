@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText, Octicons } from '../../components';
-import { CLIENT_URL_IMAGE } from '../../config';
 import type { TimelineComment } from '../../store';
 import {
   DeleteTimelineCommentAction,
@@ -11,6 +10,7 @@ import {
 } from '../../store';
 import { DEVICE_WIDTH, getUserFriendlyTimeDuration } from '../../utils';
 import { initialOf } from './postContent';
+import { mediaUrl } from '../../utils/media';
 
 export type CommentCardProps = {
   item: TimelineComment;
@@ -39,7 +39,7 @@ export const CommentCard = memo(function CommentCard({
   const userId = useAppSelector((state) => state.user.userData?.id);
   const author = item.user;
   const name = author?.name ?? '';
-  const avatar = author?.avatar_url ?? '';
+  const avatar = mediaUrl(author?.avatar_url);
   const isOwn = userId !== undefined && looseIdEquals(author?.id, userId);
   const age = item.created_at === undefined ? '' : getUserFriendlyTimeDuration(item.created_at);
 
@@ -58,7 +58,7 @@ export const CommentCard = memo(function CommentCard({
     <View style={styles.card} testID={`comment-${item.id}`}>
       {avatar ? (
         <Image
-          source={{ uri: CLIENT_URL_IMAGE + avatar }}
+          source={{ uri: avatar }}
           style={styles.avatar}
           resizeMode="cover"
           accessible={false}

@@ -17,13 +17,14 @@ import {
   VideoLibraryDataAction,
   VideoLibraryIdAction,
 } from '../../store';
-import { mediaAddress } from '../listings/listingRules';
+import { mediaUrl } from '../../utils/media';
 
 /** One thumbnail; a tap plays its video full screen, from the start, once. */
 export function VideoCard({ item }: { item: MediaVideo }) {
   const [isOpen, setIsOpen] = useState(false);
   // The full-screen player lies under the status bar; its close button does not.
   const { top } = useSafeAreaInsets();
+  const video = mediaUrl(item.file_url);
   const openModal = () => setIsOpen(true);
   const closeModal = () => setIsOpen(false);
   return (
@@ -36,7 +37,7 @@ export function VideoCard({ item }: { item: MediaVideo }) {
         testID={`video-tile-${item.id}`}
       >
         <Image
-          source={{ uri: mediaAddress(item.thumb_url) }}
+          source={{ uri: mediaUrl(item.thumb_url) }}
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
         />
@@ -53,14 +54,16 @@ export function VideoCard({ item }: { item: MediaVideo }) {
           style={styles.player}
           testID="video-player-modal"
         >
-          <VideoPlayer
-            uri={mediaAddress(item.file_url)}
-            style={styles.video}
-            resizeMode="cover"
-            controls
-            paused={false}
-            testID="video-player"
-          />
+          {video ? (
+            <VideoPlayer
+              uri={video}
+              style={styles.video}
+              resizeMode="cover"
+              controls
+              paused={false}
+              testID="video-player"
+            />
+          ) : null}
           <Pressable
             onPress={closeModal}
             accessibilityRole="button"
