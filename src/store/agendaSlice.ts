@@ -1,20 +1,26 @@
 import { createAction, createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import type { PlatformServices } from '../platform/services';
-import type { JsonRecord, RequestAction, RequestFailure } from './frame';
+import type { Id, RequestAction, RequestFailure } from './frame';
 import {
-  dataList,
+  asId,
+  asNumberOrText,
+  asText,
+  asTextOrNumber,
   defineTokenRequest,
   everyPage,
   firstPageReplaces,
   isRecord,
+  nullable,
   onRequest,
   path,
+  readFields,
+  readList,
   wholeNumber,
 } from './frame';
 
 /** One event of the agenda; `ex_info` is the day (or category) it is listed under. */
-export interface SpecialEvent extends JsonRecord {
-  id: number;
+export interface SpecialEvent {
+  id?: Id;
   ex_info?: string | number | null;
   title?: string | null;
   start_at?: string | null;
@@ -24,6 +30,24 @@ export interface SpecialEvent extends JsonRecord {
   card_image_url?: string | null;
   description?: string | null;
 }
+
+// A day written as anything but a number or a text is listed under that value's text.
+const readDay = (value: unknown): string | number | null | undefined =>
+  value === null || value === undefined ? value : (asNumberOrText(value) ?? String(value));
+
+// Numbers in the texts are shown as written.
+const readEvent = (value: unknown): SpecialEvent | undefined =>
+  readFields(value, (event) => ({
+    id: asId(event.id),
+    ex_info: readDay(event.ex_info),
+    title: nullable(asTextOrNumber)(event.title),
+    start_at: nullable(asText)(event.start_at),
+    end_at: nullable(asText)(event.end_at),
+    venue: nullable(asTextOrNumber)(event.venue),
+    dress_code: nullable(asTextOrNumber)(event.dress_code),
+    card_image_url: nullable(asText)(event.card_image_url),
+    description: nullable(asTextOrNumber)(event.description),
+  }));
 
 interface AgendaArg {
   occasionId: number | string;
@@ -51,7 +75,7 @@ const AgendaPageAction = defineTokenRequest<AgendaArg>({
 const agendaPageTaken = createAction(
   'agendaIndex/page',
   (page: number, reply: unknown, more: boolean, requestId: string) => ({
-    payload: { page, events: dataList<SpecialEvent>(reply), more },
+    payload: { page, events: readList(reply, readEvent), more },
     // The load's own id: a page of a load sent before a store reset is dropped with it.
     meta: { requestId },
   }),
