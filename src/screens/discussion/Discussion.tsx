@@ -21,7 +21,7 @@ import {
   useAppSelector,
 } from '../../store';
 import { isRecord } from '../../store/frame';
-import { IS_IOS } from '../../utils';
+import { IS_IOS } from '../../utils/device';
 import { FeedbackMessage } from './FeedbackMessage';
 import { discussionMessageForm } from './mentions';
 import type { SendRequest } from './TaggableInput';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CroppedText, CustomeText } from '../../components';
 import { systemAlert } from '../../platform';
 import { isRecord, looseIdEquals } from '../../store/frame';
-import { getUserFriendlyTimeDuration } from '../../utils';
+import { getUserFriendlyTimeDuration } from '../../utils/time';
 import type { MentionedUser } from './mentions';
 import { replaceIdsWithUsernames, splitMessage } from './mentions';
 import { mediaUrl } from '../../utils/media';

@@ -11,7 +11,7 @@ import {
 import type { NetworkUser } from '../../store';
 import type { Links } from '../../store/frame';
 import { isRecord } from '../../store/frame';
-import { IS_IOS } from '../../utils';
+import { IS_IOS } from '../../utils/device';
 import { getProfilePic } from '../../utils/media';
 import type { MentionInputState, MentionedUser } from './mentions';
 import { emptyMentionInput, onInputChange, onSelectUser } from './mentions';

@@ -20,7 +20,7 @@ import {
   useAppSelector,
 } from '../../store';
 import { dataList, metaMessage } from '../../store/frame';
-import { readStoredToken } from '../../utils';
+import { readStoredToken } from '../../utils/session';
 import type { HospitalityField } from './hospitalityFields';
 import {
   buildAnswersForm,

@@ -9,7 +9,7 @@ import { useAppSelector } from '../../store/hooks';
 import type { OccasionAsset } from '../../store/occasionResourceSlice';
 import { EventAction } from '../../store/occasionResourceSlice';
 import { DEVICE_WIDTH } from '../../utils/device';
-import { callAddress } from '../../utils/helpers';
+import { callAddress } from '../../utils/links';
 import { mediaUrl } from '../../utils/media';
 import { openOutside, phoneOf } from './pages';
 import { StatusLine } from './StatusLine';

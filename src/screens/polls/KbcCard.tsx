@@ -5,7 +5,7 @@ import { deviceLog, usePlatform } from '../../platform';
 import type { PollOption, PollPost } from '../../store';
 import { answerInFlight, CreateKbcAnswerAction, useAppDispatch, useAppSelector } from '../../store';
 import { looseIdEquals } from '../../store/frame';
-import { readStoredToken } from '../../utils';
+import { readStoredToken } from '../../utils/session';
 import { answeredOptionOf, optionsOf, pollAnswerForm } from './pollAnswers';
 import { QuestionHeading } from './pollParts';
 

@@ -10,7 +10,7 @@ import {
   useAppSelector,
 } from '../../store';
 import { looseIdEquals } from '../../store/frame';
-import { readStoredToken } from '../../utils';
+import { readStoredToken } from '../../utils/session';
 import {
   answeredOptionOf,
   optionsOf,

@@ -13,7 +13,7 @@ import {
 import type { PendingTicketPurchase } from '../../store';
 import { envelopeMessage } from '../../store/frame';
 import type { RequestFailure } from '../../store/frame';
-import { readStoredToken } from '../../utils';
+import { readStoredToken } from '../../utils/session';
 import type { TicketVariantCartLine } from './cart';
 import { cartTotal, ticketOrderForm, ticketPurchaseForm } from './cart';
 

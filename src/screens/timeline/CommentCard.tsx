@@ -4,7 +4,8 @@ import { CustomeText, Octicons } from '../../components';
 import type { TimelineComment } from '../../store';
 import { DeleteTimelineCommentAction, useAppDispatch, useAppSelector } from '../../store';
 import { isRecord, looseIdEquals } from '../../store/frame';
-import { DEVICE_WIDTH, getUserFriendlyTimeDuration } from '../../utils';
+import { DEVICE_WIDTH } from '../../utils/device';
+import { getUserFriendlyTimeDuration } from '../../utils/time';
 import { initialOf, textOf } from './postContent';
 import { mediaUrl } from '../../utils/media';
 

@@ -15,7 +15,7 @@ import { RefreshControl } from '../../platform';
 import type { TimelinePost } from '../../store';
 import { GetTimelineAction, threadOf, useAppDispatch, useAppSelector } from '../../store';
 import { isRecord } from '../../store/frame';
-import { IS_IOS } from '../../utils';
+import { IS_IOS } from '../../utils/device';
 import { PostCreateModel } from './PostCreateModel';
 import { PostsCards } from './PostsCards';
 import { commentCountOf, filterMediaUrl, textOf } from './postContent';
