@@ -10,8 +10,13 @@ import { useOccasionPages } from '../../components/useOccasionPages';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { RefreshControl } from '../../platform';
 import type { PresentActivityUser } from '../../store';
-import { PresentUserAction, resetScanUserState, SearchPresentUserAction } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  PresentUserAction,
+  resetScanUserState,
+  SearchPresentUserAction,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { initialOf } from './attendeeCode';
 import { mediaUrl } from '../../utils/media';
 
@@ -24,10 +29,10 @@ const FILTERS: Array<{ filter: AttendanceFilter; label: string }> = [
 ];
 
 const keyOf = (item: PresentActivityUser, index: number) =>
-  item?.id === undefined || item?.id === null ? `index-${index}` : String(item.id);
+  item.id === undefined ? `index-${index}` : String(item.id);
 
 function AttendeeRow({ item }: ListRenderItemInfo<PresentActivityUser>) {
-  const name = typeof item.name === 'string' ? item.name : '';
+  const name = item.name ?? '';
   const avatar = mediaUrl(item.avatar_url);
   return (
     <View style={styles.row} testID={`attendee-${item.id}`}>

@@ -8,9 +8,8 @@ import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
 import type { OccasionPageArg } from '../../components/useOccasionPages';
 import { useOccasionPages } from '../../components/useOccasionPages';
 import { RefreshControl } from '../../platform';
-import { CoctailRecipyDataAction } from '../../store/coctailRecipySlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { OccasionAsset } from '../../store/occasionResourceSlice';
+import type { OccasionAsset } from '../../store';
+import { CoctailRecipyDataAction, useAppDispatch, useAppSelector } from '../../store';
 import {
   DetailSheet,
   SHEET_TITLE_ID,

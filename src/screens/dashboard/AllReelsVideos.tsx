@@ -12,8 +12,8 @@ export type AllReelsVideosProps = {
 
 /** Plays one reel full screen, over and over, without controls. */
 export function AllReelsVideos({ allPosts, currentVideoIndex }: AllReelsVideosProps) {
-  const reel = allPosts[currentVideoIndex];
-  const uri = mediaUrl(reelVideoPath(reel));
+  const reel: TimelinePost | undefined = allPosts[currentVideoIndex];
+  const uri = reel ? mediaUrl(reelVideoPath(reel)) : undefined;
   // A reel without a video draws nothing and requests nothing.
   if (!reel || !uri) return null;
   return (

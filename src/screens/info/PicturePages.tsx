@@ -5,15 +5,8 @@ import { HeaderCard } from '../../components/HeaderCard';
 import { ImageGalleryModal } from '../../components/ImageGalleryModal';
 import { useOccasionCategory } from '../../components/useOccasionCategory';
 import { RefreshControl } from '../../platform';
-import type { RequestAction } from '../../store/frame';
-import { useAppSelector } from '../../store/hooks';
-import type { OccasionResourceArg } from '../../store/occasionResourceSlice';
-import {
-  AboutUsAction,
-  DoDontAction,
-  GeneralInformationAction,
-} from '../../store/occasionResourceSlice';
-import type { RootState } from '../../store/rootReducer';
+import type { OccasionResourceArg, RequestAction, RootState } from '../../store';
+import { AboutUsAction, DoDontAction, GeneralInformationAction, useAppSelector } from '../../store';
 import { mediaUrl } from '../../utils/media';
 import { picturePaths } from './pages';
 import { StatusLine } from './StatusLine';

@@ -1,7 +1,7 @@
 // What the information pages work out from the organisers' assets, apart from drawing them.
 import { linkOpener } from '../../platform';
 import { deviceLog } from '../../platform/log';
-import type { OccasionAsset } from '../../store/occasionResourceSlice';
+import type { OccasionAsset } from '../../store';
 import type { LabelledGroup } from '../../utils/groups';
 import { groupByLabel, isWholeNumber } from '../../utils/groups';
 import { mediaUrl } from '../../utils/media';

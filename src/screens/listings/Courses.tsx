@@ -2,9 +2,8 @@ import React, { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
 import { useOccasionCategory } from '../../components/useOccasionCategory';
-import { useAppSelector } from '../../store/hooks';
-import type { OccasionAsset } from '../../store/occasionResourceSlice';
-import { CoursesAction } from '../../store/occasionResourceSlice';
+import type { OccasionAsset } from '../../store';
+import { CoursesAction, useAppSelector } from '../../store';
 import {
   DetailSheet,
   SHEET_TITLE_ID,

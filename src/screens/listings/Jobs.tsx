@@ -2,9 +2,8 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
 import { useOccasionCategory } from '../../components/useOccasionCategory';
-import { useAppSelector } from '../../store/hooks';
-import type { OccasionAsset } from '../../store/occasionResourceSlice';
-import { JobsAction } from '../../store/occasionResourceSlice';
+import type { OccasionAsset } from '../../store';
+import { JobsAction, useAppSelector } from '../../store';
 import {
   DetailSheet,
   SHEET_TITLE_ID,

@@ -2,7 +2,7 @@
 import type { MaterialCommunityGlyph } from '../../components/icons';
 import { linkOpener } from '../../platform';
 import { deviceLog } from '../../platform/log';
-import type { OccasionAsset } from '../../store/occasionResourceSlice';
+import type { OccasionAsset } from '../../store';
 
 export const ALL_TAB = 'All';
 

@@ -17,7 +17,6 @@ import { canUpdateProfile, userUpdateForm } from './profileForms';
 import { mediaUrl } from '../../utils/media';
 
 const GREEN = 'rgba(40, 99, 36, 1)';
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** "updateprofile": a new profile picture, sent with the record's name and work details. */
 export function UpdateUserProfile() {
@@ -52,10 +51,10 @@ export function UpdateUserProfile() {
   if (userData && userData !== copiedFrom) {
     setCopiedFrom(userData);
     setTexts({
-      name: text(userData.name),
-      designation: text(userData.designation),
-      company: text(userData.company),
-      city: text(userData.city),
+      name: userData.name ?? '',
+      designation: userData.designation ?? '',
+      company: userData.company ?? '',
+      city: userData.city ?? '',
     });
   }
 
@@ -87,7 +86,7 @@ export function UpdateUserProfile() {
     if (!token || occasionId === null) return;
     dispatch(
       UpdateUserDataAction({
-        userId: userData.id,
+        userId: userData.id ?? '',
         occasionId,
         formData: userUpdateForm(picked, texts),
         token,
@@ -113,7 +112,7 @@ export function UpdateUserProfile() {
               <Image source={{ uri: avatar }} style={styles.picture} testID="current-avatar" />
             ) : (
               <CustomeText style={styles.initial} testID="update-profile-initial">
-                {text(userData?.name).charAt(0)}
+                {(userData?.name ?? '').charAt(0)}
               </CustomeText>
             )}
           </Pressable>

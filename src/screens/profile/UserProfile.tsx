@@ -13,8 +13,6 @@ import { mediaUrl } from '../../utils/media';
 const GREEN = 'rgba(40, 99, 36, 1)';
 export const DELETION_REQUESTED = 'Account deletion requested';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The "Profile" tab: the user's card, the account deletion request and the log-out. */
 export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
@@ -111,15 +109,15 @@ export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
     }
   };
 
-  const name = text(userData?.name);
+  const name = userData?.name ?? '';
   const avatar = mediaUrl(userData?.avatar_url);
-  const qr = text(userData?.qr_code_url);
+  const qr = userData?.qr_code_url ?? '';
   const qrPicture = mediaUrl(qr);
-  const mobile = text(userData?.mobile);
-  const email = text(userData?.email);
-  const city = text(userData?.city);
-  const zone = text(userData?.zone);
-  const company = text(userData?.company);
+  const mobile = userData?.mobile ?? '';
+  const email = userData?.email ?? '';
+  const city = userData?.city ?? '';
+  const zone = userData?.zone ?? '';
+  const company = userData?.company ?? '';
 
   return (
     <ErrorBoundary>

@@ -11,10 +11,10 @@ import { systemAlert, VideoPlayer } from '../../platform';
 import {
   DeleteTimelineAction,
   GetTimelineCommentAction,
+  looseIdEquals,
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import { looseIdEquals } from '../../store/frame';
 import { COLOR_SETS, DEVICE_WIDTH } from '../../utils/device';
 import { getRandomValueFromArray } from '../../utils/random';
 import { getUserFriendlyTimeDuration } from '../../utils/time';
@@ -75,7 +75,7 @@ export const PostsCards = memo(function PostsCards({
   const isOwner = userId !== undefined && looseIdEquals(createdPostUserId, userId);
   const media = FilterMediaUrl.media ?? [];
   const avatar = mediaUrl(avatarUrl);
-  const age = typeof createdAt === 'string' ? getUserFriendlyTimeDuration(createdAt) : '';
+  const age = createdAt === undefined ? '' : getUserFriendlyTimeDuration(createdAt);
 
   // The first comments page, which gives the card its count and the sheet its first comments.
   useEffect(() => {

@@ -10,10 +10,13 @@ import { MaterialCommunityIcons } from '../../components/icons';
 import type { OccasionArg, OccasionPageArg } from '../../components/useOccasionPages';
 import { useOccasionLoad, useOccasionPages } from '../../components/useOccasionPages';
 import { Layer, RefreshControl, VideoPlayer } from '../../platform';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { VideoLibraryIdAction } from '../../store/occasionResourceSlice';
-import type { MediaVideo } from '../../store/videoLibrarySlice';
-import { VideoLibraryDataAction } from '../../store/videoLibrarySlice';
+import type { MediaVideo } from '../../store';
+import {
+  useAppDispatch,
+  useAppSelector,
+  VideoLibraryDataAction,
+  VideoLibraryIdAction,
+} from '../../store';
 import { mediaUrl } from '../../utils/media';
 
 /** One thumbnail; a tap plays its video full screen, from the start, once. */
@@ -77,7 +80,7 @@ export function VideoCard({ item }: { item: MediaVideo }) {
 }
 
 const keyOf = (item: MediaVideo, index: number) =>
-  item?.id === undefined || item?.id === null ? `at-${index}` : String(item.id);
+  item.id === undefined ? `at-${index}` : String(item.id);
 
 const renderItem = ({ item }: ListRenderItemInfo<MediaVideo>) => <VideoCard item={item} />;
 
