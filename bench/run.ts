@@ -78,6 +78,55 @@ function bundleSize(webRoot: string): Sizes {
   return { raw, gzip, entry, inlined };
 }
 
+interface ScriptBytes {
+  raw: number;
+  gzip: number;
+  files: string[];
+}
+
+/**
+ * The scripts a signed-in page fetches from its load until the Home tab is drawn, sized as the
+ * build wrote them (the stand-in sends them uncompressed; gzip is what a server would send).
+ */
+async function scriptsBeforeFirstScreen(
+  browser: Browser,
+  url: string,
+  webRoot: string,
+): Promise<ScriptBytes> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    `localStorage.setItem('token', ${JSON.stringify(DEMO_SESSION.token)});` +
+      `localStorage.setItem('userId', ${JSON.stringify(DEMO_SESSION.userId)});` +
+      `localStorage.setItem('popupShown', 'true');`,
+  );
+  const fetched = new Set<string>();
+  let drawn = false;
+  const page = await context.newPage();
+  page.on('request', (request) => {
+    if (!drawn && request.resourceType() === 'script') {
+      fetched.add(new URL(request.url()).pathname);
+    }
+  });
+  try {
+    await page.goto(url);
+    await page
+      .getByTestId('dashboard-screen')
+      .waitFor({ state: 'visible', timeout: SPLASH_DELAY_MS + 15_000 });
+    drawn = true;
+    const files = [...fetched].sort();
+    let raw = 0;
+    let gzip = 0;
+    for (const file of files) {
+      const bytes = readFileSync(path.join(webRoot, file));
+      raw += bytes.length;
+      gzip += gzipSync(bytes, { level: 9 }).length;
+    }
+    return { raw, gzip, files: files.map((file) => path.basename(file)) };
+  } finally {
+    await context.close();
+  }
+}
+
 interface App {
   name: string;
   server: RunningServer;
@@ -366,6 +415,14 @@ async function main() {
       ms,
       [['hello first contentful paint', helloPaint.get('hello')!]],
     );
+
+    const firstScreen = await scriptsBeforeFirstScreen(browser, url('app'), WEB_ROOT);
+    for (const key of ['raw', 'gzip'] as const) {
+      report(`JavaScript loaded before the first signed-in screen, ${key}`, firstScreen[key], kb, [
+        ['bare stack, all of it', sizes.stack[key]],
+      ]);
+    }
+    console.log(`  scripts fetched by then: ${firstScreen.files.join(', ')}`);
 
     const whole = wholeFontSizes();
     const signedOut = await downloadsUntil(browser, url('app'), false, (page) =>
