@@ -6,6 +6,7 @@ import type { StackRouteName } from './authorizedRoutes';
 import { stackRouteNames, stackRoutes } from './authorizedRoutes';
 import { BottomNavigation } from './BottomNavigation';
 import { stackScreenDefaults } from './headerOptions';
+import { mainRegion } from './landmarks';
 import type { AuthorizedStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthorizedStackParamList>();
@@ -13,7 +14,15 @@ const Stack = createNativeStackNavigator<AuthorizedStackParamList>();
 /** One pushed route, its screen and header checked against that route's own parameters. */
 function pushedRoute<Name extends StackRouteName>(name: Name) {
   const { getComponent, options } = stackRoutes[name];
-  return <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />;
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      getComponent={getComponent}
+      options={options}
+      layout={mainRegion}
+    />
+  );
 }
 
 /** The signed-in stack: the tabs first, every other screen pushed over them. */

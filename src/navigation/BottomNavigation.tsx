@@ -10,6 +10,7 @@ import { IS_IOS } from '../utils/device';
 import { readStoredToken } from '../utils/session';
 import type { TabName } from './authorizedRoutes';
 import { tabNames, tabRoutes } from './authorizedRoutes';
+import { mainRegion, tabBarNavigation } from './landmarks';
 import { tabIcons } from './tabs/TabIcons';
 import type { TabIconProps } from './tabs/types';
 import { unseenTabName } from './tabs/UnseenBadge';
@@ -92,6 +93,8 @@ export function BottomNavigation() {
       initialRouteName="Dashboard"
       backBehavior="history"
       screenOptions={screenOptions}
+      screenLayout={mainRegion}
+      tabBar={tabBarNavigation}
     >
       {tabNames.map(tab)}
     </Tab.Navigator>

@@ -3,10 +3,10 @@ import type { JsonRecord } from './frame';
 import {
   dataRecord,
   defineTokenRequest,
-  freshStatusWriters,
   onRequest,
   path,
   statusSet,
+  statusWriters,
   wholeNumber,
 } from './frame';
 
@@ -53,22 +53,16 @@ const pinnedNotificationSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    // The banner hides while the notices reload.
-    onRequest(
-      builder,
-      PinnedNotificationAction,
-      freshStatusWriters(
-        status,
-        (state) => {
-          state.pinnedNotificationData = null;
-        },
-        (state, reply) => {
-          // Only a list can be rotated; anything else shows no banner.
-          const data = dataRecord(reply);
-          state.pinnedNotificationData = Array.isArray(data) ? (data as PinnedNotice[]) : null;
-        },
-      ),
-    );
+    // The banner keeps the notices it shows through a reload, and through a failed one; each
+    // load starts with no outcome of its own.
+    onRequest(builder, PinnedNotificationAction, {
+      ...statusWriters(status, (state, reply) => {
+        // Only a list can be rotated; anything else shows no banner.
+        const data = dataRecord(reply);
+        state.pinnedNotificationData = Array.isArray(data) ? (data as PinnedNotice[]) : null;
+      }),
+      pending: status.startAfresh,
+    });
   },
 });
 

@@ -6,7 +6,6 @@ import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { MaterialIcons } from '../../components/icons';
 import type { OccasionPageArg } from '../../components/useOccasionPages';
 import { useOccasionPages } from '../../components/useOccasionPages';
-import { usePagedList } from '../../components/usePagedList';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { RefreshControl } from '../../platform';
 import type { ActivityMonitor } from '../../store';
@@ -28,11 +27,11 @@ export function Attendance({ route, navigation }: AuthorizedScreenProps<'attanda
     (arg: OccasionPageArg) => dispatch(ActivityTrackerAction(arg)),
     [dispatch],
   );
-  const { load: fetchActivityGet } = useOccasionPages(occasionId, send);
-  const paging = usePagedList({
+  const { load: fetchActivityGet, paging } = useOccasionPages({
+    occasionId,
+    send,
     items: activityData.data,
     links: activityData.links,
-    load: fetchActivityGet,
   });
 
   const renderItem = useCallback(

@@ -35,6 +35,7 @@ export function CocktailShopDetail({ data, onModalClosed }: DetailProps) {
   const { show, viewer, viewing } = usePictureViewer();
   return (
     <DetailSheet
+      name={{ label: nameOf(data) || 'Shop' }}
       onModalClosed={onModalClosed}
       testID="shop-detail"
       viewer={viewer}

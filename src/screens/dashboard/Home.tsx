@@ -6,6 +6,7 @@ import {
   ErrorBoundary,
   HeaderCard,
   MaterialCommunityIcons,
+  TargetExtent,
 } from '../../components';
 import { GALLERY_LINK } from '../../config';
 import { images } from '../../Images';
@@ -43,7 +44,7 @@ import {
 import { PinNotification } from './PinNotification';
 import { PostLoginAlertModal } from './PostLoginAlertModal';
 import { Reels } from './Reels';
-import { UploadMediaComponent } from './UploadMediaComponent';
+import { REEL_UPLOAD_TITLE_ID, UploadMediaComponent } from './UploadMediaComponent';
 
 export const CAROUSEL_INTERVAL_MS = 3000;
 export const NO_REELS_EVENT = 'Reels cannot be uploaded right now. Please try again later.';
@@ -242,6 +243,7 @@ export function Home({ navigation }: TabScreenProps<'Dashboard'>) {
               hitSlop={4}
               testID="reel-upload-open"
             >
+              <TargetExtent drawn={40} />
               <MaterialCommunityIcons name="video-plus-outline" size={22} color="#ffffff" />
             </Pressable>
             <Reels occasionId={occasionId} eventId={eventId} />
@@ -299,7 +301,11 @@ export function Home({ navigation }: TabScreenProps<'Dashboard'>) {
           </View>
         </ScrollView>
         {isReelSheetOpen ? (
-          <BottomModel isOpen onHandleClose={onHandleUploadReelsClose}>
+          <BottomModel
+            isOpen
+            onHandleClose={onHandleUploadReelsClose}
+            name={{ titleId: REEL_UPLOAD_TITLE_ID }}
+          >
             <UploadMediaComponent
               uploadmediaType="video"
               setIsMedia={setHeldPick}
@@ -354,7 +360,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     flexGrow: 1,
-    paddingTop: 15,
+    paddingTop: 10,
     paddingBottom: 40,
     backgroundColor: 'rgba(113, 211, 55, 1)',
     borderTopLeftRadius: 20,

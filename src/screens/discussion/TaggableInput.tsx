@@ -1,7 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem, StyleProp, TextInput, TextStyle, ViewStyle } from 'react-native';
-import { CustomeText, InputFiled, MaterialCommunityIcons, usePagedList } from '../../components';
+import {
+  CustomeText,
+  InputFiled,
+  MaterialCommunityIcons,
+  TargetExtent,
+  usePagedList,
+} from '../../components';
 import type { NetworkUser } from '../../store';
 import type { Links } from '../../store/frame';
 import { isRecord } from '../../store/frame';
@@ -168,6 +174,7 @@ export function TaggableInput({
             accessibilityLabel="Send message"
             testID="discussion-send"
           >
+            <TargetExtent drawn={40} />
             <MaterialCommunityIcons name={iconName} size={20} color="#ffffff" />
           </Pressable>
         )}
@@ -192,6 +199,14 @@ const styles = StyleSheet.create({
   optionPicture: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
   optionName: { color: '#000000', fontWeight: 'bold' },
   row: { justifyContent: 'center' },
-  field: { minHeight: 50, maxHeight: 120, borderRadius: 12, paddingLeft: 12 },
+  // One line of text sits in the middle of the 50-high field; more lines grow it.
+  field: {
+    minHeight: 50,
+    maxHeight: 120,
+    borderRadius: 12,
+    paddingLeft: 12,
+    paddingVertical: 15,
+    textAlignVertical: 'center',
+  },
   button: { alignItems: 'center', justifyContent: 'center' },
 });

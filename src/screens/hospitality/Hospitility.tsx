@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import { CustomeText, ErrorBoundary, HeaderCard, SnackbarPopup } from '../../components';
-import { EVENT_TIME_ZONE } from '../../config';
+import { APP_LOCALE, EVENT_TIME_ZONE } from '../../config';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { RefreshControl, usePlatform } from '../../platform';
 import type { PickerMode } from '../../platform';
@@ -87,6 +87,7 @@ export function Hospitility({ route }: AuthorizedScreenProps<'Hospitality'>) {
         mode,
         value: lastPicked.current ?? new Date(),
         timeZoneName: EVENT_TIME_ZONE,
+        locale: APP_LOCALE,
       })
       .then((picked) => {
         // A dismissed picker changes nothing.

@@ -1,4 +1,4 @@
-import { EVENT_TIME_ZONE } from '../../config';
+import { APP_LOCALE, EVENT_TIME_ZONE } from '../../config';
 import type { HospitalityAnswer, HospitalityTask } from '../../store';
 import { MultipartForm } from '../../store';
 import type { LabelledGroup } from '../../utils';
@@ -64,7 +64,7 @@ export function buildAnswersForm(fields: readonly HospitalityField[]): Multipart
 
 /** A picked moment as the answer's text, on the event's clock ("01/02/2025, 09:30 am"). */
 export function formatDateToIST(date: Date): string {
-  return date.toLocaleString('en-IN', {
+  return date.toLocaleString(APP_LOCALE, {
     timeZone: EVENT_TIME_ZONE,
     day: '2-digit',
     month: '2-digit',

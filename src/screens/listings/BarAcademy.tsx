@@ -5,7 +5,7 @@ import { useOccasionCategory } from '../../components/useOccasionCategory';
 import { useAppSelector } from '../../store/hooks';
 import type { OccasionAsset } from '../../store/occasionResourceSlice';
 import { BarAcademyAction } from '../../store/occasionResourceSlice';
-import { DetailSheet, SheetTitle } from './DetailSheet';
+import { DetailSheet, SHEET_TITLE_ID, SheetTitle } from './DetailSheet';
 import type { CardProps, DetailProps } from './Jobs';
 import { nameOf, sheetStyles } from './Jobs';
 import { ListingPage } from './ListingPage';
@@ -97,6 +97,7 @@ export function BarAcademyDetail({ data, onModalClosed }: DetailProps) {
   const address = metaText(data, 'address');
   return (
     <DetailSheet
+      name={{ titleId: SHEET_TITLE_ID }}
       onModalClosed={onModalClosed}
       testID="bar-academy-detail"
       fixed={<SheetTitle>{nameOf(data)}</SheetTitle>}

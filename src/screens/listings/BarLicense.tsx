@@ -6,7 +6,7 @@ import { useAppSelector } from '../../store/hooks';
 import type { OccasionAsset } from '../../store/occasionResourceSlice';
 import { BarLicenseAction } from '../../store/occasionResourceSlice';
 import { styles as academyStyles } from './BarAcademy';
-import { DetailSheet, SheetTitle } from './DetailSheet';
+import { DetailSheet, SHEET_TITLE_ID, SheetTitle } from './DetailSheet';
 import type { CardProps, DetailProps } from './Jobs';
 import { nameOf, sheetStyles } from './Jobs';
 import { ListingPage } from './ListingPage';
@@ -36,6 +36,7 @@ export function BarLicenseCard({ item, showDescription }: CardProps) {
 export function BarLicenseDetail({ data, onModalClosed }: DetailProps) {
   return (
     <DetailSheet
+      name={{ titleId: SHEET_TITLE_ID }}
       onModalClosed={onModalClosed}
       testID="bar-license-detail"
       fixed={<SheetTitle>{nameOf(data)}</SheetTitle>}

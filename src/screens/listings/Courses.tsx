@@ -5,7 +5,13 @@ import { useOccasionCategory } from '../../components/useOccasionCategory';
 import { useAppSelector } from '../../store/hooks';
 import type { OccasionAsset } from '../../store/occasionResourceSlice';
 import { CoursesAction } from '../../store/occasionResourceSlice';
-import { DetailSheet, SheetPicture, SheetTitle, usePictureViewer } from './DetailSheet';
+import {
+  DetailSheet,
+  SHEET_TITLE_ID,
+  SheetPicture,
+  SheetTitle,
+  usePictureViewer,
+} from './DetailSheet';
 import { FileStrip } from './FileStrip';
 import type { CardProps, DetailProps } from './Jobs';
 import { cardStyles, nameOf, PhoneLink, sheetStyles } from './Jobs';
@@ -58,6 +64,7 @@ export function CourseDetail({ data, onModalClosed }: DetailProps) {
   const { show, viewer, viewing } = usePictureViewer();
   return (
     <DetailSheet
+      name={{ titleId: SHEET_TITLE_ID }}
       viewer={viewer}
       viewing={viewing}
       onModalClosed={onModalClosed}

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BottomModel } from '../../components/BottomModel';
 import { CustomeText } from '../../components/CustomeText';
 import { ImageGalleryModal } from '../../components/ImageGalleryModal';
+import type { LayerName } from '../../platform';
 import { mediaAddress } from './listingRules';
 
 /** The picture viewer of a sheet: absent until the first tap on a picture, then one picture. */
@@ -21,8 +22,13 @@ export function usePictureViewer() {
   return { show, viewer, viewing: open };
 }
 
+/** The id of the `SheetTitle`, which names the sheet it stands in. */
+export const SHEET_TITLE_ID = 'detail-sheet-title';
+
 export interface DetailSheetProps {
   onModalClosed: () => void;
+  /** What the sheet is called: `{ titleId: SHEET_TITLE_ID }` when it shows a `SheetTitle`. */
+  name: LayerName;
   /** The part that stays put above the scrolling one. */
   fixed?: ReactNode;
   children?: ReactNode;
@@ -36,6 +42,7 @@ export interface DetailSheetProps {
 /** A listing's detail sheet: shown while mounted; its close and backdrop call `onModalClosed`. */
 export function DetailSheet({
   onModalClosed,
+  name,
   fixed,
   children,
   testID,
@@ -44,7 +51,7 @@ export function DetailSheet({
 }: DetailSheetProps) {
   return (
     <>
-      <BottomModel isOpen={!viewing} onHandleClose={onModalClosed}>
+      <BottomModel isOpen={!viewing} onHandleClose={onModalClosed} name={name}>
         <View style={styles.sheet} testID={testID}>
           {fixed ? <View style={styles.fixed}>{fixed}</View> : null}
           <ScrollView style={styles.scrollPart} contentContainerStyle={styles.scroll}>
@@ -84,7 +91,11 @@ export function SheetPicture({
 }
 
 export function SheetTitle({ children }: { children: ReactNode }) {
-  return <CustomeText style={styles.title}>{children}</CustomeText>;
+  return (
+    <CustomeText style={styles.title} nativeID={SHEET_TITLE_ID}>
+      {children}
+    </CustomeText>
+  );
 }
 
 const styles = StyleSheet.create({

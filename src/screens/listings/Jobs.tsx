@@ -5,7 +5,13 @@ import { useOccasionCategory } from '../../components/useOccasionCategory';
 import { useAppSelector } from '../../store/hooks';
 import type { OccasionAsset } from '../../store/occasionResourceSlice';
 import { JobsAction } from '../../store/occasionResourceSlice';
-import { DetailSheet, SheetPicture, SheetTitle, usePictureViewer } from './DetailSheet';
+import {
+  DetailSheet,
+  SHEET_TITLE_ID,
+  SheetPicture,
+  SheetTitle,
+  usePictureViewer,
+} from './DetailSheet';
 import { FileStrip } from './FileStrip';
 import { LinkIcons } from './LinkIcons';
 import { ListingPage } from './ListingPage';
@@ -93,6 +99,7 @@ export function JobDetail({ data, onModalClosed }: DetailProps) {
   const { show, viewer, viewing } = usePictureViewer();
   return (
     <DetailSheet
+      name={{ titleId: SHEET_TITLE_ID }}
       viewer={viewer}
       viewing={viewing}
       onModalClosed={onModalClosed}

@@ -7,7 +7,6 @@ import { HeaderCard } from '../../components/HeaderCard';
 import { SnackbarPopup } from '../../components/SnackbarPopup';
 import type { OccasionPageArg } from '../../components/useOccasionPages';
 import { useOccasionPages } from '../../components/useOccasionPages';
-import { usePagedList } from '../../components/usePagedList';
 import { RefreshControl } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { OccasionNotification } from '../../store/notificationSlice';
@@ -43,11 +42,11 @@ export function Notification() {
     },
     [dispatch],
   );
-  const { load } = useOccasionPages(occasionId, send);
-  const paging = usePagedList({
+  const { load, paging } = useOccasionPages({
+    occasionId,
+    send,
     items: notificationData.data,
     links: notificationData.links,
-    load,
   });
 
   const onRefresh = useCallback(() => {

@@ -6,9 +6,9 @@ import {
   ErrorBoundary,
   HeaderCard,
   SnackbarPopup,
-  useOccasionPages,
+  useOccasionLoad,
 } from '../../components';
-import type { OccasionPageArg } from '../../components';
+import type { OccasionArg } from '../../components';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { RefreshControl } from '../../platform';
 import type { AnswerDetails, PollPost } from '../../store';
@@ -50,13 +50,8 @@ export function Kbc({ route }: AuthorizedScreenProps<'kbc'>) {
   const answer = useNewOutcome(kbcAnswerOutcomes);
 
   // One list, not paged: every load is a fresh selection.
-  const send = useCallback(
-    ({ occasionId: occasion, token }: OccasionPageArg) =>
-      dispatch(KbcAction({ occasionId: occasion, token })),
-    [dispatch],
-  );
-  const { load } = useOccasionPages(occasionId, send);
-  const fetchKbc = useCallback(() => load(1), [load]);
+  const send = useCallback((arg: OccasionArg) => dispatch(KbcAction(arg)), [dispatch]);
+  const fetchKbc = useOccasionLoad(occasionId, send);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<PollPost>) =>

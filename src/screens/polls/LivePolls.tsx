@@ -7,7 +7,6 @@ import {
   HeaderCard,
   SnackbarPopup,
   useOccasionPages,
-  usePagedList,
 } from '../../components';
 import type { OccasionPageArg } from '../../components';
 import type { AuthorizedScreenProps } from '../../navigation/types';
@@ -41,14 +40,12 @@ export function LivePolls({ route }: AuthorizedScreenProps<'livepolls'>) {
   const answer = useNewOutcome(pollPostAnswerOutcomes);
 
   const send = useCallback((arg: OccasionPageArg) => dispatch(LivePollDataAction(arg)), [dispatch]);
-  const { load: fetchPollPost } = useOccasionPages(occasionId, send);
-  const paging = usePagedList({
+  const { load: fetchPollPost, paging } = useOccasionPages({
+    occasionId,
+    send,
     items: pollPostData.data,
     links: pollPostData.links,
-    load: (next) => {
-      setPage(next);
-      return fetchPollPost(next);
-    },
+    onNextPage: setPage,
   });
 
   const renderItem = useCallback(

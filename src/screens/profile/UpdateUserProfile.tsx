@@ -126,7 +126,7 @@ export function UpdateUserProfile() {
             value={texts.name}
             onchange={() => undefined}
             editable={false}
-            style={styles.input}
+            style={[styles.input, texts.name ? null : styles.unfilled]}
             accessibilityLabel="Name"
             testID="update-profile-name"
           />
@@ -135,7 +135,7 @@ export function UpdateUserProfile() {
             value={texts.company}
             onchange={() => undefined}
             editable={false}
-            style={styles.input}
+            style={[styles.input, texts.company ? null : styles.unfilled]}
             accessibilityLabel="Company"
             testID="update-profile-company"
           />
@@ -144,7 +144,7 @@ export function UpdateUserProfile() {
             value={texts.city}
             onchange={() => undefined}
             editable={false}
-            style={styles.input}
+            style={[styles.input, texts.city ? null : styles.unfilled]}
             accessibilityLabel="City"
             testID="update-profile-city"
           />
@@ -194,6 +194,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     color: '#555555',
   },
+  // An empty field shows its hint in plain weight, so it does not read as a value held.
+  unfilled: { fontWeight: 'normal', fontStyle: 'italic' },
   button: {
     alignSelf: 'center',
     width: 150,

@@ -162,7 +162,14 @@ export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
                 </CustomeText>
               ) : null}
               {email ? (
-                <CustomeText style={styles.line} testID="profile-email">
+                // One line: an address is not broken inside a word; on a phone a long one shrinks.
+                <CustomeText
+                  style={styles.line}
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                  minimumFontScale={0.7}
+                  testID="profile-email"
+                >
                   {email}
                 </CustomeText>
               ) : null}
@@ -241,7 +248,12 @@ export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
           />
         ) : null}
         {qr ? (
-          <ImageGalleryModal isVisible={isQrOpen} images={qr} onClose={() => setIsQrOpen(false)} />
+          <ImageGalleryModal
+            isVisible={isQrOpen}
+            images={qr}
+            onClose={() => setIsQrOpen(false)}
+            label="QR code"
+          />
         ) : null}
       </View>
     </ErrorBoundary>

@@ -22,7 +22,7 @@ import {
   getRandomValueFromArray,
   getUserFriendlyTimeDuration,
 } from '../../utils';
-import { Comment } from './Comment';
+import { Comment, COMMENTS_TITLE_ID } from './Comment';
 import { LikeButton } from './LikeButton';
 import { PostMessage } from './PostMessage';
 import type { FilterMediaUrl } from './postContent';
@@ -234,7 +234,11 @@ export const PostsCards = memo(function PostsCards({
       </View>
 
       {isCommentOpen ? (
-        <BottomModel isOpen onHandleClose={() => setIsCommentOpen(false)}>
+        <BottomModel
+          isOpen
+          onHandleClose={() => setIsCommentOpen(false)}
+          name={{ titleId: COMMENTS_TITLE_ID }}
+        >
           <Comment occasionId={occasionId} postId={postId} token={token} />
         </BottomModel>
       ) : null}

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomeText } from '../../components/CustomeText';
@@ -7,14 +7,13 @@ import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
 import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
 import { MaterialCommunityIcons } from '../../components/icons';
-import { usePagedList } from '../../components/usePagedList';
-import { RefreshControl, usePlatform, VideoPlayer } from '../../platform';
+import type { OccasionArg, OccasionPageArg } from '../../components/useOccasionPages';
+import { useOccasionLoad, useOccasionPages } from '../../components/useOccasionPages';
+import { Layer, RefreshControl, VideoPlayer } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { VideoLibraryIdAction } from '../../store/occasionResourceSlice';
 import type { MediaVideo } from '../../store/videoLibrarySlice';
 import { VideoLibraryDataAction } from '../../store/videoLibrarySlice';
-import { readStoredToken } from '../../utils/session';
-import { usePagedLoad } from '../cocktails/usePagedLoad';
 import { mediaAddress } from '../listings/listingRules';
 
 /** One thumbnail; a tap plays its video full screen, from the start, once. */
@@ -42,27 +41,33 @@ export function VideoCard({ item }: { item: MediaVideo }) {
       </Pressable>
       {isOpen ? (
         // Mounted only while open: closing ends the playback, and the next open starts afresh.
-        <Modal visible animationType="slide" onRequestClose={closeModal}>
-          <View style={styles.player} testID="video-player-modal">
-            <VideoPlayer
-              uri={mediaAddress(item.file_url)}
-              style={styles.video}
-              resizeMode="cover"
-              controls
-              paused={false}
-              testID="video-player"
-            />
-            <Pressable
-              onPress={closeModal}
-              accessibilityRole="button"
-              accessibilityLabel="Close video"
-              style={[styles.close, { top: top + 40 }]}
-              testID="video-close"
-            >
-              <MaterialCommunityIcons name="close" size={30} color="#ffffff" />
-            </Pressable>
-          </View>
-        </Modal>
+        <Layer
+          open
+          onClose={closeModal}
+          systemBack
+          name={{ label: 'Video' }}
+          animationType="slide"
+          style={styles.player}
+          testID="video-player-modal"
+        >
+          <VideoPlayer
+            uri={mediaAddress(item.file_url)}
+            style={styles.video}
+            resizeMode="cover"
+            controls
+            paused={false}
+            testID="video-player"
+          />
+          <Pressable
+            onPress={closeModal}
+            accessibilityRole="button"
+            accessibilityLabel="Close video"
+            style={[styles.close, { top: top + 40 }]}
+            testID="video-close"
+          >
+            <MaterialCommunityIcons name="close" size={30} color="#ffffff" />
+          </Pressable>
+        </Layer>
       ) : null}
     </>
   );
@@ -76,7 +81,6 @@ const renderItem = ({ item }: ListRenderItemInfo<MediaVideo>) => <VideoCard item
 /** The occasion's video album as a grid of thumbnails, page by page. */
 export function Videolibrary() {
   const dispatch = useAppDispatch();
-  const { storage } = usePlatform();
   const occasionId = useAppSelector((state) => state.occasion.occasionId);
   const albumId = useAppSelector((state) => state.occasionResourse.videoLibraryId);
   const {
@@ -96,42 +100,31 @@ export function Videolibrary() {
       ? videoLibraryData.data
       : [];
 
-  const fetchVideoIdApi = useCallback(() => {
-    if (occasionId === null || occasionId === undefined) return Promise.resolve();
-    return readStoredToken(storage).then(async (token) => {
-      if (!token) return;
+  const sendForAlbum = useCallback(
+    async (arg: OccasionArg) => {
       setIsAlbumLoading(true);
       try {
-        await dispatch(VideoLibraryIdAction({ occasionId, token }));
+        await dispatch(VideoLibraryIdAction(arg));
       } finally {
         setIsAlbumLoading(false);
       }
-    });
-  }, [dispatch, occasionId, storage]);
-
-  const load = useCallback(
-    async (page: number) => {
-      if (occasionId === null || occasionId === undefined || !albumSet) return;
-      const token = await readStoredToken(storage);
-      if (!token) return;
-      return dispatch(VideoLibraryDataAction({ occasionId, mediableId: albumId, page, token }));
     },
-    [albumId, albumSet, dispatch, occasionId, storage],
+    [dispatch],
   );
-  const fetchVideoDataApi = usePagedLoad(load);
+  useOccasionLoad(occasionId, sendForAlbum);
 
-  useEffect(() => {
-    void fetchVideoIdApi();
-  }, [fetchVideoIdApi]);
-
-  useEffect(() => {
-    void fetchVideoDataApi(1);
-  }, [fetchVideoDataApi]);
-
-  const paging = usePagedList({
+  const send = useCallback(
+    (arg: OccasionPageArg) =>
+      albumSet ? dispatch(VideoLibraryDataAction({ ...arg, mediableId: albumId })) : undefined,
+    [albumId, albumSet, dispatch],
+  );
+  // The album's own pages: a new album starts at its page 1.
+  const { load: fetchVideoDataApi, paging } = useOccasionPages({
+    occasionId,
+    list: albumSet ? String(albumId) : null,
+    send,
     items,
     links: videoLibraryData.links,
-    load: fetchVideoDataApi,
   });
 
   const handleRefresh = () => {
