@@ -16,6 +16,14 @@ import {
 } from '../e2e/support';
 import type { RunningServer } from '../e2e/support';
 import { mergeUniqueById } from '../src/store/frame/listRules';
+import type { FactoryTimes, PhoneApp } from './phone';
+import {
+  buildReleaseBundles,
+  bytecodeByPackage,
+  bytecodeOver,
+  fileSize,
+  timeFactories,
+} from './phone';
 import { buildPhoneBundles, buildReferences } from './references';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -316,6 +324,49 @@ function phoneBundles() {
   }
 }
 
+/** The Android release bundle's bytecode and module factories, beside the bare stack's. */
+async function phoneRelease() {
+  const built = buildReleaseBundles();
+  const bytecode = (name: PhoneApp) => fileSize(built[name].bytecode);
+  report('phone release bundle (android), Hermes bytecode', bytecode('app'), kb, [
+    ['bare stack', bytecode('stack')],
+    ['hello', bytecode('hello')],
+  ]);
+  const over = bytecodeOver(bytecodeByPackage(built.app), bytecodeByPackage(built.stack));
+  console.log(
+    "  the app's bytecode instructions over the bare stack's, by package: " +
+      over
+        .slice(0, 16)
+        .map(([name, bytes]) => `${name} ${kb(bytes)}`)
+        .join('; '),
+  );
+  // Taken in turns, so that a slow moment hits both alike.
+  const runs: Record<'app' | 'stack', FactoryTimes[]> = { app: [], stack: [] };
+  for (let i = 0; i < 5; i++) {
+    runs.app.push(await timeFactories(built.app.bundle, true));
+    runs.stack.push(await timeFactories(built.stack.bundle, false));
+  }
+  const middle = (name: 'app' | 'stack', pick: (t: FactoryTimes) => number) =>
+    median(runs[name].map(pick));
+  report(
+    'phone bundle, module factories run at start-up, in node with a stand-in native side (median of 5)',
+    middle('app', (t) => t.startMs),
+    ms,
+    [['bare stack', middle('stack', (t) => t.startMs)]],
+  );
+  const [app, stack] = [runs.app[0], runs.stack[0]];
+  console.log(
+    `  modules run at start-up: ${app.startModules} of ${app.modules} | ` +
+      `bare stack ${stack.startModules} of ${stack.modules}`,
+  );
+  report(
+    'phone bundle, every other module factory once, in node (median of 5)',
+    middle('app', (t) => t.restMs),
+    ms,
+    [['bare stack', middle('stack', (t) => t.restMs)]],
+  );
+}
+
 async function main() {
   const references = await buildReferences();
   const sizes = {
@@ -453,6 +504,7 @@ async function main() {
 
   await (await import('./timeline')).runTimelineBench();
   phoneBundles();
+  await phoneRelease();
 }
 
 main().catch((error) => {
