@@ -81,6 +81,25 @@ describe('the keyboard and the screens', () => {
     await context.close();
   });
 
+  it('Tab on a tab never reaches the tabs shown before, which stay mounted', async () => {
+    const { context, page } = await openSignedIn(env.browser, env.server);
+    for (const tab of ['Timeline', 'Profile']) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await settle(page, 500);
+    }
+    await page.getByTestId('profile-card').waitFor();
+    assert.ok((await page.getByTestId('reel-thumbnail-0').count()) > 0, 'the dashboard is mounted');
+    const reached = new Set<string>();
+    for (let i = 0; i < 20; i++) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      assert.equal(now.hidden, false, `press ${i + 1} reached ${now.testId ?? now.label}`);
+      reached.add(now.testId ?? '');
+    }
+    assert.ok(reached.has('profile-delete-account') && reached.has('tab-Dashboard'));
+    await context.close();
+  });
+
   it('tabs: the arrows move along the row, Space and Enter choose', async () => {
     const { context, page } = await openSignedIn(env.browser, env.server);
     const home = page.getByTestId('tab-Dashboard');

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CLIENT_URL_IMAGE } from '../config';
 import { Layer, ownPinch } from '../platform';
+import { mediaUrl } from '../utils/media';
 import { CustomeText } from './CustomeText';
 import { MaterialCommunityIcons } from './icons';
 import { ZoomImageViewer } from './ZoomImageViewer';
@@ -35,7 +35,7 @@ export function ImageGalleryModal({
   }
   const isList = Array.isArray(images);
   const paths: readonly string[] = isList ? images : typeof images === 'string' ? [images] : [];
-  const imageUrls = paths.map((item) => ({ url: CLIENT_URL_IMAGE + item }));
+  const imageUrls = paths.map((item) => ({ url: mediaUrl(item) }));
   // A shorter list than the last one opens on its last picture rather than past it.
   const index = Math.max(0, Math.min(currentIndex, imageUrls.length - 1));
 

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
-import type { RequestAction } from '../store/frame';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import type { OccasionResourceArg } from '../store/occasionResourceSlice';
+import type { OccasionResourceArg, RequestAction } from '../store';
+import { useAppDispatch, useAppSelector } from '../store';
 import type { OccasionArg } from './useOccasionPages';
 import { useOccasionLoad } from './useOccasionPages';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePlatform } from '../platform';
-import type { Links } from '../store/frame';
+import type { Links } from '../store';
 import { readStoredToken } from '../utils/session';
 import type { PagedListProps } from './usePagedList';
 import { usePagedList } from './usePagedList';

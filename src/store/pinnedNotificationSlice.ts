@@ -1,19 +1,28 @@
 import { createSlice } from '@reduxjs/toolkit';
-import type { JsonRecord } from './frame';
 import {
+  asText,
+  listOf,
   dataRecord,
   defineTokenRequest,
   onRequest,
+  nullable,
   path,
+  readFields,
   statusSet,
   statusWriters,
   wholeNumber,
 } from './frame';
 
 /** A notice of the dashboard's rotating banner. */
-export interface PinnedNotice extends JsonRecord {
+export interface PinnedNotice {
   message?: string | null;
 }
+
+const readNotice = (value: unknown): PinnedNotice | undefined =>
+  readFields(value, (notice) => ({ message: nullable(asText)(notice.message) }));
+
+// The banner rotates through every entry: one that is no notice shows as an empty one.
+const anyNotice = (value: unknown): PinnedNotice => readNotice(value) ?? {};
 
 type Id = number | string;
 
@@ -58,8 +67,7 @@ const pinnedNotificationSlice = createSlice({
     onRequest(builder, PinnedNotificationAction, {
       ...statusWriters(status, (state, reply) => {
         // Only a list can be rotated; anything else shows no banner.
-        const data = dataRecord(reply);
-        state.pinnedNotificationData = Array.isArray(data) ? (data as PinnedNotice[]) : null;
+        state.pinnedNotificationData = nullable(listOf(anyNotice))(dataRecord(reply)) ?? null;
       }),
       pending: status.startAfresh,
     });

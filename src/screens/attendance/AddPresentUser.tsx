@@ -7,8 +7,13 @@ import { InputFiled } from '../../components/InputFiled';
 import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { usePlatform } from '../../platform';
-import { AddUserAttendanceAction, MultipartForm, resetAddUserState } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  AddUserAttendanceAction,
+  MultipartForm,
+  resetAddUserState,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { readStoredToken } from '../../utils/session';
 
 /** Marks an attendee present by the employee id typed in; the sheet stays for the next one. */

@@ -7,13 +7,18 @@ import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { SnackbarPopup } from '../../components/SnackbarPopup';
 import type { OccasionPageArg } from '../../components/useOccasionPages';
 import { useOccasionPages } from '../../components/useOccasionPages';
-import { CLIENT_URL_IMAGE } from '../../config';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { RefreshControl } from '../../platform';
 import type { PresentActivityUser } from '../../store';
-import { PresentUserAction, resetScanUserState, SearchPresentUserAction } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  PresentUserAction,
+  resetScanUserState,
+  SearchPresentUserAction,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { initialOf } from './attendeeCode';
+import { mediaUrl } from '../../utils/media';
 
 export type AttendanceFilter = 'all' | 'present' | 'absent';
 
@@ -24,15 +29,15 @@ const FILTERS: Array<{ filter: AttendanceFilter; label: string }> = [
 ];
 
 const keyOf = (item: PresentActivityUser, index: number) =>
-  item?.id === undefined || item?.id === null ? `index-${index}` : String(item.id);
+  item.id === undefined ? `index-${index}` : String(item.id);
 
 function AttendeeRow({ item }: ListRenderItemInfo<PresentActivityUser>) {
-  const name = typeof item.name === 'string' ? item.name : '';
-  const avatar = typeof item.avatar_url === 'string' && item.avatar_url ? item.avatar_url : null;
+  const name = item.name ?? '';
+  const avatar = mediaUrl(item.avatar_url);
   return (
     <View style={styles.row} testID={`attendee-${item.id}`}>
       {avatar ? (
-        <Image source={{ uri: CLIENT_URL_IMAGE + avatar }} style={styles.avatar} />
+        <Image source={{ uri: avatar }} style={styles.avatar} />
       ) : (
         <View style={[styles.avatar, styles.initial]}>
           <CustomeText style={styles.initialText}>{initialOf(name)}</CustomeText>
@@ -126,6 +131,8 @@ export function UserPresent({ route }: AuthorizedScreenProps<'users'>) {
           renderItem={AttendeeRow}
           {...paging}
           onEndReachedThreshold={0.2}
+          // Two screens of rows either side of the one in view, however many pages are held.
+          windowSize={5}
           refreshControl={
             <RefreshControl refreshing={slice.ispresentUserLoading} onRefresh={() => show('all')} />
           }

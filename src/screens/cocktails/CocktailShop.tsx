@@ -2,15 +2,14 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
 import { useOccasionCategory } from '../../components/useOccasionCategory';
-import { useAppSelector } from '../../store/hooks';
-import type { OccasionAsset } from '../../store/occasionResourceSlice';
-import { CoctailShopAction } from '../../store/occasionResourceSlice';
+import type { OccasionAsset } from '../../store';
+import { CoctailShopAction, useAppSelector } from '../../store';
 import { DetailSheet, SheetPicture, usePictureViewer } from '../listings/DetailSheet';
 import type { CardProps, DetailProps } from '../listings/Jobs';
 import { nameOf } from '../listings/Jobs';
 import { LinkIcons } from '../listings/LinkIcons';
 import { ListingPage } from '../listings/ListingPage';
-import { mediaAddress } from '../listings/listingRules';
+import { mediaUrl } from '../../utils/media';
 
 export function CocktailShopCard({ item, showDescription }: CardProps) {
   return (
@@ -22,7 +21,7 @@ export function CocktailShopCard({ item, showDescription }: CardProps) {
       testID={`listing-card-${item.id}`}
     >
       <Image
-        source={{ uri: mediaAddress(item.resource_file_url) }}
+        source={{ uri: mediaUrl(item.resource_file_url) }}
         style={styles.picture}
         resizeMode="contain"
       />

@@ -25,26 +25,20 @@ import {
   useAppSelector,
   WelcomeCrousleImagesAction,
 } from '../../store';
-import type { PickedMedia } from '../../utils';
-import {
-  DEVICE_WIDTH,
-  getProcessedVideo,
-  logError,
-  readStoredToken,
-  requestNotificationPermission,
-} from '../../utils';
+import type { PickedMedia } from '../../platform';
+import { DEVICE_WIDTH } from '../../utils/device';
+import { logError } from '../../utils/logError';
+import { requestNotificationPermission } from '../../utils/permissions';
+import { readStoredToken } from '../../utils/session';
+import { getProcessedVideo } from '../../utils/video';
 import { AccountDeletionNotice } from './AccountDeletionNotice';
 import { BottomButton } from './BottomButton';
-import {
-  carouselPaths,
-  galleryClosedTitle,
-  mediaAddress,
-  postLoginPicture,
-} from './dashboardRules';
+import { carouselPaths, galleryClosedTitle, postLoginPicture } from './dashboardRules';
 import { PinNotification } from './PinNotification';
 import { PostLoginAlertModal } from './PostLoginAlertModal';
 import { Reels } from './Reels';
 import { REEL_UPLOAD_TITLE_ID, UploadMediaComponent } from './UploadMediaComponent';
+import { mediaUrl } from '../../utils/media';
 
 export const CAROUSEL_INTERVAL_MS = 3000;
 export const NO_REELS_EVENT = 'Reels cannot be uploaded right now. Please try again later.';
@@ -262,7 +256,7 @@ export function Home({ navigation }: TabScreenProps<'Dashboard'>) {
                 testID="welcome-carousel"
                 renderItem={({ item, index }) => (
                   <Image
-                    source={{ uri: mediaAddress(item) ?? undefined }}
+                    source={{ uri: mediaUrl(item) }}
                     style={styles.slide}
                     resizeMode="contain"
                     accessibilityLabel={`Welcome picture ${index + 1}`}
@@ -324,7 +318,7 @@ export function Home({ navigation }: TabScreenProps<'Dashboard'>) {
         />
         <PostLoginAlertModal
           isOpen={isAlertOpen && alertPicture !== null}
-          pictureUri={mediaAddress(alertPicture?.path ?? null)}
+          pictureUri={mediaUrl(alertPicture?.path)}
           onClose={handleCloseModal}
         />
       </View>

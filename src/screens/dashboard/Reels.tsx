@@ -7,9 +7,9 @@ import type { OccasionPageArg } from '../../components';
 import { Layer } from '../../platform';
 import type { TimelinePost } from '../../store';
 import { GetReelsPostAction, useAppDispatch, useAppSelector } from '../../store';
-import { isRecord } from '../../store/frame';
 import { AllReelsVideos } from './AllReelsVideos';
-import { mediaAddress, reelThumbnailPath } from './dashboardRules';
+import { mediaUrl } from '../../utils/media';
+import { reelThumbnailPath } from './dashboardRules';
 
 export type ReelsProps = {
   occasionId: number | null;
@@ -21,7 +21,7 @@ export type ReelsProps = {
 function keysOf(reels: readonly TimelinePost[]): string[] {
   const seen = new Map<string, number>();
   return reels.map((reel, index) => {
-    if (!isRecord(reel) || reel.id === undefined || reel.id === null) return `at-${index}`;
+    if (reel.id === undefined) return `at-${index}`;
     const id = String(reel.id);
     const copies = seen.get(id) ?? 0;
     seen.set(id, copies + 1);
@@ -29,8 +29,7 @@ function keysOf(reels: readonly TimelinePost[]): string[] {
   });
 }
 
-const sameReel = (a: unknown, b: unknown) =>
-  isRecord(a) && isRecord(b) && a.id !== undefined && a.id !== null && a.id === b.id;
+const sameReel = (a: TimelinePost, b: TimelinePost) => a.id !== undefined && a.id === b.id;
 
 /** The strip of reel thumbnails; a tap plays that reel full screen. */
 export function Reels({ occasionId, eventId }: ReelsProps) {
@@ -60,7 +59,7 @@ export function Reels({ occasionId, eventId }: ReelsProps) {
   const keyExtractor = useCallback((_reel: TimelinePost, index: number) => keys[index], [keys]);
 
   const renderItem: ListRenderItem<TimelinePost> = useCallback(({ item, index }) => {
-    const uri = mediaAddress(reelThumbnailPath(item));
+    const uri = mediaUrl(reelThumbnailPath(item));
     return (
       <Pressable
         onPress={() => setPlaying(item)}
@@ -93,6 +92,8 @@ export function Reels({ occasionId, eventId }: ReelsProps) {
         showsHorizontalScrollIndicator={false}
         {...paging}
         onEndReachedThreshold={0.2}
+        // Two strips' widths of thumbnails either side of the one in view, however many are held.
+        windowSize={5}
         style={styles.list}
         contentContainerStyle={styles.content}
         testID="reels-strip"

@@ -15,13 +15,12 @@ import {
   CreateDiscussionAction,
   DeleteDiscussionAction,
   GetDiscussionAction,
-  GetOtherUserAction,
   getNextPage,
+  GetOtherUserAction,
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import { isRecord } from '../../store/frame';
-import { IS_IOS } from '../../utils';
+import { IS_IOS } from '../../utils/device';
 import { FeedbackMessage } from './FeedbackMessage';
 import { discussionMessageForm } from './mentions';
 import type { SendRequest } from './TaggableInput';
@@ -33,15 +32,13 @@ type Id = number | string;
 function keysOf(messages: readonly DiscussionMessage[]): string[] {
   const seen = new Map<string, number>();
   return messages.map((item, index) => {
-    if (!isRecord(item) || item.id === undefined || item.id === null) return `at-${index}`;
+    if (item.id === undefined) return `at-${index}`;
     const id = String(item.id);
     const copies = seen.get(id) ?? 0;
     seen.set(id, copies + 1);
     return copies === 0 ? id : `${id}~${copies}`;
   });
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The occasion's discussion board: newest message at the bottom, the mention input below. */
 export function Discussion() {
@@ -163,17 +160,16 @@ export function Discussion() {
 
   const renderItem: ListRenderItem<DiscussionMessage> = useCallback(
     ({ item }) => {
-      if (!isRecord(item)) return null;
-      const author = isRecord(item.user) ? item.user : undefined;
+      const author = item.user ?? undefined;
       return (
         <FeedbackMessage
           createdBy={author}
-          postedBy={textOf(author?.name)}
+          postedBy={author?.name ?? ''}
           profileImage={author?.avatar_url}
-          message={textOf(item.message)}
-          taggedMentionedUsers={item.tagged_mentioned_users}
+          message={item.message ?? ''}
+          taggedMentionedUsers={item.tagged_mentioned_users ?? []}
           postedOn={item.created_at}
-          id={item.id}
+          id={item.id ?? ''}
           occasionId={occasionId}
           currentUserId={currentUserId}
           onDeleteFeedback={onDeleteFeedback}

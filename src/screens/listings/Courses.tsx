@@ -2,9 +2,8 @@ import React, { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
 import { useOccasionCategory } from '../../components/useOccasionCategory';
-import { useAppSelector } from '../../store/hooks';
-import type { OccasionAsset } from '../../store/occasionResourceSlice';
-import { CoursesAction } from '../../store/occasionResourceSlice';
+import type { OccasionAsset } from '../../store';
+import { CoursesAction, useAppSelector } from '../../store';
 import {
   DetailSheet,
   SHEET_TITLE_ID,
@@ -17,17 +16,10 @@ import type { CardProps, DetailProps } from './Jobs';
 import { cardStyles, nameOf, PhoneLink, sheetStyles } from './Jobs';
 import { LinkIcons } from './LinkIcons';
 import { ListingPage } from './ListingPage';
-import {
-  bodyLines,
-  filePaths,
-  labelIfBlank,
-  mediaAddress,
-  metaEntries,
-  metaText,
-  tagList,
-} from './listingRules';
+import { bodyLines, filePaths, labelIfBlank, metaEntries, metaText, tagList } from './listingRules';
 import { SearchAndTabs, useTaggedListing } from './SearchAndTabs';
 import { TagChips } from './TagChips';
+import { mediaUrl } from '../../utils/media';
 
 export function CourseCard({ item, showDescription }: CardProps) {
   return (
@@ -43,7 +35,7 @@ export function CourseCard({ item, showDescription }: CardProps) {
       testID={`listing-card-${item.id}`}
     >
       <Image
-        source={{ uri: mediaAddress(item.resource_file_url) }}
+        source={{ uri: mediaUrl(item.resource_file_url) }}
         style={cardStyles.picture}
         resizeMode="cover"
       />

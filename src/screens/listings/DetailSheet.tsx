@@ -5,7 +5,7 @@ import { BottomModel } from '../../components/BottomModel';
 import { CustomeText } from '../../components/CustomeText';
 import { ImageGalleryModal } from '../../components/ImageGalleryModal';
 import type { LayerName } from '../../platform';
-import { mediaAddress } from './listingRules';
+import { mediaUrl } from '../../utils/media';
 
 /** The picture viewer of a sheet: absent until the first tap on a picture, then one picture. */
 export function usePictureViewer() {
@@ -85,7 +85,7 @@ export function SheetPicture({
       style={styles.pictureButton}
       testID="sheet-picture"
     >
-      <Image source={{ uri: mediaAddress(file) }} style={styles.picture} resizeMode={fit} />
+      <Image source={{ uri: mediaUrl(file) }} style={styles.picture} resizeMode={fit} />
     </Pressable>
   );
 }

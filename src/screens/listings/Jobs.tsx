@@ -2,9 +2,8 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
 import { useOccasionCategory } from '../../components/useOccasionCategory';
-import { useAppSelector } from '../../store/hooks';
-import type { OccasionAsset } from '../../store/occasionResourceSlice';
-import { JobsAction } from '../../store/occasionResourceSlice';
+import type { OccasionAsset } from '../../store';
+import { JobsAction, useAppSelector } from '../../store';
 import {
   DetailSheet,
   SHEET_TITLE_ID,
@@ -15,17 +14,11 @@ import {
 import { FileStrip } from './FileStrip';
 import { LinkIcons } from './LinkIcons';
 import { ListingPage } from './ListingPage';
-import {
-  bodyLines,
-  filePaths,
-  labelIfBlank,
-  mediaAddress,
-  metaText,
-  tagList,
-} from './listingRules';
+import { bodyLines, filePaths, labelIfBlank, metaText, tagList } from './listingRules';
 import { handleCallPress, PhoneLines } from './PhoneLines';
 import { SearchAndTabs, useTaggedListing } from './SearchAndTabs';
 import { TagChips } from './TagChips';
+import { mediaUrl } from '../../utils/media';
 
 export interface CardProps {
   item: OccasionAsset;
@@ -55,7 +48,7 @@ export function JobCard({ item, showDescription }: CardProps) {
       testID={`listing-card-${item.id}`}
     >
       <Image
-        source={{ uri: mediaAddress(item.resource_file_url) }}
+        source={{ uri: mediaUrl(item.resource_file_url) }}
         style={cardStyles.picture}
         resizeMode="cover"
       />

@@ -8,17 +8,18 @@ import { SnackbarPopup } from '../../components/SnackbarPopup';
 import type { OccasionPageArg } from '../../components/useOccasionPages';
 import { useOccasionPages } from '../../components/useOccasionPages';
 import { RefreshControl } from '../../platform';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { OccasionNotification } from '../../store/notificationSlice';
+import type { OccasionNotification } from '../../store';
 import {
   NotificationDataAction,
   NotificationSeenAction,
   NotificationUnSeenCountAction,
-} from '../../store/notificationSlice';
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { Tab } from './Tab';
 
 const keyOf = (item: OccasionNotification, index: number) =>
-  item?.id === undefined || item?.id === null ? `index-${index}` : String(item.id);
+  item.id === undefined ? `index-${index}` : String(item.id);
 
 const renderRow = ({ item }: ListRenderItemInfo<OccasionNotification>) => <Tab item={item} />;
 
@@ -63,6 +64,8 @@ export function Notification() {
           renderItem={renderRow}
           {...paging}
           onEndReachedThreshold={0.3}
+          // Two screens of rows either side of the one in view, however many pages are held.
+          windowSize={5}
           refreshControl={<RefreshControl refreshing={isNotiLoading} onRefresh={onRefresh} />}
           contentContainerStyle={styles.content}
           ListEmptyComponent={

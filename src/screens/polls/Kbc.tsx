@@ -13,15 +13,13 @@ import type { AuthorizedScreenProps } from '../../navigation/types';
 import { RefreshControl } from '../../platform';
 import type { AnswerDetails, PollPost } from '../../store';
 import { KbcAction, useAppDispatch, useAppSelector } from '../../store';
-import { isRecord } from '../../store/frame';
 import { KbcCard } from './KbcCard';
 import { CardFrame, listStyles, postKey } from './pollParts';
 import { useNewOutcome } from './useOutcomes';
 
 /** A tally as the server gave it; nothing when it is absent or not a count. */
 function tally(details: AnswerDetails | null, key: keyof AnswerDetails): string {
-  const value = details?.[key];
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+  return String(details?.[key] ?? '');
 }
 
 function Tallies({ details }: { details: AnswerDetails | null }) {
@@ -54,12 +52,11 @@ export function Kbc({ route }: AuthorizedScreenProps<'kbc'>) {
   const fetchKbc = useOccasionLoad(occasionId, send);
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PollPost>) =>
-      isRecord(item) ? (
-        <CardFrame>
-          <KbcCard kbc={item} occasionId={occasionId ?? null} />
-        </CardFrame>
-      ) : null,
+    ({ item }: ListRenderItemInfo<PollPost>) => (
+      <CardFrame>
+        <KbcCard kbc={item} occasionId={occasionId ?? null} />
+      </CardFrame>
+    ),
     [occasionId],
   );
 

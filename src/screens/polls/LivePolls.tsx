@@ -13,7 +13,6 @@ import type { AuthorizedScreenProps } from '../../navigation/types';
 import { RefreshControl } from '../../platform';
 import type { PollPost } from '../../store';
 import { LivePollDataAction, useAppDispatch, useAppSelector } from '../../store';
-import { isRecord } from '../../store/frame';
 import { LivePollCard } from './LivePollCard';
 import { CardFrame, listStyles, postKey } from './pollParts';
 import { useNewOutcome } from './useOutcomes';
@@ -49,12 +48,11 @@ export function LivePolls({ route }: AuthorizedScreenProps<'livepolls'>) {
   });
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PollPost>) =>
-      isRecord(item) ? (
-        <CardFrame>
-          <LivePollCard post={item} occasionId={occasionId ?? null} />
-        </CardFrame>
-      ) : null,
+    ({ item }: ListRenderItemInfo<PollPost>) => (
+      <CardFrame>
+        <LivePollCard post={item} occasionId={occasionId ?? null} />
+      </CardFrame>
+    ),
     [occasionId],
   );
 
@@ -68,6 +66,12 @@ export function LivePolls({ route }: AuthorizedScreenProps<'livepolls'>) {
           renderItem={renderItem}
           {...paging}
           onEndReachedThreshold={0.9}
+          // Cards are tall: a few per batch and two screens either side of the one in view keep
+          // each frame short and the mounted cards few, however many polls are held.
+          initialNumToRender={4}
+          maxToRenderPerBatch={3}
+          windowSize={5}
+          updateCellsBatchingPeriod={50}
           refreshControl={
             <RefreshControl
               refreshing={isPollPostLoading && page === 1}

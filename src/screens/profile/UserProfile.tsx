@@ -1,19 +1,17 @@
 import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomeText, ErrorBoundary, HeaderCard, ImageGalleryModal } from '../../components';
-import { CLIENT_URL_IMAGE } from '../../config';
 import type { TabScreenProps } from '../../navigation/types';
 import { deviceInfo, deviceLog, systemAlert, usePlatform } from '../../platform';
 import { DeleteUserDataAction, UserDataAction, useAppDispatch, useAppSelector } from '../../store';
-import { readStoredToken, readStoredUserId, signOut } from '../../utils';
+import { readStoredToken, readStoredUserId, signOut } from '../../utils/session';
 import { useDetailsLoad } from '../purchases/useDetailsForm';
 import { AccountDeletionSheet } from './AccountDeletionSheet';
 import { accountDeletionForm, capitalise, titleCase } from './profileForms';
+import { mediaUrl } from '../../utils/media';
 
 const GREEN = 'rgba(40, 99, 36, 1)';
 export const DELETION_REQUESTED = 'Account deletion requested';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The "Profile" tab: the user's card, the account deletion request and the log-out. */
 export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
@@ -111,14 +109,15 @@ export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
     }
   };
 
-  const name = text(userData?.name);
-  const avatar = text(userData?.avatar_url);
-  const qr = text(userData?.qr_code_url);
-  const mobile = text(userData?.mobile);
-  const email = text(userData?.email);
-  const city = text(userData?.city);
-  const zone = text(userData?.zone);
-  const company = text(userData?.company);
+  const name = userData?.name ?? '';
+  const avatar = mediaUrl(userData?.avatar_url);
+  const qr = userData?.qr_code_url ?? '';
+  const qrPicture = mediaUrl(qr);
+  const mobile = userData?.mobile ?? '';
+  const email = userData?.email ?? '';
+  const city = userData?.city ?? '';
+  const zone = userData?.zone ?? '';
+  const company = userData?.company ?? '';
 
   return (
     <ErrorBoundary>
@@ -130,7 +129,7 @@ export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
               <View style={styles.circle}>
                 {avatar ? (
                   <Image
-                    source={{ uri: CLIENT_URL_IMAGE + avatar }}
+                    source={{ uri: avatar }}
                     style={styles.picture}
                     resizeMode="cover"
                     accessibilityLabel="Profile picture"
@@ -191,9 +190,9 @@ export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
               accessibilityLabel="My QR code"
               testID="profile-qr"
             >
-              {qr ? (
+              {qrPicture ? (
                 <Image
-                  source={{ uri: CLIENT_URL_IMAGE + qr }}
+                  source={{ uri: qrPicture }}
                   style={styles.qrPicture}
                   resizeMode="contain"
                   testID="profile-qr-picture"

@@ -14,11 +14,10 @@ import type { OccasionPageArg } from '../../components';
 import { RefreshControl } from '../../platform';
 import type { TimelinePost } from '../../store';
 import { GetTimelineAction, threadOf, useAppDispatch, useAppSelector } from '../../store';
-import { isRecord } from '../../store/frame';
-import { IS_IOS } from '../../utils';
+import { IS_IOS } from '../../utils/device';
 import { PostCreateModel } from './PostCreateModel';
 import { PostsCards } from './PostsCards';
-import { commentCountOf, filterMediaUrl, textOf } from './postContent';
+import { commentCountOf, filterMediaUrl } from './postContent';
 
 type PostRowProps = {
   post: TimelinePost;
@@ -31,18 +30,18 @@ type PostRowProps = {
 // unchanged posts, so a new page or another card's comment reply leaves a row alone.
 const PostRow = memo(function PostRow({ post, token, occasionId, commentCount }: PostRowProps) {
   const media = useMemo(() => filterMediaUrl(post), [post]);
-  const author = isRecord(post.user) ? post.user : undefined;
+  const author = post.user;
   return (
     <PostsCards
-      postId={post.id}
+      postId={post.id ?? ''}
       token={token}
       occasionId={occasionId}
       createdPostUserId={author?.id}
-      userName={textOf(author?.name)}
-      avatarUrl={textOf(author?.avatar_url)}
-      createdAt={textOf(post.created_at)}
-      hashTag={textOf(post.hash_tag)}
-      message={textOf(post.message)}
+      userName={author?.name ?? ''}
+      avatarUrl={author?.avatar_url ?? ''}
+      createdAt={post.created_at ?? ''}
+      hashTag={post.hash_tag ?? ''}
+      message={post.message ?? ''}
       FilterMediaUrl={media}
       likeCount={post.like_count}
       isLike={post.is_like}
@@ -55,7 +54,7 @@ const PostRow = memo(function PostRow({ post, token, occasionId, commentCount }:
 function keysOf(posts: readonly TimelinePost[]): string[] {
   const seen = new Map<string, number>();
   return posts.map((post, index) => {
-    if (!isRecord(post) || post.id === undefined || post.id === null) return `at-${index}`;
+    if (post.id === undefined) return `at-${index}`;
     const id = String(post.id);
     const copies = seen.get(id) ?? 0;
     seen.set(id, copies + 1);
@@ -96,18 +95,17 @@ export function Posts() {
   const keyExtractor = useCallback((_post: TimelinePost, index: number) => keys[index], [keys]);
 
   const renderItem: ListRenderItem<TimelinePost> = useCallback(
-    ({ item }) =>
-      isRecord(item) ? (
-        <PostRow
-          post={item}
-          token={token}
-          occasionId={occasionId}
-          commentCount={commentCountOf(
-            threadOf(commentData, item.id)?.commentedId,
-            item.total_comment,
-          )}
-        />
-      ) : null,
+    ({ item }) => (
+      <PostRow
+        post={item}
+        token={token}
+        occasionId={occasionId}
+        commentCount={commentCountOf(
+          item.id === undefined ? undefined : threadOf(commentData, item.id)?.commentedId,
+          item.total_comment,
+        )}
+      />
+    ),
     [commentData, occasionId, token],
   );
 

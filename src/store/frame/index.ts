@@ -1,5 +1,8 @@
 export * from './listRules';
+export { everyPage, pageAfter } from './everyPage';
+export type { EveryPageOptions } from './everyPage';
 export * from './reply';
+export * from './records';
 export { isKey, ownEntry, withEntry } from './keyed';
 export { MultipartForm } from './multipart';
 export { path, wholeNumber } from './path';
