@@ -1,7 +1,10 @@
 // Figures for the app beside two bare reference apps built in the same run (bench/reference):
 // bundle sizes, first contentful paint (plain and throttled, loads interleaved so that noise
 // hits all alike), fonts and pictures the first screens download, the timeline, the list merge
-// and the phone bundles. Run with `npm run bench` (builds first); prints a report, asserts nothing.
+// and the phone bundles; then the long lists driven to their end (bench/lists.ts), with the
+// stand-in's lists at `--scale N` (default 1, the demo's own; 100 is an event's real size).
+// Run with `npm run bench` or `npm run bench -- --scale 100` (builds first); prints a report,
+// asserts nothing.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -267,7 +270,19 @@ function phoneBundles() {
   }
 }
 
+/** The `--scale N` of the command line: how many times the demo's lists the stand-in holds. */
+function scaleArgument(args: string[]): number {
+  const at = args.indexOf('--scale');
+  if (at < 0) return 1;
+  const value = Number(args[at + 1]);
+  if (!Number.isInteger(value) || value < 1) {
+    throw new Error(`--scale takes a whole number from 1, got "${args[at + 1] ?? ''}"`);
+  }
+  return value;
+}
+
 async function main() {
+  const scale = scaleArgument(process.argv.slice(2));
   const references = await buildReferences();
   const sizes = {
     app: bundleSize(WEB_ROOT),
@@ -396,6 +411,7 @@ async function main() {
 
   await (await import('./timeline')).runTimelineBench();
   phoneBundles();
+  await (await import('./lists')).runListsBench(scale);
 }
 
 main().catch((error) => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomeText } from '../../components/CustomeText';
@@ -84,6 +84,12 @@ const keyOf = (item: MediaVideo, index: number) =>
 
 const renderItem = ({ item }: ListRenderItemInfo<MediaVideo>) => <VideoCard item={item} />;
 
+const TILE = 150;
+const LIST_MARGIN = 20;
+
+/** As many tiles to a row as the list's width takes. */
+const columnsFor = (width: number) => Math.max(1, Math.floor((width - 2 * LIST_MARGIN) / TILE));
+
 /** The occasion's video album as a grid of thumbnails, page by page. */
 export function Videolibrary() {
   const dispatch = useAppDispatch();
@@ -138,17 +144,24 @@ export function Videolibrary() {
   };
 
   const busy = isAlbumLoading || isVideoLibraryLoading;
+  // The grid's rows are the list's rows, so that it keeps only the rows near the one in view.
+  const columns = columnsFor(useWindowDimensions().width);
 
   return (
     <View style={styles.screen} testID="screen-Videolibrary">
       <HeaderCard />
       <ErrorBoundary>
         <FlatList
+          // A list's number of columns is fixed once it is drawn.
+          key={`grid-${columns}`}
           data={items}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          numColumns={columns}
+          columnWrapperStyle={columns > 1 ? styles.row : undefined}
           {...paging}
           onEndReachedThreshold={0.1}
+          windowSize={5}
           refreshControl={<RefreshControl refreshing={busy} onRefresh={handleRefresh} />}
           style={styles.list}
           contentContainerStyle={styles.grid}
@@ -171,17 +184,12 @@ export function Videolibrary() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  list: { flex: 1, margin: 20, marginBottom: 0 },
-  grid: {
-    flexGrow: 1,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-around',
-    paddingBottom: 20,
-  },
+  list: { flex: 1, margin: LIST_MARGIN, marginBottom: 0 },
+  grid: { flexGrow: 1, paddingBottom: 20 },
+  row: { justifyContent: 'space-around' },
   tile: {
-    width: 150,
-    height: 150,
+    width: TILE,
+    height: TILE,
     borderRadius: 10,
     overflow: 'hidden',
     marginBottom: 20,
