@@ -11,8 +11,11 @@ import {
   platformServices,
   useTabKeys,
 } from './platform';
-import { store } from './store';
+import { createAppStore } from './store';
 import { IS_ANDROID } from './utils/device';
+
+/** The app's one store, alive as long as the process. */
+const store = createAppStore(platformServices);
 
 export const STATUS_BAR_COLOUR = 'rgba(40, 99, 36, 1)';
 

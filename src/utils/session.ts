@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { navigationRef } from '../navigation/navigationRef';
 import { deviceLog } from '../platform/log';
 import type { DeviceStorage } from '../platform/storage/types';
-import { resetStoreAction } from '../store/rootReducer';
+import { resetStoreAction } from '../store';
 
 /** The stored session token, or null when there is none or storage cannot be read (logged). */
 export async function readStoredToken(storage: DeviceStorage): Promise<string | null> {
