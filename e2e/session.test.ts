@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { newPhone, openApp, openSignedIn, standInSuite, until } from './support';
+import { DEMO_SESSION, newPhone, openApp, openSignedIn, standInSuite, until } from './support';
 
 describe('a stored session the server refuses', () => {
   const env = standInSuite({ fresh: true });
@@ -55,6 +55,44 @@ describe('a stored session the server refuses', () => {
       'the welcome screen is in reach',
     );
     assert.equal(await page.evaluate(() => window.localStorage.getItem('token')), null);
+    await page.context().close();
+  });
+  it('closes a date picker with its screen when a background request is refused', async () => {
+    const { page } = await newPhone(env.browser, {
+      storage: { ...DEMO_SESSION, popupShown: 'true' },
+    });
+    // The tab bar's unseen count is still on its way when the user opens a picker; the server
+    // then refuses it.
+    let refuse: () => void = () => undefined;
+    const refused = new Promise<void>((resolve) => {
+      refuse = resolve;
+    });
+    await page.route('**/unseen-notifications-count*', async (route) => {
+      await refused;
+      await route.fulfill({ status: 401, json: { meta: { message: 'Session expired' } } });
+    });
+    await openApp(page, env.server);
+    await page.getByTestId('route-Authorized').waitFor();
+    await page.evaluate(() => window.__navigate('Hospitality', { occasionId: 7 }));
+    await page.getByTestId('hospitality-pick-date-401').click();
+    const picker = page.getByTestId('date-time-picker');
+    await picker.waitFor();
+
+    refuse();
+    await until(
+      page,
+      async () => (await page.getByTestId('signin-enter').count()) > 0,
+      'the welcome screen',
+    );
+    await page.getByText('Your session has ended. Please sign in again.').waitFor();
+    assert.equal(await picker.count(), 0, 'no picker over the welcome screen');
+    assert.equal(
+      await page
+        .getByTestId('enter')
+        .evaluate((e) => e.closest('[aria-hidden="true"], [inert]') === null),
+      true,
+      'the welcome screen is in reach',
+    );
     await page.context().close();
   });
 });

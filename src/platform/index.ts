@@ -56,8 +56,9 @@ export type { QrReader, QrReaderProps, QrReaderFailure } from './qrReader/types'
 export { WebView } from './webView';
 export type { WebViewProps } from './webView/types';
 export { DateTimePickerHost } from './dateTimePicker';
+export { useScreenPicker } from './dateTimePicker/useScreenPicker';
 export { momentOf as momentInZone } from './dateTimePicker/zonedTime';
-export type { DateTimePicker, PickRequest, PickerMode } from './dateTimePicker/types';
+export type { DateTimePicker, PickOptions, PickRequest, PickerMode } from './dateTimePicker/types';
 export { holdScreensOutOfReach } from './layer';
 export { useTabKeys } from './tabKeys';
 export { Layer } from './layer/Layer';

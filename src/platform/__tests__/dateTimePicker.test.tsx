@@ -86,6 +86,19 @@ describe('the phone picker', () => {
       end();
       await expect(picked).resolves.toBeNull();
     });
+
+    it('closes the dialog and gives nothing when its signal aborts', async () => {
+      const dismiss = jest.spyOn(DateTimePickerAndroid, 'dismiss').mockResolvedValue(true);
+      const screenGoes = new AbortController();
+      const picked = dateTimePicker.pick(request, { signal: screenGoes.signal });
+      screenGoes.abort();
+      await expect(picked).resolves.toBeNull();
+      expect(dismiss).toHaveBeenCalledWith('date');
+      // A signal already aborted opens no dialog.
+      opened = undefined;
+      await expect(dateTimePicker.pick(request, { signal: screenGoes.signal })).resolves.toBeNull();
+      expect(opened).toBeUndefined();
+    });
   });
 
   describe('on iOS, the wheel in a box', () => {
@@ -132,6 +145,19 @@ describe('the phone picker', () => {
       act(() => wheel.props.onValueChange({ nativeEvent: {} }, new Date()));
       act(end);
       await expect(picked).resolves.toBeNull();
+    });
+
+    it('closes the box and gives nothing when its signal aborts', async () => {
+      render(<DateTimePickerHost />);
+      const screenGoes = new AbortController();
+      let picked: Promise<Date | null> = Promise.resolve(null);
+      act(() => {
+        picked = dateTimePicker.pick(request, { signal: screenGoes.signal });
+      });
+      expect(screen.getByTestId('date-time-picker')).toBeTruthy();
+      act(() => screenGoes.abort());
+      await expect(picked).resolves.toBeNull();
+      expect(screen.queryByTestId('date-time-picker')).toBeNull();
     });
 
     it('ends an open pick as dismissed when the host goes', async () => {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { PickRequest } from './types';
+import type { PickOptions, PickRequest } from './types';
 
 /** The pick a host component is showing, and how to end it. */
 export interface OpenPick {
@@ -18,22 +18,31 @@ let lastId = 0;
 const listeners = new Set<() => void>();
 const notify = () => listeners.forEach((listener) => listener());
 
-/** Asks the mounted host to show a picker; a pick still open ends as dismissed. */
-export function pickInHost(request: PickRequest): Promise<Date | null> {
+/**
+ * Asks the mounted host to show a picker; a pick still open ends as dismissed, and so does this
+ * one when its signal aborts.
+ */
+export function pickInHost(
+  request: PickRequest,
+  { signal }: PickOptions = {},
+): Promise<Date | null> {
   open?.end(null);
-  if (hosts === 0) return Promise.resolve(null);
+  if (hosts === 0 || signal?.aborted) return Promise.resolve(null);
   return new Promise((resolve) => {
+    const dismiss = () => pick.end(null);
     const pick: OpenPick = {
       id: ++lastId,
       request,
       end(picked) {
         if (open !== pick) return;
         open = null;
+        signal?.removeEventListener('abort', dismiss);
         notify();
         resolve(picked);
       },
     };
     open = pick;
+    signal?.addEventListener('abort', dismiss);
     notify();
   });
 }

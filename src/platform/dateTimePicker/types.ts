@@ -13,10 +13,18 @@ export interface PickRequest {
   locale?: string;
 }
 
+export interface PickOptions {
+  /**
+   * Ends the pick from the app's side: once it aborts, the picker closes and the pick ends as
+   * dismissed. A screen that goes (its session ended, its stack replaced) takes its pick along.
+   */
+  signal?: AbortSignal;
+}
+
 export interface DateTimePicker {
   /**
    * Shows the picker and waits for the user: the picked moment, or null when the picker was
-   * dismissed, in which case nothing was picked and nothing should change.
+   * dismissed (or its signal aborted), in which case nothing was picked and nothing should change.
    */
-  pick(request: PickRequest): Promise<Date | null>;
+  pick(request: PickRequest, options?: PickOptions): Promise<Date | null>;
 }

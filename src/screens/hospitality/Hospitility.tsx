@@ -10,7 +10,7 @@ import {
 import { CustomeText, ErrorBoundary, HeaderCard, SnackbarPopup } from '../../components';
 import { APP_LOCALE, EVENT_TIME_ZONE } from '../../config';
 import type { AuthorizedScreenProps } from '../../navigation/types';
-import { RefreshControl, usePlatform } from '../../platform';
+import { RefreshControl, usePlatform, useScreenPicker } from '../../platform';
 import type { PickerMode } from '../../platform';
 import type { HospitalityTask, Id } from '../../store';
 import {
@@ -40,7 +40,8 @@ type Outcome = { type: 'success' | 'error'; message: string; key: number };
 export function Hospitility({ route }: AuthorizedScreenProps<'Hospitality'>) {
   const occasionId = route.params?.occasionId ?? null;
   const dispatch = useAppDispatch();
-  const { storage, dateTimePicker } = usePlatform();
+  const { storage } = usePlatform();
+  const pick = useScreenPicker();
   const tasks = useAppSelector((state) => state.hospitility.hospitilityData);
   const isHospitilityLoading = useAppSelector((state) => state.hospitility.isHospitilityLoading);
   const [token, setToken] = useState<string | null>(null);
@@ -82,19 +83,17 @@ export function Hospitility({ route }: AuthorizedScreenProps<'Hospitality'>) {
   const openDateTimePicker = (id: Id | undefined, mode: PickerMode) => {
     // The picker starts at the last date picked here, whichever task it was for, so "Select
     // Date" then "Select Time" builds one date-time; else now.
-    dateTimePicker
-      .pick({
-        mode,
-        value: lastPicked.current ?? new Date(),
-        timeZoneName: EVENT_TIME_ZONE,
-        locale: APP_LOCALE,
-      })
-      .then((picked) => {
-        // A dismissed picker changes nothing.
-        if (picked === null) return;
-        lastPicked.current = picked;
-        handleChange(id, formatDateToIST(picked));
-      });
+    pick({
+      mode,
+      value: lastPicked.current ?? new Date(),
+      timeZoneName: EVENT_TIME_ZONE,
+      locale: APP_LOCALE,
+    }).then((picked) => {
+      // A dismissed picker changes nothing.
+      if (picked === null) return;
+      lastPicked.current = picked;
+      handleChange(id, formatDateToIST(picked));
+    });
   };
 
   const handleSubmit = () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { usePlatform } from '../../platform';
+import { usePlatform, useScreenPicker } from '../../platform';
 import {
   OccasionUserDataAction,
   UpdateOccasionUserDataAction,
@@ -48,7 +48,8 @@ export type UpdateOutcome = { ok: true } | { ok: false; message: string };
  */
 export function useDetailsForm(occasionId: number | null, onEdit?: () => void) {
   const dispatch = useAppDispatch();
-  const { storage, dateTimePicker } = usePlatform();
+  const { storage } = usePlatform();
+  const pickOnScreen = useScreenPicker();
   const inputData = useAppSelector((state) => state.occasionUserDetails.occasionUserInputData);
   const userData = useAppSelector((state) => state.occasionUserDetails.occasionUserData);
   const isLoading = useAppSelector((state) => state.occasionUserDetails.isLoading);
@@ -91,11 +92,11 @@ export function useDetailsForm(occasionId: number | null, onEdit?: () => void) {
   const pickDate = useCallback(
     async (section: string, field: string) => {
       const now = new Date();
-      const picked = await dateTimePicker.pick({ mode: 'date', value: now, maximumDate: now });
+      const picked = await pickOnScreen({ mode: 'date', value: now, maximumDate: now });
       const text = pickedDateText(picked, new Date());
       if (text !== null && live.current) change(section, field, text);
     },
-    [change, dateTimePicker],
+    [change, pickOnScreen],
   );
 
   // Only with both loads done may the form be sent: a form built without the saved answers

@@ -252,6 +252,17 @@ describe('the Hospitality screen', () => {
       expect(input(12).props.value).toBe('01/02/2025, 09:30 am');
       expect(input(13).props.value).toBe('');
     });
+
+    it('a picker still open when the screen goes (a session ended) closes with it', async () => {
+      const { picker, unmount } = await show();
+      picker.holds();
+      fireEvent.press(screen.getByTestId('hospitality-pick-date-12'));
+      await settleRounds();
+      expect(picker.openPicks).toBe(1);
+      unmount();
+      await settleRounds();
+      expect(picker.openPicks).toBe(0);
+    });
   });
 
   describe('submitting', () => {

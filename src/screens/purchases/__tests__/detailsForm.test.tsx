@@ -223,6 +223,17 @@ describe('PersonalBankDetails', () => {
     expect(screen.getByText('05-03-2020')).toBeTruthy();
   });
 
+  it('closes a picker still open when the form goes', async () => {
+    const { picker, unmount } = await show();
+    picker.holds();
+    fireEvent.press(field('personalDetails-birthDate'));
+    await settleRounds();
+    expect(picker.openPicks).toBe(1);
+    unmount();
+    await settleRounds();
+    expect(picker.openPicks).toBe(0);
+  });
+
   it('sends every field and reports its own outcome', async () => {
     const { http } = await show();
     http.on('PUT', UPDATE, { json: { data: {}, meta: { message: 'Saved' } } });
