@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePlatform } from '../platform';
 import type { Links } from '../store';
+import { useAppSelector } from '../store';
 import { readStoredToken } from '../utils/session';
 import type { PagedListProps } from './usePagedList';
 import { usePagedList } from './usePagedList';
@@ -67,31 +68,69 @@ export function useOccasionRequest<P extends object, R>(
 /** Asks for one page, page 1 unless told. */
 type Load<R> = (page?: number) => Sent<R>;
 
+/**
+ * Whether an empty list cannot be told yet from one still to come: while the occasion it waits
+ * for is loading, and until the first load for this occasion and list has been answered (from
+ * the mount for a screen that loads it at once, from asking for one that asks itself). The
+ * screen says "loading" then, not "there is none".
+ */
+function useFirstAnswer(occasionId: OccasionId, list: OccasionList, loadsAtMount: boolean) {
+  const isOccasionLoading = useAppSelector((state) => state.occasion.isOccasionLoading);
+  const key = JSON.stringify([occasionId ?? null, list ?? null]);
+  const [asked, setAsked] = useState<string | null>(null);
+  const [answered, setAnswered] = useState<string | null>(null);
+  const track = useCallback(<T>(forKey: string, request: Promise<T>): Promise<T> => {
+    setAsked(forKey);
+    const done = () => setAnswered(forKey);
+    request.then(done, done);
+    return request;
+  }, []);
+  const waiting =
+    occasionId === null || occasionId === undefined
+      ? isOccasionLoading
+      : answered !== key && (loadsAtMount || asked === key);
+  return { key, waiting, track };
+}
+
 function useOccasionPageLoad<R>(
   occasionId: OccasionId,
   send: (arg: OccasionPageArg) => R,
   list: OccasionList,
-): Load<R> {
+  loadsAtMount: boolean,
+): { load: Load<R>; waiting: boolean } {
   const request = useOccasionRequest<{ page: number }, R>(occasionId, send, list);
-  return useCallback((page = 1) => request({ page }), [request]);
+  const { key, waiting, track } = useFirstAnswer(occasionId, list, loadsAtMount);
+  const load = useCallback(
+    (page = 1) => (page === 1 ? track(key, request({ page })) : request({ page })),
+    [key, request, track],
+  );
+  return { load, waiting };
+}
+
+export interface OccasionLoad<R> {
+  /** Sends the request again (pull-to-refresh); nothing more while one is on its way. */
+  load: () => Sent<R>;
+  /** The first answer is still to come: an empty result is not known to be empty yet. */
+  waiting: boolean;
 }
 
 /**
  * One request of the occasion's (not paged): sent when the screen mounts and for each new
- * occasion or list; the load it returns is the pull-to-refresh. A load while one is on its way
- * sends nothing more.
+ * occasion or list; its load is the pull-to-refresh. A load while one is on its way sends
+ * nothing more.
  */
 export function useOccasionLoad<R>(
   occasionId: OccasionId,
   send: (arg: OccasionArg) => R,
   list: OccasionList = null,
-): () => Sent<R> {
+): OccasionLoad<R> {
   const request = useOccasionRequest<object, R>(occasionId, send, list);
-  const load = useCallback(() => request({}), [request]);
+  const { key, waiting, track } = useFirstAnswer(occasionId, list, true);
+  const load = useCallback(() => track(key, request({})), [key, request, track]);
   useEffect(() => {
     void load();
   }, [load]);
-  return load;
+  return { load, waiting };
 }
 
 export interface OccasionPagesOptions<T, R> {
@@ -119,6 +158,8 @@ export interface OccasionPages<R> {
   load: Load<R>;
   /** The far end of the list's FlatList: spread them on it. */
   paging: PagedListProps;
+  /** Page 1 is still to come: an empty list is not known to be empty yet. */
+  waiting: boolean;
 }
 
 /** An occasion's paged list: page 1 first, then the next page whenever its end comes near. */
@@ -132,7 +173,7 @@ export function useOccasionPages<T, R>({
   onNextPage,
   horizontal,
 }: OccasionPagesOptions<T, R>): OccasionPages<R> {
-  const load = useOccasionPageLoad(occasionId, send, list);
+  const { load, waiting } = useOccasionPageLoad(occasionId, send, list, firstPage);
   useEffect(() => {
     if (firstPage) void load(1);
   }, [firstPage, load]);
@@ -146,5 +187,5 @@ export function useOccasionPages<T, R>({
     },
     horizontal,
   });
-  return { load, paging };
+  return { load, paging, waiting };
 }

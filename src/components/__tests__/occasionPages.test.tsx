@@ -1,10 +1,12 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { PlatformProvider } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
 import type { FakePlatform } from '../../platform/fakes';
-import type { Links } from '../../store';
+import type { AppStore, Links } from '../../store';
+import { createAppStore } from '../../store';
 import type { OccasionPageArg, OccasionPagesOptions } from '../useOccasionPages';
 import { useOccasionLoad, useOccasionPages } from '../useOccasionPages';
 
@@ -13,6 +15,15 @@ type Props = Partial<OccasionPagesOptions<Row, Promise<string>>>;
 
 const rows = (count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: i + 1 }));
 const nextIs = (page: number): Links => ({ next: `https://h/list?page=${page}` });
+
+/** The device and a store, as a screen has them. */
+const providers =
+  (platform: FakePlatform, store: AppStore = createAppStore(platform)) =>
+  ({ children }: { children: ReactNode }) => (
+    <PlatformProvider services={platform}>
+      <Provider store={store}>{children}</Provider>
+    </PlatformProvider>
+  );
 
 /**
  * A screen's pages of occasion 7 over a fake device whose token reads, and the sends' replies,
@@ -38,9 +49,7 @@ function screenPages(initial: Props = {}) {
         replies.push(() => resolve(`reply ${arg.occasionId}/${arg.page}`));
       }),
   );
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <PlatformProvider services={platform}>{children}</PlatformProvider>
-  );
+  const wrapper = providers(platform);
   const hook = renderHook(
     (props: Props) =>
       useOccasionPages<Row, Promise<string>>({
@@ -189,6 +198,44 @@ describe("an occasion's pages", () => {
   });
 });
 
+describe('whether page 1 is still to come', () => {
+  it('from the mount, token read included, until page 1 is answered; again for a new list', async () => {
+    const { hook, reply, flush } = screenPages({ list: 'a' });
+    expect(hook.result.current.waiting).toBe(true);
+    await flush();
+    expect(hook.result.current.waiting).toBe(true);
+    await reply();
+    expect(hook.result.current.waiting).toBe(false);
+
+    hook.rerender({ list: 'b' });
+    expect(hook.result.current.waiting).toBe(true);
+    await flush();
+    await reply();
+    expect(hook.result.current.waiting).toBe(false);
+    // A pull is no first page: the rows held stay what the screen shows.
+    await act(async () => void hook.result.current.load(1));
+    expect(hook.result.current.waiting).toBe(false);
+  });
+
+  it('not once the token read finds no session', async () => {
+    const { hook, platform, flush } = screenPages({ occasionId: null });
+    await platform.storage.removeItem('token');
+    hook.rerender({ occasionId: 7 });
+    await flush();
+    expect(hook.result.current.waiting).toBe(false);
+  });
+
+  it('for a list that asks for its own page 1, only once it has asked', async () => {
+    const { hook, reply, flush } = screenPages({ firstPage: false });
+    await flush();
+    expect(hook.result.current.waiting).toBe(false);
+    await act(async () => void hook.result.current.load(1));
+    expect(hook.result.current.waiting).toBe(true);
+    await reply();
+    expect(hook.result.current.waiting).toBe(false);
+  });
+});
+
 describe("one load of the occasion's", () => {
   it('goes out at mount, and a pull while it is on its way sends nothing more', async () => {
     const platform = createFakePlatform({ storage: { token: 't' } });
@@ -200,15 +247,13 @@ describe("one load of the occasion's", () => {
         }),
     );
     const { result } = renderHook(() => useOccasionLoad(7, send), {
-      wrapper: ({ children }) => (
-        <PlatformProvider services={platform}>{children}</PlatformProvider>
-      ),
+      wrapper: providers(platform),
     });
-    await act(async () => void result.current());
+    await act(async () => void result.current.load());
     expect(send.mock.calls).toEqual([[{ occasionId: 7, token: 't' }]]);
 
     await act(async () => release());
-    await act(async () => void result.current());
+    await act(async () => void result.current.load());
     expect(send).toHaveBeenCalledTimes(2);
   });
 });

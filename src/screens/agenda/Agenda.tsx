@@ -21,7 +21,7 @@ export function Agenda() {
     (arg: OccasionArg) => dispatch(AgendaAction({ ...arg, page: 1 })),
     [dispatch],
   );
-  const load = useOccasionLoad(occasionId, send);
+  const { load, waiting } = useOccasionLoad(occasionId, send);
   const fetchapi = useCallback(() => void load(), [load]);
 
   const groups = useMemo(() => agendaGroups(data), [data]);
@@ -29,13 +29,14 @@ export function Agenda() {
   // A day that is gone (or none chosen yet) gives way to the first day.
   if (groups.length > 0 && !selected) setHeldLabel(groups[0].title);
 
-  const emptyText = isloading
-    ? 'Loading...'
-    : Array.isArray(data) && data.length > 0
-      ? 'Select a category to view details'
-      : isError
-        ? 'The agenda could not be loaded. Pull down to try again.'
-        : 'No events yet. Pull down to refresh.';
+  const emptyText =
+    isloading || waiting
+      ? 'Loading...'
+      : Array.isArray(data) && data.length > 0
+        ? 'Select a category to view details'
+        : isError
+          ? 'The agenda could not be loaded. Pull down to try again.'
+          : 'No events yet. Pull down to refresh.';
 
   return (
     <ErrorBoundary>

@@ -26,7 +26,11 @@ export function Attendance({ route, navigation }: AuthorizedScreenProps<'attanda
     (arg: OccasionPageArg) => dispatch(ActivityTrackerAction(arg)),
     [dispatch],
   );
-  const { load: fetchActivityGet, paging } = useOccasionPages({
+  const {
+    load: fetchActivityGet,
+    paging,
+    waiting,
+  } = useOccasionPages({
     occasionId,
     send,
     items: activityData.data,
@@ -74,7 +78,7 @@ export function Attendance({ route, navigation }: AuthorizedScreenProps<'attanda
           contentContainerStyle={styles.content}
           ListEmptyComponent={
             <CustomeText style={styles.empty} testID="attendance-empty">
-              {isActivityLoading
+              {isActivityLoading || waiting
                 ? 'Loading Attendance Category'
                 : 'Currently there is no Attendance !!!'}
             </CustomeText>

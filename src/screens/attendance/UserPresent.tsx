@@ -89,7 +89,7 @@ export function UserPresent({ route }: AuthorizedScreenProps<'users'>) {
     which === 'all' ? slice.presentUserData.links : lists.links[which];
 
   // Each list is its own: a new filter asks for its page 1, and pages of another stay apart.
-  const { load, paging } = useOccasionPages({
+  const { load, paging, waiting } = useOccasionPages({
     occasionId,
     list: `${ActivityTrackerId}:${filter}`,
     send,
@@ -139,7 +139,7 @@ export function UserPresent({ route }: AuthorizedScreenProps<'users'>) {
           contentContainerStyle={styles.content}
           ListEmptyComponent={
             <CustomeText style={styles.empty} testID="users-empty">
-              {slice.ispresentUserLoading ? 'Loading..' : 'No Data !!!'}
+              {slice.ispresentUserLoading || waiting ? 'Loading..' : 'No Data !!!'}
             </CustomeText>
           }
           testID="users-list"

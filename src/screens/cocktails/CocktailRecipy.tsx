@@ -125,7 +125,11 @@ export function CocktailRecipy() {
     (arg: OccasionPageArg) => dispatch(CoctailRecipyDataAction(arg)),
     [dispatch],
   );
-  const { load: fetchApi, paging } = useOccasionPages({
+  const {
+    load: fetchApi,
+    paging,
+    waiting,
+  } = useOccasionPages({
     occasionId,
     send,
     items,
@@ -164,7 +168,7 @@ export function CocktailRecipy() {
           contentContainerStyle={styles.content}
           ListEmptyComponent={
             <CustomeText style={styles.empty} testID="recipes-empty">
-              {isCoctailRecipyLoading
+              {isCoctailRecipyLoading || waiting
                 ? 'Loading Recipies...'
                 : 'Currently there is no Cocktail Recipies !!!'}
             </CustomeText>

@@ -53,7 +53,7 @@ export function CocktailShopDetail({ data, onModalClosed }: DetailProps) {
 
 /** The occasion's cocktail shops: a picture each, and their links in a sheet. */
 export function CocktailShop() {
-  const fetchApi = useOccasionCategory(CoctailShopAction);
+  const { load: fetchApi, waiting } = useOccasionCategory(CoctailShopAction);
   const list = useAppSelector((state) => state.occasionResourse.coctailShops);
   const isLoading = useAppSelector((state) => state.occasionResourse.isLoading);
   const [selected, setSelected] = useState<OccasionAsset | null>(null);
@@ -63,6 +63,7 @@ export function CocktailShop() {
     <ListingPage
       testID="CocktailShop"
       isLoading={isLoading}
+      waiting={waiting}
       onRefresh={fetchApi}
       empty={items.length === 0}
       sheet={

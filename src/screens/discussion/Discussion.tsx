@@ -77,7 +77,7 @@ export function Discussion() {
     },
     [dispatch],
   );
-  const { load, paging } = useOccasionPages({
+  const { load, paging, waiting } = useOccasionPages({
     occasionId,
     send,
     items: discussionData.data,
@@ -213,7 +213,7 @@ export function Discussion() {
           }
           ListEmptyComponent={
             <CustomeText style={styles.empty} testID="discussion-empty">
-              {isDiscussionLoading
+              {isDiscussionLoading || waiting
                 ? 'Loading Discussion Posts'
                 : 'Currently there is no Discussion. !!!'}
             </CustomeText>

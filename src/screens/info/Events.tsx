@@ -55,7 +55,7 @@ function EventCard({ asset }: { asset: OccasionAsset }) {
 
 /** The occasion's event announcements, one after the other. */
 export function Events() {
-  const fetchApi = useOccasionCategory(EventAction);
+  const { load: fetchApi, waiting } = useOccasionCategory(EventAction);
   const event = useAppSelector((state) => state.occasionResourse.event);
   const isLoading = useAppSelector((state) => state.occasionResourse.isLoading);
   const items = Array.isArray(event?.data) ? event.data : [];
@@ -69,7 +69,7 @@ export function Events() {
           refreshControl={<RefreshControl refreshing={isLoading} onRefresh={fetchApi} />}
           testID="events-list"
         >
-          {items.length === 0 ? <StatusLine isLoading={isLoading} tone="light" /> : null}
+          {items.length === 0 ? <StatusLine isLoading={isLoading || waiting} tone="light" /> : null}
           {items.map((asset, index) => (
             <EventCard key={asset.id ?? index} asset={asset} />
           ))}

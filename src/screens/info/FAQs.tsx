@@ -10,7 +10,7 @@ import { StatusLine } from './StatusLine';
 
 /** The organisers' questions, numbered from 1, each with its answer under it. */
 export function FAQs() {
-  const fetchApi = useOccasionCategory(FaqsAction);
+  const { load: fetchApi, waiting } = useOccasionCategory(FaqsAction);
   const faqs = useAppSelector((state) => state.occasionResourse.faqs);
   const isLoading = useAppSelector((state) => state.occasionResourse.isLoading);
   const items = Array.isArray(faqs) ? faqs : [];
@@ -24,7 +24,7 @@ export function FAQs() {
           refreshControl={<RefreshControl refreshing={isLoading} onRefresh={fetchApi} />}
           testID="faqs-list"
         >
-          {items.length === 0 ? <StatusLine isLoading={isLoading} tone="dark" /> : null}
+          {items.length === 0 ? <StatusLine isLoading={isLoading || waiting} tone="dark" /> : null}
           {items.map((asset, index) => (
             <View key={asset.id ?? index} style={styles.item} testID={`faq-${index + 1}`}>
               <CustomeText style={styles.text}>{`${index + 1}: ${asset.name ?? ''}`}</CustomeText>

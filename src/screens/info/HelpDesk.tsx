@@ -17,7 +17,7 @@ const handleWhatsappChat = (address: string) => {
 
 /** The organisers' contacts by group; a tap opens the contact's link, if it has one. */
 export function HelpDesk() {
-  const fetchApi = useOccasionCategory(HelplineAction);
+  const { load: fetchApi, waiting } = useOccasionCategory(HelplineAction);
   const helpline = useAppSelector((state) => state.occasionResourse.helpline);
   const isLoading = useAppSelector((state) => state.occasionResourse.isLoading);
   const groups = useMemo(() => helpDeskGroups(Array.isArray(helpline) ? helpline : []), [helpline]);
@@ -31,7 +31,7 @@ export function HelpDesk() {
           refreshControl={<RefreshControl refreshing={isLoading} onRefresh={fetchApi} />}
           testID="helpdesk-list"
         >
-          {groups.length === 0 ? <StatusLine isLoading={isLoading} tone="dark" /> : null}
+          {groups.length === 0 ? <StatusLine isLoading={isLoading || waiting} tone="dark" /> : null}
           {groups.map((group) => (
             <View key={group.title} testID={`helpdesk-group-${group.title}`}>
               <CustomeText style={styles.heading}>{group.title}</CustomeText>

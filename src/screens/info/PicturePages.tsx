@@ -25,7 +25,7 @@ interface PicturePageProps {
  * again.
  */
 function PicturePage({ action, field, testID }: PicturePageProps) {
-  const fetchApi = useOccasionCategory(action);
+  const { load: fetchApi, waiting } = useOccasionCategory(action);
   const assets = useAppSelector((state: RootState) => state.occasionResourse[field]);
   const isLoading = useAppSelector((state) => state.occasionResourse.isLoading);
   const [imagesFor, setImagesFor] = useState(assets);
@@ -47,7 +47,9 @@ function PicturePage({ action, field, testID }: PicturePageProps) {
           refreshControl={<RefreshControl refreshing={isLoading} onRefresh={fetchApi} />}
           testID="pictures-list"
         >
-          {images.length === 0 ? <StatusLine isLoading={isLoading} tone="light" /> : null}
+          {images.length === 0 ? (
+            <StatusLine isLoading={isLoading || waiting} tone="light" />
+          ) : null}
           {images.map((path, index) => (
             <Pressable
               key={`${index}-${path}`}

@@ -16,7 +16,7 @@ const openHotelMaps = (asset: OccasionAsset) => {
 
 /** The venue's places: a picture each, and its name, which opens the place on a map. */
 export function VenueLayout() {
-  useOccasionCategory(VenueLayoutAction);
+  const { waiting } = useOccasionCategory(VenueLayoutAction);
   const venueData = useAppSelector((state) => state.occasionResourse.venueData);
   const isLoading = useAppSelector((state) => state.occasionResourse.isLoading);
   const places = Array.isArray(venueData) ? venueData : [];
@@ -26,7 +26,9 @@ export function VenueLayout() {
       <View style={styles.screen} testID="screen-VenueLayout">
         <HeaderCard />
         <ScrollView contentContainerStyle={styles.content} testID="venue-list">
-          {places.length === 0 ? <StatusLine isLoading={isLoading} tone="light" /> : null}
+          {places.length === 0 ? (
+            <StatusLine isLoading={isLoading || waiting} tone="light" />
+          ) : null}
           {places.map((asset, index) => {
             const name = asset.name ?? '';
             const picture = mediaUrl(asset.resource_file_url);

@@ -126,7 +126,7 @@ export function BarAcademyDetail({ data, onModalClosed }: DetailProps) {
 
 /** The directory of bar academies, with their numbers, mail and web site. */
 export function BarAcademy() {
-  const fetchApi = useOccasionCategory(BarAcademyAction);
+  const { load: fetchApi, waiting } = useOccasionCategory(BarAcademyAction);
   const list = useAppSelector((state) => state.occasionResourse.barAcademy);
   const isLoading = useAppSelector((state) => state.occasionResourse.isLoading);
   const [selected, setSelected] = useState<OccasionAsset | null>(null);
@@ -136,6 +136,7 @@ export function BarAcademy() {
     <ListingPage
       testID="BarAcademies"
       isLoading={isLoading}
+      waiting={waiting}
       onRefresh={fetchApi}
       empty={items.length === 0}
       sheet={

@@ -51,7 +51,7 @@ export function BarLicenseDetail({ data, onModalClosed }: DetailProps) {
 
 /** Help with bar licences: each entry's name and its lines. */
 export function BarLicense() {
-  const fetchApi = useOccasionCategory(BarLicenseAction);
+  const { load: fetchApi, waiting } = useOccasionCategory(BarLicenseAction);
   const list = useAppSelector((state) => state.occasionResourse.barLicense);
   const isLoading = useAppSelector((state) => state.occasionResourse.isLoading);
   const [selected, setSelected] = useState<OccasionAsset | null>(null);
@@ -61,6 +61,7 @@ export function BarLicense() {
     <ListingPage
       testID="BarLicense"
       isLoading={isLoading}
+      waiting={waiting}
       onRefresh={fetchApi}
       empty={items.length === 0}
       sheet={

@@ -94,7 +94,7 @@ export function CourseDetail({ data, onModalClosed }: DetailProps) {
 
 /** The occasion's courses; tabs and search appear only when the courses carry tags. */
 export function Courses() {
-  const fetchApi = useOccasionCategory(CoursesAction);
+  const { load: fetchApi, waiting } = useOccasionCategory(CoursesAction);
   const courses = useAppSelector((state) => state.occasionResourse.courses);
   const isLoading = useAppSelector((state) => state.occasionResourse.isLoading);
   const listing = useTaggedListing(courses);
@@ -106,6 +106,7 @@ export function Courses() {
     <ListingPage
       testID="Courses"
       isLoading={isLoading}
+      waiting={waiting}
       onRefresh={fetchApi}
       empty={listing.assets.length === 0}
       sheet={

@@ -125,7 +125,7 @@ export function JobDetail({ data, onModalClosed }: DetailProps) {
 
 /** The occasion's job openings, searchable by name and filtered by tag. */
 export function Jobs() {
-  const fetchApi = useOccasionCategory(JobsAction);
+  const { load: fetchApi, waiting } = useOccasionCategory(JobsAction);
   const jobs = useAppSelector((state) => state.occasionResourse.jobs);
   const isLoading = useAppSelector((state) => state.occasionResourse.isLoading);
   const listing = useTaggedListing(jobs);
@@ -135,6 +135,7 @@ export function Jobs() {
     <ListingPage
       testID="Jobs"
       isLoading={isLoading}
+      waiting={waiting}
       onRefresh={fetchApi}
       empty={listing.assets.length === 0}
       sheet={

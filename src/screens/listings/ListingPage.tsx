@@ -12,6 +12,8 @@ export interface ListingPageProps {
   onRefresh: () => void;
   /** Whether the slice holds no asset: the status line stands in for the cards. */
   empty: boolean;
+  /** The first answer is still to come: an empty page says it is loading. */
+  waiting?: boolean;
   children?: ReactNode;
   /** The detail sheet, drawn over the page. */
   sheet?: ReactNode;
@@ -23,6 +25,7 @@ export function ListingPage({
   isLoading,
   onRefresh,
   empty,
+  waiting = false,
   children,
   sheet,
 }: ListingPageProps) {
@@ -39,7 +42,7 @@ export function ListingPage({
         >
           {empty ? (
             <CustomeText style={styles.status} testID="listing-status">
-              {isLoading ? 'Loading...' : 'No data is there...'}
+              {isLoading || waiting ? 'Loading...' : 'No data is there...'}
             </CustomeText>
           ) : (
             children

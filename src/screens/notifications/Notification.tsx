@@ -43,7 +43,7 @@ export function Notification() {
     },
     [dispatch],
   );
-  const { load, paging } = useOccasionPages({
+  const { load, paging, waiting } = useOccasionPages({
     occasionId,
     send,
     items: notificationData.data,
@@ -70,7 +70,9 @@ export function Notification() {
           contentContainerStyle={styles.content}
           ListEmptyComponent={
             <CustomeText style={styles.empty} testID="notifications-empty">
-              {isNotiLoading ? 'Loading Notification...' : 'Currently there is no Notification !!!'}
+              {isNotiLoading || waiting
+                ? 'Loading Notification...'
+                : 'Currently there is no Notification !!!'}
             </CustomeText>
           }
           testID="notifications-list"

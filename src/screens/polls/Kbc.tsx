@@ -49,7 +49,7 @@ export function Kbc({ route }: AuthorizedScreenProps<'kbc'>) {
 
   // One list, not paged: every load is a fresh selection.
   const send = useCallback((arg: OccasionArg) => dispatch(KbcAction(arg)), [dispatch]);
-  const fetchKbc = useOccasionLoad(occasionId, send);
+  const { load: fetchKbc, waiting } = useOccasionLoad(occasionId, send);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<PollPost>) => (
@@ -72,7 +72,9 @@ export function Kbc({ route }: AuthorizedScreenProps<'kbc'>) {
           contentContainerStyle={listStyles.content}
           ListEmptyComponent={
             <CustomeText style={listStyles.empty} testID="kbc-empty">
-              {isKbcLoading ? 'Loading Kbc...' : 'Currently there is no Kbc. Please stay tuned !!!'}
+              {isKbcLoading || waiting
+                ? 'Loading Kbc...'
+                : 'Currently there is no Kbc. Please stay tuned !!!'}
             </CustomeText>
           }
           ListFooterComponent={<Tallies details={kbcData.meta} />}

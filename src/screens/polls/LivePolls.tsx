@@ -39,7 +39,11 @@ export function LivePolls({ route }: AuthorizedScreenProps<'livepolls'>) {
   const answer = useNewOutcome(pollPostAnswerOutcomes);
 
   const send = useCallback((arg: OccasionPageArg) => dispatch(LivePollDataAction(arg)), [dispatch]);
-  const { load: fetchPollPost, paging } = useOccasionPages({
+  const {
+    load: fetchPollPost,
+    paging,
+    waiting,
+  } = useOccasionPages({
     occasionId,
     send,
     items: pollPostData.data,
@@ -81,7 +85,7 @@ export function LivePolls({ route }: AuthorizedScreenProps<'livepolls'>) {
           contentContainerStyle={listStyles.content}
           ListEmptyComponent={
             <CustomeText style={listStyles.empty} testID="polls-empty">
-              {isPollPostLoading
+              {isPollPostLoading || waiting
                 ? 'Loading Live Polls'
                 : 'Currently there is no Live polls. Please stay tuned !!!'}
             </CustomeText>

@@ -81,7 +81,7 @@ export function Posts() {
     [dispatch],
   );
   const posts = timelineData.data;
-  const { load, paging } = useOccasionPages({
+  const { load, paging, waiting } = useOccasionPages({
     occasionId,
     send,
     items: posts,
@@ -132,7 +132,7 @@ export function Posts() {
           removeClippedSubviews
           ListEmptyComponent={
             <CustomeText style={styles.empty} testID="timeline-empty">
-              {isTimelineLoading
+              {isTimelineLoading || waiting
                 ? 'Loading Timeline Posts'
                 : 'Currently there is no Timeline. Please Create It !!!'}
             </CustomeText>

@@ -123,7 +123,7 @@ export function Videolibrary() {
     },
     [dispatch],
   );
-  useOccasionLoad(occasionId, sendForAlbum);
+  const album = useOccasionLoad(occasionId, sendForAlbum);
 
   const send = useCallback(
     (arg: OccasionPageArg) =>
@@ -131,7 +131,11 @@ export function Videolibrary() {
     [albumId, albumSet, dispatch],
   );
   // The album's own pages: a new album starts at its page 1.
-  const { load: fetchVideoDataApi, paging } = useOccasionPages({
+  const {
+    load: fetchVideoDataApi,
+    paging,
+    waiting,
+  } = useOccasionPages({
     occasionId,
     list: albumSet ? String(albumId) : null,
     send,
@@ -167,7 +171,9 @@ export function Videolibrary() {
           contentContainerStyle={styles.grid}
           ListEmptyComponent={
             <CustomeText style={styles.empty} testID="videos-empty">
-              {busy ? 'Loading Video Library...' : 'Currently there is no video available !!!'}
+              {busy || album.waiting || waiting
+                ? 'Loading Video Library...'
+                : 'Currently there is no video available !!!'}
             </CustomeText>
           }
           testID="videos-list"
