@@ -174,6 +174,41 @@ describe('memberships and the checkout', () => {
     await context.close();
   });
 
+  it('tells the outcome of a payment made after the device went offline and back', async () => {
+    const { context, page } = await openSignedIn(env.browser, env.server);
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await open(page, 'membership', 'membership-screen');
+    await toTickets(page);
+    await choose(page, 611, 1);
+    await page.getByLabel('Proceed to checkout').click();
+    await page.getByTestId('test-checkout').waitFor();
+
+    // Going offline takes every screen down; the gateway's checkout is not one of them.
+    await context.setOffline(true);
+    await page.getByText('You are offline!').waitFor();
+    await context.setOffline(false);
+    await page.getByTestId('splash').waitFor();
+    await page.clock.runFor(SPLASH_DELAY_MS);
+    await page.getByTestId('route-Authorized').waitFor();
+    assert.equal(await page.getByTestId('test-checkout').count(), 1);
+
+    await page.getByTestId('test-checkout-pay').click();
+    await until(page, async () => alerts.length > 0, 'the outcome');
+    assert.deepEqual(alerts, ['Success\n\nTicket purchase successful!']);
+    assert.equal((await posts(env.server, CONFIRM)).length, 1);
+
+    // Back on the tickets, nothing is left to confirm and a new checkout can start.
+    await open(page, 'membership', 'membership-screen');
+    await toTickets(page);
+    assert.equal(await page.getByTestId('payment-pending').count(), 0);
+    assert.equal(await page.getByLabel('Proceed to checkout').count(), 1);
+    await context.close();
+  });
+
   it('opens the test checkout away from "Checkout", so a second tap there declines nothing', async () => {
     const { context, page } = await openSignedIn(env.browser, env.server);
     await open(page, 'membership', 'membership-screen');

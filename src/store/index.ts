@@ -3,7 +3,7 @@ export type { AppStore, AppDispatch } from './createAppStore';
 export type { RootState } from './rootReducer';
 export { resetStoreAction } from './rootReducer';
 export { refusedSessionListener } from './sessionRefusals';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export {
   MultipartForm,
   envelopeMessage,
@@ -113,6 +113,8 @@ export {
   ProcessBulkTicketAction,
   ticketPaymentReceived,
   ticketPurchaseSettled,
+  checkoutStarted,
+  checkoutEnded,
   readOrder,
 } from './paymentGatewaySlice';
 export type { OccasionTicket, TicketVariant, TicketPurchase } from './paymentGatewaySlice';

@@ -159,6 +159,11 @@ export interface PaymentGatewayState {
   /** Held for the gateway's payment id; no request writes it. */
   razorpayPaymentId: string | null;
   pendingPurchase: PendingTicketPurchase | null;
+  /**
+   * The checkout under way, by its number, until it ends. It outlives the screen that started
+   * it (going offline remounts every screen), so a new screen starts no second one meanwhile.
+   */
+  checkoutRun: number | null;
 }
 
 const initialState: PaymentGatewayState = {
@@ -175,6 +180,7 @@ const initialState: PaymentGatewayState = {
   razorpayOrderId: null,
   razorpayPaymentId: null,
   pendingPurchase: null,
+  checkoutRun: null,
 };
 
 /** The order the server made: its gateway order id, and the amount and currency it charges. */
@@ -229,6 +235,13 @@ const paymentGatewaySlice = createSlice({
     ticketPurchaseSettled: (state) => {
       state.pendingPurchase = null;
     },
+    checkoutStarted: (state, action: PayloadAction<number>) => {
+      state.checkoutRun = action.payload;
+    },
+    /** Ends that checkout only: after a store reset another may already be under way. */
+    checkoutEnded: (state, action: PayloadAction<number>) => {
+      if (state.checkoutRun === action.payload) state.checkoutRun = null;
+    },
   },
   extraReducers: (builder) => {
     onRequest(
@@ -264,5 +277,6 @@ const paymentGatewaySlice = createSlice({
   },
 });
 
-export const { ticketPaymentReceived, ticketPurchaseSettled } = paymentGatewaySlice.actions;
+export const { ticketPaymentReceived, ticketPurchaseSettled, checkoutStarted, checkoutEnded } =
+  paymentGatewaySlice.actions;
 export default paymentGatewaySlice.reducer;

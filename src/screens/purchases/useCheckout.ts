@@ -1,7 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
-import { deviceLog, usePlatform } from '../../platform';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { deviceLog, systemAlert, usePlatform } from '../../platform';
 import type { CheckoutOutcome } from '../../platform';
 import {
+  checkoutEnded,
+  checkoutStarted,
   CreateMultipleTicketAction,
   GetAllTicketsAction,
   ProcessBulkTicketAction,
@@ -12,6 +14,7 @@ import {
   ticketPurchaseSettled,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
 } from '../../store';
 import type { PendingTicketPurchase, RequestFailure } from '../../store';
 import { readStoredToken } from '../../utils/session';
@@ -54,22 +57,39 @@ class OrderRequestFailed extends Error {
   }
 }
 
+// Tells one checkout from the next, across the screens that start them.
+let lastRun = 0;
+
 /**
  * The checkout: the order, the gateway's checkout, then the confirmation, one step after the
  * other. One checkout runs at a time. A payment the gateway took is kept until the server has
  * confirmed it, and only that same confirmation is sent again: never a second order.
+ *
+ * The gateway's checkout outlives the app's screens (going offline remounts them all), so a
+ * checkout outlives the screen that started it: the store knows one is under way, and its
+ * outcome, when that screen is gone, comes in a system alert over whatever shows then.
  */
 export function useCheckout(occasionId: number | null, onPurchased: () => void) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { storage, payment } = usePlatform();
   const occasionData = useAppSelector((state) => state.occasion.occasionData);
   const userData = useAppSelector((state) => state.user.userData);
   const held = useAppSelector((state) => state.paymentGateway.pendingPurchase);
   const pending = held && held.occasionId === occasionId ? held : null;
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const busy = useAppSelector((state) => state.paymentGateway.checkoutRun !== null);
   const [alert, setAlert] = useState<CheckoutAlert | null>(null);
-  const show = useCallback((title: string, message: string) => setAlert({ title, message }), []);
+  const onScreen = useRef(false);
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+  const show = useCallback((title: string, message: string) => {
+    if (onScreen.current) setAlert({ title, message });
+    else systemAlert.show(title, message);
+  }, []);
 
   const confirm = useCallback(
     async (purchase: PendingTicketPurchase) => {
@@ -124,9 +144,9 @@ export function useCheckout(occasionId: number | null, onPurchased: () => void) 
 
   const checkout = useCallback(
     async (cart: readonly TicketVariantCartLine[], description: string) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
+      if (store.getState().paymentGateway.checkoutRun !== null) return;
+      const run = ++lastRun;
+      dispatch(checkoutStarted(run));
       try {
         if (pending) {
           await confirm(pending);
@@ -199,11 +219,10 @@ export function useCheckout(occasionId: number | null, onPurchased: () => void) 
         dispatch(ticketPaymentReceived(purchase));
         await confirm(purchase);
       } finally {
-        running.current = false;
-        setBusy(false);
+        dispatch(checkoutEnded(run));
       }
     },
-    [confirm, dispatch, occasionData, occasionId, payment, pending, show, storage, userData],
+    [confirm, dispatch, occasionData, occasionId, payment, pending, show, storage, store, userData],
   );
 
   return { checkout, busy, pending, alert, dismissAlert: () => setAlert(null) };

@@ -4,7 +4,7 @@ import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/re
 import { settleRounds } from '../../../../jest/screenHelpers';
 import { createFakePlatform } from '../../../platform/fakes';
 import type { FakeHttp, FakePlatform } from '../../../platform/fakes';
-import type { OccasionTicket, RootState, TicketPurchase } from '../../../store';
+import type { AppStore, OccasionTicket, RootState, TicketPurchase } from '../../../store';
 import { createAppStore } from '../../../store';
 import {
   cartTotal,
@@ -19,6 +19,12 @@ import {
 import { localDateTime } from '../AllTickets';
 import { Membership } from '../Membership';
 import { readOrder } from '../../../store';
+import { systemAlert } from '../../../platform/alert';
+import type { FakeSystemAlert } from '../../../platform/alert/fake';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../platform/alert', () => require('../../../platform/alert/fake'));
+const systemAlerts = systemAlert as FakeSystemAlert;
 
 describe('the cart', () => {
   it.each<[string, Array<[number, number, number]>, Array<[number, number, number]>]>([
@@ -236,9 +242,10 @@ function serve(http: FakeHttp, purchases: readonly unknown[] = [PURCHASE]) {
  */
 type Focus = 'focused and told' | 'focused, never told' | 'told';
 
-async function show(purchases?: readonly unknown[], focus: Focus = 'focused and told') {
-  const platform: FakePlatform = createFakePlatform({ storage: { token: 'tok', userId: '42' } });
-  serve(platform.http, purchases);
+function renderMembership(
+  options: { platform: FakePlatform; store?: AppStore },
+  focus: Focus = 'focused and told',
+) {
   const navigation = {
     isFocused: () => focus !== 'told',
     addListener: (event: 'focus' | 'blur', listener: () => void) => {
@@ -246,13 +253,19 @@ async function show(purchases?: readonly unknown[], focus: Focus = 'focused and 
       return () => undefined;
     },
   };
-  const utils = renderWithProviders(
+  return renderWithProviders(
     <Membership
       route={{ key: 'm', name: 'membership' } as never}
       navigation={navigation as never}
     />,
-    { platform, preloadedState: loaded() },
+    { ...options, preloadedState: loaded() },
   );
+}
+
+async function show(purchases?: readonly unknown[], focus: Focus = 'focused and told') {
+  const platform: FakePlatform = createFakePlatform({ storage: { token: 'tok', userId: '42' } });
+  serve(platform.http, purchases);
+  const utils = renderMembership({ platform }, focus);
   await settle();
   return { ...utils, http: platform.http, gateway: platform.payment };
 }
@@ -582,6 +595,33 @@ describe('Membership', () => {
     expect(gateway.opened).toHaveLength(1);
     expect(alertText()).toEqual(['Success', 'Ticket purchase successful!']);
     expect(screen.queryByTestId('payment-pending')).toBeNull();
+  });
+
+  it('tells the outcome of a checkout whose screen went, and no new screen confirms it again meanwhile', async () => {
+    systemAlerts.reset();
+    const first = await show();
+    await toTickets();
+    await chooseGold(1);
+    const confirmation = first.http.hold('POST', CONFIRM);
+    await press('Proceed to checkout');
+    // Offline and back: every screen goes and comes back new; the store keeps all it held.
+    first.unmount();
+    renderMembership({ platform: first.platform, store: first.store });
+    await settle();
+    await toTickets();
+    expect(screen.getByTestId('payment-pending')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('payment-checkout'));
+    await settle();
+    expect(paths(first.http, 'POST')).toEqual([ORDER, CONFIRM]);
+
+    await act(async () => confirmation({ json: { success: true, data: [] } }));
+    await settle();
+    expect(systemAlerts.shown).toEqual([
+      { title: 'Success', message: 'Ticket purchase successful!' },
+    ]);
+    expect(screen.queryByTestId('purchase-alert')).toBeNull();
+    expect(screen.queryByTestId('payment-pending')).toBeNull();
+    expect(screen.getByLabelText('Proceed to checkout')).toBeTruthy();
   });
 
   it('starts one order for a double tap', async () => {
