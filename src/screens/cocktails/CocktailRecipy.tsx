@@ -22,6 +22,7 @@ import { cardStyles, nameOf } from '../listings/Jobs';
 import { labelIfBlank } from '../listings/listingRules';
 import { recipeEntries } from './recipeRules';
 import { mediaUrl } from '../../utils/media';
+import { palette } from '../../theme';
 
 function RecipeEntries({ meta, large }: { meta: unknown; large: boolean }) {
   return (
@@ -185,13 +186,13 @@ export function CocktailRecipy() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   list: { flex: 1, margin: 20, marginBottom: 0 },
   content: { flexGrow: 1, paddingBottom: 20 },
-  empty: { marginTop: 80, textAlign: 'center', color: '#ffffff', fontSize: 16 },
+  empty: { marginTop: 80, textAlign: 'center', color: palette.white, fontSize: 16 },
   entry: { marginBottom: 4 },
-  label: { fontWeight: 'bold', fontSize: 13, color: '#000000' },
-  value: { fontSize: 13, color: '#333333' },
+  label: { fontWeight: 'bold', fontSize: 13, color: palette.black },
+  value: { fontSize: 13, color: palette.grey33 },
   largeLabel: { fontSize: 17, marginTop: 6 },
   largeValue: { fontSize: 16, lineHeight: 22 },
 });

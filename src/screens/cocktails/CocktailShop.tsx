@@ -10,6 +10,7 @@ import { nameOf } from '../listings/Jobs';
 import { LinkIcons } from '../listings/LinkIcons';
 import { ListingPage } from '../listings/ListingPage';
 import { mediaUrl } from '../../utils/media';
+import { palette } from '../../theme';
 
 export function CocktailShopCard({ item, showDescription }: CardProps) {
   return (
@@ -83,11 +84,11 @@ export function CocktailShop() {
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 16, borderRadius: 10, overflow: 'hidden', backgroundColor: '#111111' },
+  card: { marginBottom: 16, borderRadius: 10, overflow: 'hidden', backgroundColor: palette.grey11 },
   picture: { width: '100%', height: 200 },
   label: {
-    color: '#ffffff',
-    backgroundColor: '#000000',
+    color: palette.white,
+    backgroundColor: palette.black,
     textAlign: 'center',
     fontSize: 15,
     fontWeight: 'bold',

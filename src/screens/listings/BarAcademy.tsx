@@ -17,6 +17,7 @@ import {
   websiteAddress,
 } from './listingRules';
 import { handleCallPress } from './PhoneLines';
+import { palette } from '../../theme';
 
 const handleEmailPress = (address: string) => {
   void openOutside(mailAddress(address));
@@ -156,9 +157,9 @@ export function BarAcademy() {
 }
 
 export const styles = StyleSheet.create({
-  card: { backgroundColor: '#eeeeee', borderRadius: 10, padding: 12, marginBottom: 12 },
-  name: { fontWeight: 'bold', fontSize: 16, color: '#000000', marginBottom: 4 },
-  line: { fontSize: 13, color: '#333333', marginBottom: 2 },
-  web: { color: '#1565c0' },
+  card: { backgroundColor: palette.greyEe, borderRadius: 10, padding: 12, marginBottom: 12 },
+  name: { fontWeight: 'bold', fontSize: 16, color: palette.black, marginBottom: 4 },
+  line: { fontSize: 13, color: palette.grey33, marginBottom: 2 },
+  web: { color: palette.linkBlue },
   tap: { minHeight: 44, justifyContent: 'center', alignSelf: 'center', paddingHorizontal: 8 },
 });

@@ -6,6 +6,7 @@ import { CustomeText } from '../../components/CustomeText';
 import { ImageGalleryModal } from '../../components/ImageGalleryModal';
 import type { LayerName } from '../../platform';
 import { mediaUrl } from '../../utils/media';
+import { palette } from '../../theme';
 
 /** The picture viewer of a sheet: absent until the first tap on a picture, then one picture. */
 export function usePictureViewer() {
@@ -104,11 +105,11 @@ const styles = StyleSheet.create({
   scrollPart: { flexShrink: 1 },
   scroll: { paddingHorizontal: 16, paddingBottom: 30 },
   pictureButton: { alignSelf: 'center', marginVertical: 8 },
-  picture: { width: 200, height: 200, borderRadius: 50, backgroundColor: '#eeeeee' },
+  picture: { width: 200, height: 200, borderRadius: 50, backgroundColor: palette.greyEe },
   title: {
     fontSize: 20,
     fontWeight: 'bold',
-    color: '#000000',
+    color: palette.black,
     textAlign: 'center',
     marginVertical: 8,
   },

@@ -19,6 +19,7 @@ import { handleCallPress, PhoneLines } from './PhoneLines';
 import { SearchAndTabs, useTaggedListing } from './SearchAndTabs';
 import { TagChips } from './TagChips';
 import { mediaUrl } from '../../utils/media';
+import { palette } from '../../theme';
 
 export interface CardProps {
   item: OccasionAsset;
@@ -163,27 +164,27 @@ export const cardStyles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 10,
     overflow: 'hidden',
     marginBottom: 12,
     minHeight: 130,
   },
-  picture: { width: '40%', alignSelf: 'stretch', backgroundColor: '#dddddd' },
-  panel: { width: '58%', backgroundColor: '#eeeeee', padding: 8 },
-  name: { fontWeight: 'bold', fontSize: 16, color: '#000000', marginBottom: 4 },
-  line: { fontSize: 13, color: '#333333', marginBottom: 2 },
+  picture: { width: '40%', alignSelf: 'stretch', backgroundColor: palette.greyDd },
+  panel: { width: '58%', backgroundColor: palette.greyEe, padding: 8 },
+  name: { fontWeight: 'bold', fontSize: 16, color: palette.black, marginBottom: 4 },
+  line: { fontSize: 13, color: palette.grey33, marginBottom: 2 },
 });
 
 export const sheetStyles = StyleSheet.create({
   description: {
     textAlign: 'justify',
     fontSize: 14,
-    color: '#222222',
+    color: palette.grey22,
     lineHeight: 20,
     marginBottom: 6,
   },
   phone: { minHeight: 44, justifyContent: 'center', alignSelf: 'center', paddingHorizontal: 8 },
-  phoneText: { color: '#1565c0', fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
-  centred: { textAlign: 'center', fontSize: 14, color: '#222222', marginVertical: 3 },
+  phoneText: { color: palette.linkBlue, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  centred: { textAlign: 'center', fontSize: 14, color: palette.grey22, marginVertical: 3 },
 });

@@ -5,6 +5,7 @@ import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
 import { RefreshControl } from '../../platform';
+import { palette } from '../../theme';
 
 export interface ListingPageProps {
   testID: string;
@@ -52,8 +53,8 @@ export function ListingPage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   page: { flex: 1 },
   content: { flexGrow: 1, padding: 10, paddingBottom: 40 },
-  status: { marginTop: 100, textAlign: 'center', color: '#ffffff', fontSize: 16 },
+  status: { marginTop: 100, textAlign: 'center', color: palette.white, fontSize: 16 },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { CustomeText } from '../../components/CustomeText';
 import type { TaggedAssetList } from '../../store';
 import { chosenTag, shownAssets, tagTabs } from './listingRules';
+import { palette } from '../../theme';
 
 /**
  * The search text and the chosen tab of a tagged listing, and the assets they leave. The tab is
@@ -44,7 +45,7 @@ export function SearchAndTabs({ search, onSearch, tabs, selected, onTab }: Searc
         value={search}
         onChangeText={onSearch}
         placeholder="Search by name..."
-        placeholderTextColor="#9e9e9e"
+        placeholderTextColor={palette.grey9e}
         style={styles.search}
         accessibilityLabel="Search by name"
         autoCorrect={false}
@@ -94,8 +95,8 @@ const styles = StyleSheet.create({
   search: {
     height: 44,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
-    color: '#000000',
+    backgroundColor: palette.white,
+    color: palette.black,
     paddingHorizontal: 12,
     fontSize: 15,
     marginBottom: 8,
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  selectedTab: { backgroundColor: '#000000', borderWidth: 1, borderColor: '#ffffff' },
-  otherTab: { backgroundColor: '#757575' },
-  tabText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
+  selectedTab: { backgroundColor: palette.black, borderWidth: 1, borderColor: palette.white },
+  otherTab: { backgroundColor: palette.grey75 },
+  tabText: { color: palette.white, fontSize: 14, fontWeight: '600' },
 });

@@ -18,6 +18,7 @@ import {
   VideoLibraryIdAction,
 } from '../../store';
 import { mediaUrl } from '../../utils/media';
+import { palette } from '../../theme';
 
 /** One thumbnail; a tap plays its video full screen, from the start, once. */
 export function VideoCard({ item }: { item: MediaVideo }) {
@@ -41,7 +42,7 @@ export function VideoCard({ item }: { item: MediaVideo }) {
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
         />
-        <MaterialCommunityIcons name="play-circle" size={40} color="red" />
+        <MaterialCommunityIcons name="play-circle" size={40} color={palette.red} />
       </Pressable>
       {isOpen ? (
         // Mounted only while open: closing ends the playback, and the next open starts afresh.
@@ -71,7 +72,7 @@ export function VideoCard({ item }: { item: MediaVideo }) {
             style={[styles.close, { top: top + 40 }]}
             testID="video-close"
           >
-            <MaterialCommunityIcons name="close" size={30} color="#ffffff" />
+            <MaterialCommunityIcons name="close" size={30} color={palette.white} />
           </Pressable>
         </Layer>
       ) : null}
@@ -183,7 +184,7 @@ export function Videolibrary() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   list: { flex: 1, margin: LIST_MARGIN, marginBottom: 0 },
   grid: { flexGrow: 1, paddingBottom: 20 },
   row: { justifyContent: 'space-around' },
@@ -195,10 +196,10 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#222222',
+    backgroundColor: palette.grey22,
   },
-  empty: { width: '100%', marginTop: 80, textAlign: 'center', color: '#ffffff', fontSize: 16 },
-  player: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  empty: { width: '100%', marginTop: 80, textAlign: 'center', color: palette.white, fontSize: 16 },
+  player: { flex: 1, backgroundColor: palette.black, justifyContent: 'center' },
   video: { width: '100%', height: 300 },
   close: {
     position: 'absolute',
