@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 import { RootStack } from './navigation';
 import {
   AppStatusBar,
-  DateTimePickerHost,
   PaymentSheetHost,
   PERMISSIONS,
   PlatformProvider,
@@ -35,7 +34,6 @@ export function App() {
           <RootStack />
           {/* After the screens, so the colour behind the status bar lies over them. */}
           <AppStatusBar backgroundColor={STATUS_BAR_COLOUR} />
-          <DateTimePickerHost />
           <PaymentSheetHost />
         </Provider>
       </PlatformProvider>

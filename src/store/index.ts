@@ -2,6 +2,7 @@ export { createAppStore } from './createAppStore';
 export type { AppStore, AppDispatch } from './createAppStore';
 export type { RootState } from './rootReducer';
 export { resetStoreAction } from './rootReducer';
+export { refusedSessionListener } from './sessionRefusals';
 export { useAppDispatch, useAppSelector } from './hooks';
 export {
   MultipartForm,

@@ -82,7 +82,11 @@ export async function signOutIfRefused(
   token: string,
   outcome: Outcome,
 ): Promise<void> {
-  if (!isRefusal(outcome)) return;
+  if (isRefusal(outcome)) return endRefusedSession(deps, token);
+}
+
+/** Signs out, with the notice, when the server has refused `token` and it is still stored. */
+export function endRefusedSession(deps: SessionDeps, token: string): Promise<void> {
   if (endingSession) return endingSession;
   endingSession = (async () => {
     if ((await readStoredToken(deps.storage)) !== token) return;
