@@ -194,4 +194,47 @@ describe('listings, cocktails and the video library', () => {
     );
     await page.context().close();
   });
+
+  it('the video grid keeps its tiles 150 wide, as many a row as fit, a lone last one centred', async () => {
+    const page = await signedIn();
+    await page.route(
+      (url) => url.pathname.endsWith('/fetch-media-videos'),
+      (route) =>
+        route.fulfill({
+          json: {
+            data: [801, 802, 803].map((id, at) => ({
+              id,
+              thumb_url: `media/listings/video-thumb-${at + 1}.png`,
+              file_url: 'x.webm',
+            })),
+            meta: { links: { next: null } },
+          },
+        }),
+    );
+    await openRoute(page, 'videolibrary', 'video-tile-803');
+    const boxes = async () => {
+      await settle(page);
+      const list = await page.getByTestId('videos-list').boundingBox();
+      const tiles = await page
+        .getByTestId(/^video-tile-/)
+        .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().toJSON() as DOMRect));
+      assert.ok(list);
+      // Each tile's place from the list's top left corner, and its size.
+      return tiles.map((t) => [t.x - list.x, t.y - tiles[0].y, t.width, t.height]);
+    };
+    // 350 points of list: two tiles, the room left over shared out around them.
+    assert.deepEqual(await boxes(), [
+      [12.5, 0, 150, 150],
+      [187.5, 0, 150, 150],
+      [100, 170, 150, 150],
+    ]);
+    // A narrow phone has room for one a row.
+    await page.setViewportSize({ width: 320, height: 844 });
+    assert.deepEqual(await boxes(), [
+      [65, 0, 150, 150],
+      [65, 170, 150, 150],
+      [65, 340, 150, 150],
+    ]);
+    await page.context().close();
+  });
 });

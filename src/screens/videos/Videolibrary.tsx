@@ -1,77 +1,30 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
 import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
-import { MaterialCommunityIcons } from '../../components/icons';
 import { usePagedList } from '../../components/usePagedList';
-import { RefreshControl, usePlatform, VideoPlayer } from '../../platform';
+import { RefreshControl, usePlatform } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { VideoLibraryIdAction } from '../../store/occasionResourceSlice';
 import type { MediaVideo } from '../../store/videoLibrarySlice';
 import { VideoLibraryDataAction } from '../../store/videoLibrarySlice';
 import { readStoredToken } from '../../utils/session';
 import { usePagedLoad } from '../cocktails/usePagedLoad';
-import { mediaAddress } from '../listings/listingRules';
-
-/** One thumbnail; a tap plays its video full screen, from the start, once. */
-export function VideoCard({ item }: { item: MediaVideo }) {
-  const [isOpen, setIsOpen] = useState(false);
-  // The full-screen player lies under the status bar; its close button does not.
-  const { top } = useSafeAreaInsets();
-  const openModal = () => setIsOpen(true);
-  const closeModal = () => setIsOpen(false);
-  return (
-    <>
-      <Pressable
-        onPress={openModal}
-        accessibilityRole="button"
-        accessibilityLabel="Play video"
-        style={styles.tile}
-        testID={`video-tile-${item.id}`}
-      >
-        <Image
-          source={{ uri: mediaAddress(item.thumb_url) }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-        />
-        <MaterialCommunityIcons name="play-circle" size={40} color="red" />
-      </Pressable>
-      {isOpen ? (
-        // Mounted only while open: closing ends the playback, and the next open starts afresh.
-        <Modal visible animationType="slide" onRequestClose={closeModal}>
-          <View style={styles.player} testID="video-player-modal">
-            <VideoPlayer
-              uri={mediaAddress(item.file_url)}
-              style={styles.video}
-              resizeMode="cover"
-              controls
-              paused={false}
-              testID="video-player"
-            />
-            <Pressable
-              onPress={closeModal}
-              accessibilityRole="button"
-              accessibilityLabel="Close video"
-              style={[styles.close, { top: top + 40 }]}
-              testID="video-close"
-            >
-              <MaterialCommunityIcons name="close" size={30} color="#ffffff" />
-            </Pressable>
-          </View>
-        </Modal>
-      ) : null}
-    </>
-  );
-}
+import { TILE_SIZE, VideoCard } from './VideoCard';
 
 const keyOf = (item: MediaVideo, index: number) =>
   item?.id === undefined || item?.id === null ? `at-${index}` : String(item.id);
 
 const renderItem = ({ item }: ListRenderItemInfo<MediaVideo>) => <VideoCard item={item} />;
+
+const LIST_MARGIN = 20;
+
+/** As many tiles a row as fit side by side, at least one. */
+const gridColumns = (windowWidth: number): number =>
+  Math.max(1, Math.floor((windowWidth - 2 * LIST_MARGIN) / TILE_SIZE));
 
 /** The occasion's video album as a grid of thumbnails, page by page. */
 export function Videolibrary() {
@@ -139,20 +92,26 @@ export function Videolibrary() {
   };
 
   const busy = isAlbumLoading || isVideoLibraryLoading;
+  const columns = gridColumns(useWindowDimensions().width);
 
   return (
     <View style={styles.screen} testID="screen-Videolibrary">
       <HeaderCard />
       <ErrorBoundary>
         <FlatList
+          // A list cannot change its number of columns once drawn: another number, another list.
+          key={columns}
           data={items}
+          numColumns={columns}
+          columnWrapperStyle={columns > 1 ? styles.row : undefined}
           keyExtractor={keyOf}
           renderItem={renderItem}
           {...paging}
           onEndReachedThreshold={0.1}
           refreshControl={<RefreshControl refreshing={busy} onRefresh={handleRefresh} />}
           style={styles.list}
-          contentContainerStyle={styles.grid}
+          // One column has no row to share the room out: its tiles are centred instead.
+          contentContainerStyle={[styles.grid, columns === 1 && styles.column]}
           ListEmptyComponent={
             <CustomeText style={styles.empty} testID="videos-empty">
               {busy ? 'Loading Video Library...' : 'Currently there is no video available !!!'}
@@ -172,33 +131,9 @@ export function Videolibrary() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  list: { flex: 1, margin: 20, marginBottom: 0 },
-  grid: {
-    flexGrow: 1,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-around',
-    paddingBottom: 20,
-  },
-  tile: {
-    width: 150,
-    height: 150,
-    borderRadius: 10,
-    overflow: 'hidden',
-    marginBottom: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#222222',
-  },
+  list: { flex: 1, margin: LIST_MARGIN, marginBottom: 0 },
+  grid: { flexGrow: 1, paddingBottom: 20 },
+  row: { justifyContent: 'space-around' },
+  column: { alignItems: 'center' },
   empty: { width: '100%', marginTop: 80, textAlign: 'center', color: '#ffffff', fontSize: 16 },
-  player: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
-  video: { width: '100%', height: 300 },
-  close: {
-    position: 'absolute',
-    right: 20,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

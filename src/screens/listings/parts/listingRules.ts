@@ -1,9 +1,9 @@
 // What the listing screens work out from the organisers' assets, apart from drawing them.
-import type { MaterialCommunityGlyph } from '../../components/icons';
-import { CLIENT_URL_IMAGE } from '../../config';
-import { linkOpener } from '../../platform';
-import { deviceLog } from '../../platform/log';
-import type { OccasionAsset } from '../../store/occasionResourceSlice';
+import type { MaterialCommunityGlyph } from '../../../components/icons';
+import { CLIENT_URL_IMAGE } from '../../../config';
+import { linkOpener } from '../../../platform';
+import { deviceLog } from '../../../platform/log';
+import type { OccasionAsset } from '../../../store/occasionResourceSlice';
 
 export const ALL_TAB = 'All';
 
@@ -12,6 +12,8 @@ const filled = (value: unknown): value is string => isText(value) && value !== '
 
 export const mediaAddress = (path: string | null | undefined): string =>
   CLIENT_URL_IMAGE + (isText(path) ? path : '');
+
+export const nameOf = (asset: OccasionAsset): string => (isText(asset.name) ? asset.name : '');
 
 /** The tab texts: "All", then every tag of the reply once, lists opened one level. */
 export function tagTabs(meta: unknown): string[] {
