@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openSignedIn, recordedRequests, SPLASH_DELAY_MS, standInSuite, until } from './support';
+import {
+  API,
+  DEMO_SESSION,
+  openSignedIn,
+  recordedRequests,
+  SPLASH_DELAY_MS,
+  standInSuite,
+  until,
+} from './support';
 import type { RecordedApiRequest } from './support';
 
 // The demo agenda (server/data/agenda.ts): twelve events over three days, four to a page. The
@@ -79,7 +87,30 @@ describe('hospitality', () => {
 
   const answersSent = async (): Promise<RecordedApiRequest[]> =>
     (await recordedRequests(env.server)).filter((r) => r.method === 'PUT');
-  const pairs = (request: RecordedApiRequest) => request.fields.map((f) => [f.name, f.value]);
+  // The record keeps the task ids and only the lengths of the answers, which are personal: what
+  // the server was sent is read back from what it holds.
+  const pairs = (request: RecordedApiRequest) =>
+    request.fields.map((f) => [f.name, f.value ?? f.size]);
+  const storedAnswers = async () => {
+    const categories = ['Arrival_Details', 'Departure_Details', 'Stay_Details', 'RSVP']
+      .map((c) => `category_name[]=${c}`)
+      .join('&');
+    const response = await fetch(
+      `${env.server.url}${API}/v2/oc/7/visitant/hospitality/fetch-task-with-answer-in-hospitality-by-category?${categories}`,
+      { headers: { authorization: `Bearer ${DEMO_SESSION.token}` } },
+    );
+    const tasks = (await response.json()) as {
+      data: Array<{
+        id: number;
+        current_user_requested_hospitality_task_answers: Array<{ answer: string }>;
+      }>;
+    };
+    return Object.fromEntries(
+      tasks.data.flatMap((task) =>
+        task.current_user_requested_hospitality_task_answers.map((a) => [task.id, a.answer]),
+      ),
+    );
+  };
 
   it('keeps every answer across a reload; a second submit sends what is shown', async () => {
     const { context, page } = await openSignedIn(env.browser, env.server);
@@ -117,18 +148,21 @@ describe('hospitality', () => {
     const [first] = await answersSent();
     const ID = 'hospitality_task_answer[][hospitality_task_id]';
     const ANSWER = 'hospitality_task_answer[][answer]';
-    assert.deepEqual(pairs(first), [
-      [ID, '401'],
-      [ANSWER, '31/01/2025, 02:30 pm'],
-      [ID, '402'],
-      [ANSWER, 'AI 101'],
-      [ID, '404'],
-      [ANSWER, '03/02/2025, 06:05 pm'],
-      [ID, '405'],
-      [ANSWER, '6E 22'],
-      [ID, '408'],
-      [ANSWER, 'Vegetarian'],
-    ]);
+    const answers = {
+      401: '31/01/2025, 02:30 pm',
+      402: 'AI 101',
+      404: '03/02/2025, 06:05 pm',
+      405: '6E 22',
+      408: 'Vegetarian',
+    };
+    assert.deepEqual(
+      pairs(first),
+      Object.entries(answers).flatMap(([id, answer]) => [
+        [ID, id],
+        [ANSWER, answer.length],
+      ]),
+    );
+    assert.deepEqual(await storedAnswers(), answers);
     // Nothing reverts once the list has been loaded again.
     await page.getByTestId('hospitality-input-401').waitFor();
     assert.equal(await value(page, 402), 'AI 101');
@@ -155,10 +189,11 @@ describe('hospitality', () => {
     const second = (await answersSent())[1];
     assert.deepEqual(
       pairs(second)
-        .filter(([name]) => name === ANSWER)
-        .map(([, text]) => text),
-      ['31/01/2025, 02:30 pm', 'AI 101', '03/02/2025, 06:05 pm', '6E 23', 'Vegetarian'],
+        .filter(([name]) => name === ID)
+        .map(([, id]) => id),
+      ['401', '402', '404', '405', '408'],
     );
+    assert.deepEqual(await storedAnswers(), { ...answers, 405: '6E 23' });
     await context.close();
   });
 });

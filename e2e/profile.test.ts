@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { png } from '../server/tools/png';
-import { openSignedIn, requestsTo, settle, standInSuite, text, until } from './support';
+import {
+  DEMO_SESSION,
+  openSignedIn,
+  requestsTo,
+  settle,
+  standInSuite,
+  storedUser,
+  text,
+  until,
+} from './support';
 
 const OTP = '2468';
 /** Every system alert the page raises, accepted at once. */
@@ -76,15 +85,21 @@ describe('the profile', () => {
 
     const [sent] = await requestsTo(env.server, 'PUT', '/v1/app-users/42');
     assert.deepEqual(
-      sent.fields.map((f) => [f.name, f.value ?? f.filename]),
+      sent.fields.map((f) => [f.name, f.value ?? f.filename ?? f.size]),
       [
         ['user[avatar]', 'me.png'],
-        ['user[first_name]', 'Asha'],
-        ['user[last_name]', 'Rao'],
-        ['user[designation]', 'Engineer'],
-        ['user[company]', 'Keslin'],
-        ['user[city]', 'Pune'],
+        // The record keeps the lengths of personal texts; the server holds what they were.
+        ['user[first_name]', 4],
+        ['user[last_name]', 3],
+        ['user[designation]', 8],
+        ['user[company]', 6],
+        ['user[city]', 4],
       ],
+    );
+    const stored = await storedUser(env.server, DEMO_SESSION.token, DEMO_SESSION.userId);
+    assert.deepEqual(
+      [stored.name, stored.designation, stored.company, stored.city],
+      ['Asha Rao', 'Engineer', 'Keslin', 'Pune'],
     );
 
     await page.evaluate(() => (window as unknown as { __goBack(): boolean }).__goBack());
@@ -124,10 +139,11 @@ describe('the profile', () => {
 
     const [sent] = await requestsTo(env.server, 'POST', '/v3/account-deletions');
     assert.deepEqual(
-      sent.fields.map((f) => [f.name, f.value]),
+      sent.fields.map((f) => [f.name, f.value ?? f.size]),
       [
         ['user_deletion[reason]', 'something_else'],
-        ['user_deletion[something_else_reason]', 'Leaving the firm'],
+        // A reason in the user's own words is kept by its length.
+        ['user_deletion[something_else_reason]', 'Leaving the firm'.length],
       ],
     );
     // The record is loaded again and carries the pending deletion.

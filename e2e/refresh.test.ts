@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Route } from 'playwright-core';
-import { drag, openSignedIn, restAtTop, standInSuite } from './support';
+import { drag, openSignedIn, restAtTop, standInSuite, until } from './support';
 
 interface Case {
   tab: string;
@@ -72,9 +72,12 @@ describe('pull to refresh in the browser', () => {
 
       // A drag up scrolls; it is no pull.
       await drag(page, 500, 300);
-      await page.clock.runFor(300);
+      await until(
+        page,
+        async () => (await page.getByTestId(c.list).evaluate((l) => l.scrollTop)) > 0,
+        'the list to scroll',
+      );
       assert.equal(firstPages.length, 1);
-      assert.ok((await page.getByTestId(c.list).evaluate((l) => l.scrollTop)) > 0);
 
       // Back at the top, to stay there once the fling has run out.
       await restAtTop(page, c.list);

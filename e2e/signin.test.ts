@@ -11,11 +11,13 @@ import {
   requestsTo,
   SPLASH_DELAY_MS,
   standInSuite,
+  storedUser,
 } from './support';
 
 const OTP = '2468';
+/** The fields sent: values where the record keeps them, else their lengths. */
 const fieldsOf = (request: RecordedApiRequest | undefined) =>
-  (request?.fields ?? []).map((f) => [f.name, f.value ?? null]);
+  (request?.fields ?? []).map((f) => [f.name, f.value ?? f.size ?? null]);
 
 /** From the welcome screen to the OTP screen for `who`. */
 async function askForOtp(page: Page, who: string) {
@@ -43,8 +45,9 @@ describe('signing in', () => {
     await page.getByTestId('route-Authorized').waitFor();
 
     const [otpRequest] = await requestsTo(env.server, 'POST', '/v3/generate-authentication-otp');
+    // The record keeps the length of a phone number only; the session below is user 42's.
     assert.deepEqual(fieldsOf(otpRequest), [
-      ['verification[phone]', '9876543210'],
+      ['verification[phone]', 10],
       ['verification[custom_app_id]', (otpRequest.fields[1] as { value: string }).value],
     ]);
     assert.match(String(otpRequest.fields[1].value), /^[0-9a-f]{128}$/);
@@ -67,13 +70,13 @@ describe('signing in', () => {
         'login[fcm_token]',
       ],
     );
-    assert.equal(sent['login[email_or_mobile]'], '9876543210');
+    assert.equal(sent['login[email_or_mobile]'], 10);
     // The record never holds the code itself; the session that opened shows it was right.
     assert.equal(sent['login[verification_code]'], '[redacted]');
     assert.equal(sent['login[platform]'], 'android');
     assert.ok(sent['login[device_model]']);
-    assert.match(String(sent['login[uuid]']), /^[0-9a-f-]{36}$/);
-    assert.equal(typeof sent['login[fcm_token]'], 'string');
+    assert.equal(sent['login[uuid]'], 36);
+    assert.equal(sent['login[fcm_token]'], '[redacted]');
 
     const stored = await page.evaluate(
       '({ token: localStorage.getItem("token"), userId: localStorage.getItem("userId") })',
@@ -118,18 +121,24 @@ describe('signing in', () => {
     await page.getByTestId('route-Authorized').waitFor();
 
     const [otpRequest] = await requestsTo(env.server, 'POST', '/v3/generate-authentication-otp');
-    assert.deepEqual(fieldsOf(otpRequest)[0], ['verification[email]', 'new.joiner@keslin.example']);
+    assert.deepEqual(fieldsOf(otpRequest)[0], ['verification[email]', 25]);
     const [sessionRequest] = await requestsTo(env.server, 'POST', '/v3/auth-sessions');
     assert.deepEqual(fieldsOf(sessionRequest).slice(6), [
-      ['user[first_name]', 'Neha'],
+      ['user[first_name]', 4],
       ['user[tag_list][]', 'Sales'],
       ['user[tag_list][]', 'Finance'],
     ]);
-    assert.equal(fieldsOf(sessionRequest)[0][1], 'new.joiner@keslin.example');
+    assert.deepEqual(fieldsOf(sessionRequest)[0], ['login[email_or_mobile]', 25]);
 
-    const userId = await page.evaluate('localStorage.getItem("userId")');
-    const [userLoad] = await requestsTo(env.server, 'GET', `/v1/app-users/${String(userId)}`);
+    const { token, userId } = (await page.evaluate(
+      '({ token: localStorage.getItem("token"), userId: localStorage.getItem("userId") })',
+    )) as { token: string; userId: string };
+    const [userLoad] = await requestsTo(env.server, 'GET', `/v1/app-users/${userId}`);
     assert.equal(userLoad.authorized, Number(userId));
+    // The user the server made holds what was typed.
+    const made = await storedUser(env.server, token, userId);
+    assert.equal(made.name, 'Neha');
+    assert.equal(made.email, 'new.joiner@keslin.example');
     await context.close();
   });
 
@@ -195,7 +204,7 @@ describe('signing in', () => {
     await page.getByText('Try Again in 30').waitFor();
     const requests = await requestsTo(env.server, 'POST', '/v3/generate-authentication-otp');
     assert.equal(requests.length, 2);
-    assert.deepEqual(fieldsOf(requests[1])[0], ['verification[phone]', '9876543210']);
+    assert.deepEqual(fieldsOf(requests[1])[0], ['verification[phone]', 10]);
 
     // The new OTP signs in.
     await submitOtp(page, OTP);

@@ -76,7 +76,26 @@ export interface RecordedApiRequest {
   path: string;
   query: Record<string, string | string[]>;
   authorized: number | null;
-  fields: Array<{ name: string; value?: string; filename?: string; mimetype?: string }>;
+  /** A text the record keeps by its length alone (`size`) has no `value`. */
+  fields: Array<{
+    name: string;
+    value?: string;
+    size?: number;
+    filename?: string;
+    mimetype?: string;
+  }>;
+}
+
+/** A user's own record as the stand-in holds it now, read with their token. */
+export async function storedUser(
+  server: RunningServer,
+  token: string,
+  userId: string,
+): Promise<Record<string, unknown>> {
+  const response = await fetch(`${server.url}${API}/v1/app-users/${userId}?responser=true`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await response.json()) as { data: Record<string, unknown> }).data;
 }
 
 export async function recordedRequests(server: RunningServer): Promise<RecordedApiRequest[]> {

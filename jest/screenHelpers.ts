@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 /** Runs the fake clock on by `ms` (none unless told), letting stored reads and replies land. */
 export async function settle(ms = 0): Promise<void> {
@@ -37,3 +37,9 @@ export function fakeTimersEachTest(config?: Parameters<typeof jest.useFakeTimers
     jest.useRealTimers();
   });
 }
+
+/** The layers open on the screen (sheets, players, viewers, notices), as a screen reader meets them. */
+export const openLayers = () =>
+  screen
+    .UNSAFE_queryAllByProps({ 'aria-modal': true })
+    .filter((element) => typeof element.type === 'string');

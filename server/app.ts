@@ -9,15 +9,16 @@ import type { ListenOptions, StandInOptions } from './config';
 import { defaultOptions } from './config';
 import { createDemoState } from './data/demo';
 import type { ApiArea, DemoStore, StandInContext } from './lib/api';
-import { API_BASE, createApiRouter } from './lib/api';
+import { createApiRouter, isApiPath, routedPath } from './lib/api';
 import { resolveToken } from './lib/auth';
 import { refuse } from './lib/envelope';
 import { addLenientBodyParsers, Form, Uploads } from './lib/form';
 import { addSecurityHeaders } from './lib/headers';
-import { Recorder, splitUrl } from './lib/recorder';
+import { QrPictures } from './lib/qr';
+import { Recorder } from './lib/recorder';
 import { assetsRoutes } from './routes/assets';
 import { attendanceRoutes } from './routes/attendance';
-import { controlRoutes } from './routes/control';
+import { controlRoutes, registerControls } from './routes/control';
 import { discussionRoutes } from './routes/discussion';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { networkingRoutes } from './routes/networking';
@@ -74,18 +75,37 @@ const MB = 1024 * 1024;
 export async function buildServer(options: Partial<StandInOptions> = {}): Promise<FastifyInstance> {
   const settings: StandInOptions = { ...defaultOptions, ...options };
   settings.webRoot = path.resolve(settings.webRoot);
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    // A client that sends its request slowly (a byte at a time, or not at all) is answered 408
+    // and cut off, so a few of them cannot hold the server's connections. Node checks its
+    // connections for these limits at an interval, so the interval must be short beside them.
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      headersTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(settings.requestTimeoutMs / 4)),
+    },
+    keepAliveTimeout: settings.idleTimeoutMs,
+    connectionTimeout: settings.idleTimeoutMs,
+  });
 
   const mediaRoot = await mkdtemp(path.join(tmpdir(), 'zorvina-standin-'));
   app.addHook('onClose', () => rm(mediaRoot, { recursive: true, force: true }));
 
-  let state = createDemoState(settings);
+  const qrPictures = new QrPictures(mediaRoot);
+  // The demo users' QR pictures are drawn like anybody's; the files outlast a reset.
+  const freshState = () => {
+    const fresh = createDemoState(settings);
+    for (const user of fresh.users.values()) user.qr_code_url = qrPictures.pathFor(user.id);
+    return fresh;
+  };
+  let state = freshState();
   const store: DemoStore = {
     get state() {
       return state;
     },
     reset() {
-      state = createDemoState(settings);
+      state = freshState();
     },
   };
   const ctx: StandInContext = {
@@ -93,6 +113,7 @@ export async function buildServer(options: Partial<StandInOptions> = {}): Promis
     store,
     recorder: new Recorder(),
     uploads: new Uploads(mediaRoot),
+    qrPictures,
     stalled: new Set(),
   };
 
@@ -121,15 +142,19 @@ export async function buildServer(options: Partial<StandInOptions> = {}): Promis
   const api = createApiRouter(app, ctx);
   for (const area of apiAreas) area(api, ctx);
   await staticRoutes(app, ctx);
-  if (settings.controls) controlRoutes(app, ctx);
-  if (settings.controls) pushRoutes(app, ctx);
-  if (settings.controls) pollControlRoutes(app, ctx);
-  if (settings.controls) gatewayControlRoutes(app, ctx);
+  if (settings.controls) {
+    await registerControls(app, ctx, [
+      controlRoutes,
+      pushRoutes,
+      pollControlRoutes,
+      gatewayControlRoutes,
+    ]);
+  }
 
   // Not async: awaiting a streamed index.html through the thenable reply piles up listeners.
   app.setNotFoundHandler((request, reply) => {
-    const [urlPath] = splitUrl(request.url);
-    if (urlPath === API_BASE || urlPath.startsWith(`${API_BASE}/`)) {
+    const urlPath = routedPath(request);
+    if (isApiPath(urlPath)) {
       // Recorded too (an unknown path is usually the app addressing something wrongly), but
       // without its body: nothing of a refused request is read or kept.
       const token = resolveToken(ctx.store.state, request.headers.authorization);

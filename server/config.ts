@@ -13,8 +13,19 @@
  *                     them against (default: a fixed test key); it never reaches the app
  *   STANDIN_FIXED_OTP the one-time password every sign-in gets, 4 to 8 digits, for tests (default:
  *                     a fresh random code per request, printed on the console)
+ *   STANDIN_SCALE     multiplies the demo lists for performance work (default 1, up to 1000): at
+ *                     100, 5,000 attendees per activity, 2,000 messages, notifications and network
+ *                     members, 1,000 posts, recipes and album videos, 500 reels, 200 agenda
+ *                     events and polls (see data/scale.ts)
+ *   STANDIN_DEMO_SESSIONS 0 turns off the built-in sessions "demo-user-token" and
+ *                     "demo-organiser-token" (default on): every session then comes from a sign-in
+ *   STANDIN_REQUEST_TIMEOUT_MS how long a client may take to send a whole request, headers and
+ *                     body (default 30000); a slower one is answered 408 and cut off
+ *   STANDIN_IDLE_TIMEOUT_MS how long a connection may stay silent before it is closed (default
+ *                     60000)
  */
 import path from 'node:path';
+import { MAX_SCALE } from './data/scale';
 import { DEFAULT_POST_COUNT } from './data/timeline';
 
 export const DEMO_APP_ID =
@@ -27,10 +38,18 @@ export interface StandInOptions {
   logRequests: boolean;
   /** The OTP every sign-in gets; null: a random one per request, printed on the console. */
   fixedOtp: string | null;
-  /** How many demo posts the timeline holds. */
+  /** How many demo posts the timeline holds (at scale 1; a larger scale may hold more). */
   posts: number;
+  /** The size of the demo lists: 1 is the demo, 100 the lists of a large event. */
+  scale: number;
   /** The payment gateway's key secret: the test gateway signs with it, confirmations are checked. */
   gatewaySecret: string;
+  /** Whether the tokens "demo-user-token" and "demo-organiser-token" open sessions. */
+  demoSessions: boolean;
+  /** How long a client may take to send a whole request (headers and body). */
+  requestTimeoutMs: number;
+  /** How long a connection may stay silent, between requests or within one. */
+  idleTimeoutMs: number;
 }
 
 export const DEFAULT_GATEWAY_SECRET = 'standin-test-gateway-secret';
@@ -50,7 +69,11 @@ export const defaultOptions: StandInOptions = {
   logRequests: false,
   fixedOtp: null,
   posts: DEFAULT_POST_COUNT,
+  scale: 1,
   gatewaySecret: DEFAULT_GATEWAY_SECRET,
+  demoSessions: true,
+  requestTimeoutMs: 30_000,
+  idleTimeoutMs: 60_000,
 };
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): StandInOptions & ListenOptions {
@@ -63,7 +86,19 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StandInOptio
     logRequests: readSwitch(env.STANDIN_LOG, true),
     fixedOtp: readOtp(env.STANDIN_FIXED_OTP),
     posts: readCount('STANDIN_POSTS', env.STANDIN_POSTS, defaultOptions.posts),
+    scale: readScale(env.STANDIN_SCALE),
     gatewaySecret: env.STANDIN_GATEWAY_SECRET?.trim() || DEFAULT_GATEWAY_SECRET,
+    demoSessions: readSwitch(env.STANDIN_DEMO_SESSIONS, true),
+    requestTimeoutMs: readTimeout(
+      'STANDIN_REQUEST_TIMEOUT_MS',
+      env.STANDIN_REQUEST_TIMEOUT_MS,
+      defaultOptions.requestTimeoutMs,
+    ),
+    idleTimeoutMs: readTimeout(
+      'STANDIN_IDLE_TIMEOUT_MS',
+      env.STANDIN_IDLE_TIMEOUT_MS,
+      defaultOptions.idleTimeoutMs,
+    ),
   };
 }
 
@@ -74,6 +109,21 @@ function readCount(name: string, value: string | undefined, fallback: number): n
     throw new Error(`${name} must be a whole number, got "${value}"`);
   }
   return count;
+}
+
+function readTimeout(name: string, value: string | undefined, fallback: number): number {
+  const ms = readCount(name, value, fallback);
+  // 0 would mean no limit at all, which is what these settings are there to prevent.
+  if (ms < 100) throw new Error(`${name} must be at least 100 (milliseconds), got "${value}"`);
+  return ms;
+}
+
+function readScale(value: string | undefined): number {
+  const scale = readCount('STANDIN_SCALE', value, 1);
+  if (scale < 1 || scale > MAX_SCALE) {
+    throw new Error(`STANDIN_SCALE must be a whole number from 1 to ${MAX_SCALE}, got "${value}"`);
+  }
+  return scale;
 }
 
 function readPort(value: string | undefined): number {

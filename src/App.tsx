@@ -10,6 +10,7 @@ import {
   PlatformProvider,
   permissionService,
   platformServices,
+  useTabKeys,
 } from './platform';
 import { store } from './store';
 import { IS_ANDROID } from './utils/device';
@@ -17,6 +18,7 @@ import { IS_ANDROID } from './utils/device';
 export const STATUS_BAR_COLOUR = 'rgba(40, 99, 36, 1)';
 
 export function App() {
+  useTabKeys();
   useEffect(() => {
     // Asked once at start on Android; the answer is not used, a refusal changes nothing.
     if (IS_ANDROID) permissionService.request(PERMISSIONS.ANDROID.CAMERA).catch(() => undefined);

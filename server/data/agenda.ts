@@ -19,7 +19,9 @@ export interface AgendaState {
 
 export const AGENDA_PAGE_SIZE = 4;
 
-const at = (day: number, time: string) => `2025-02-0${day}T${time}:00+05:30`;
+/** Day 1 is 1 February 2025; a larger scale runs on into the following days. */
+const at = (day: number, time: string) =>
+  `${new Date(Date.UTC(2025, 1, day)).toISOString().slice(0, 10)}T${time}:00+05:30`;
 
 type Row = [day: number, start: string | null, end: string | null, title: string, venue: string];
 
@@ -56,9 +58,17 @@ const DETAILS: Record<string, Partial<DemoSpecialEvent>> = {
   },
 };
 
-export function createAgendaState(): AgendaState {
+export const DEMO_EVENT_COUNT = ROWS.length;
+
+/** The agenda; a larger scale repeats the days' programme on the days after. */
+export function createAgendaState(count = DEMO_EVENT_COUNT): AgendaState {
+  const days = Math.max(...ROWS.map(([day]) => day));
+  const rows = Array.from({ length: count }, (_, index): Row => {
+    const [day, ...rest] = ROWS[index % ROWS.length];
+    return [day + days * Math.floor(index / ROWS.length), ...rest];
+  });
   return {
-    events: ROWS.map(([day, start, end, title, venue], index) => ({
+    events: rows.map(([day, start, end, title, venue], index) => ({
       id: 301 + index,
       ex_info: `Day ${day}`,
       title,

@@ -63,7 +63,7 @@ export const SIGN_UP_TAGS = [
 
 const picture = (name: string) => `media/assets/${name}`;
 
-export function createDemoAssets(): AssetsState {
+export function createDemoAssets(recipeCount = DEMO_RECIPE_COUNT): AssetsState {
   let next = 100;
   const id = () => ++next;
   return {
@@ -139,7 +139,7 @@ export function createDemoAssets(): AssetsState {
       },
     ],
     ...infoPageAssets(id),
-    ...listingAssets(),
+    ...listingAssets(recipeCount),
   };
 }
 
@@ -302,7 +302,7 @@ export const RECIPES_PAGE_SIZE = 10;
  * their own. Tags, pictures, files, numbers in the text and named links show every part of the
  * listing sheets.
  */
-function listingAssets(): Pick<AssetsState, ListingCategory> {
+function listingAssets(recipeCount: number): Pick<AssetsState, ListingCategory> {
   let next = 1000;
   const id = () => ++next;
   return {
@@ -450,7 +450,12 @@ function listingAssets(): Pick<AssetsState, ListingCategory> {
       },
     ],
     // Served page by page on its own path.
-    '101_cocktail_recipes': RECIPES.map(([name, ingredients, method], index) => ({
+    // A larger scale mixes them again: "Pune mule 2".
+    '101_cocktail_recipes': Array.from({ length: recipeCount }, (_, index) => {
+      const [name, ingredients, method] = RECIPES[index % RECIPES.length];
+      const round = Math.floor(index / RECIPES.length);
+      return { index, name: round === 0 ? name : `${name} ${round + 1}`, ingredients, method };
+    }).map(({ index, name, ingredients, method }) => ({
       id: id(),
       name,
       resource_file_url: listingMedia(RECIPE_PICTURES[index % RECIPE_PICTURES.length]),
@@ -477,3 +482,5 @@ const RECIPES: Array<[name: string, ingredients: string, method: string]> = [
   ['Ginger daiquiri', 'White rum, Ginger syrup, Lime', 'Shake hard, strain'],
   ['Fig highball', 'Whisky, Fig syrup, Soda', 'Build over ice, stir once'],
 ];
+
+export const DEMO_RECIPE_COUNT = RECIPES.length;

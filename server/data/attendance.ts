@@ -1,6 +1,8 @@
 // Attendance at the occasion's activities: the monitors, the attendees with their employee ids
 // (their QR codes carry their user ids), and who has been marked present at which monitor.
 
+import { madeUpName } from './scale';
+
 export interface Attendee {
   id: number;
   name: string;
@@ -38,14 +40,19 @@ const NAMES = [
   'Rohan Pillai',
 ];
 
-export function createAttendanceState(): AttendanceState {
-  const attendees: Attendee[] = NAMES.map((name, i) => {
-    const id = i === 0 ? 42 : 200 + i;
+export const DEMO_ATTENDEE_COUNT = NAMES.length;
+/** Attendees beyond the demo's own (a larger scale) are numbered from here. */
+const FIRST_MADE_UP_ID = 400_001;
+
+export function createAttendanceState(count = DEMO_ATTENDEE_COUNT): AttendanceState {
+  const attendees: Attendee[] = Array.from({ length: count }, (_, i) => {
+    const madeUp = i >= NAMES.length;
+    const id = madeUp ? FIRST_MADE_UP_ID + i - NAMES.length : i === 0 ? 42 : 200 + i;
     return {
       id,
-      name,
+      name: madeUp ? madeUpName(i - NAMES.length) : NAMES[i],
       employeeId: `KES${String(id).padStart(3, '0')}`,
-      avatar_url: i === 0 ? 'media/timeline/avatar-priya.png' : null,
+      avatar_url: i === 0 || (madeUp && i % 7 === 0) ? 'media/timeline/avatar-priya.png' : null,
     };
   });
   return {

@@ -34,8 +34,12 @@ export function createDashboardState(): DashboardState {
 }
 
 /** Adds the demo reels, newest first, behind the timeline's posts. */
-export function addDemoReels(timeline: TimelineState, now = Date.now()): void {
-  for (let n = 0; n < DEMO_REEL_COUNT; n++) {
+export function addDemoReels(
+  timeline: TimelineState,
+  now = Date.now(),
+  count = DEMO_REEL_COUNT,
+): void {
+  for (let n = 0; n < count; n++) {
     const clip = REEL_CLIPS[n % REEL_CLIPS.length];
     const reel: DemoPost = {
       id: FIRST_REEL_ID + n,

@@ -1,4 +1,5 @@
 // The demo discussion board and the occasion's network of people who can be mentioned.
+import { madeUpName } from './scale';
 
 /** A member of the occasion's network who is not one of the users that can sign in. */
 export interface NetworkMember {
@@ -82,18 +83,43 @@ const CONVERSATION: Array<[number, string, number[]]> = [
 
 const MINUTE = 60_000;
 
-export function createDiscussionState(now = Date.now()): DiscussionState {
-  const count = CONVERSATION.length;
-  const messages = CONVERSATION.map(([userId, message, taggedIds], i) => ({
-    id: i + 1,
-    userId,
-    message,
-    taggedIds,
-    created_at: new Date(now - (count - i) * 13 * MINUTE).toISOString(),
-  })).reverse();
+export const DEMO_MESSAGE_COUNT = CONVERSATION.length;
+export const DEMO_MEMBER_COUNT = MEMBERS.length;
+/** Members beyond the demo's own (a larger scale) are numbered from here. */
+const FIRST_MADE_UP_ID = 500_001;
+
+/**
+ * The board and the network; a larger scale repeats the conversation before the demo's own
+ * (which stays the newest) and adds made-up members.
+ */
+export function createDiscussionState(
+  now = Date.now(),
+  { messageCount = DEMO_MESSAGE_COUNT, memberCount = DEMO_MEMBER_COUNT } = {},
+): DiscussionState {
+  const earlier = messageCount - CONVERSATION.length;
+  const lines = Array.from({ length: messageCount }, (_, i) =>
+    i < earlier ? CONVERSATION[i % CONVERSATION.length] : CONVERSATION[i - earlier],
+  );
+  const messages = lines
+    .map(([userId, message, taggedIds], i) => ({
+      id: i + 1,
+      userId,
+      message,
+      taggedIds,
+      created_at: new Date(now - (messageCount - i) * 13 * MINUTE).toISOString(),
+    }))
+    .reverse();
+  const madeUp = Array.from(
+    { length: Math.max(0, memberCount - MEMBERS.length) },
+    (_, i): NetworkMember => ({
+      id: FIRST_MADE_UP_ID + i,
+      name: madeUpName(i),
+      avatar_url: i % 5 === 0 ? 'media/timeline/avatar-meera.png' : null,
+    }),
+  );
   return {
     messages,
-    members: new Map(MEMBERS.map((member) => [member.id, member])),
-    nextMessageId: count + 1,
+    members: new Map([...MEMBERS, ...madeUp].map((member) => [member.id, member])),
+    nextMessageId: messageCount + 1,
   };
 }

@@ -31,10 +31,13 @@ const TEXTS = [
 const MINUTE = 60_000;
 
 /** Notifications spread back from `now`: every few minutes for the first hours, then days. */
-export function createDemoNotifications(now = Date.now()): NotificationsState {
+export function createDemoNotifications(
+  now = Date.now(),
+  count = DEMO_NOTIFICATION_COUNT,
+): NotificationsState {
   const items: DemoNotification[] = [];
-  for (let i = 0; i < DEMO_NOTIFICATION_COUNT; i++) {
-    const id = DEMO_NOTIFICATION_COUNT - i;
+  for (let i = 0; i < count; i++) {
+    const id = count - i;
     const ago = i < 12 ? i * 7 * MINUTE : (i - 11) * 9 * 60 * MINUTE;
     items.push({
       id,

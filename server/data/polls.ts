@@ -110,11 +110,21 @@ const QUIZ: QuizSeed[] = [
   ['Who opens the closing ceremony?', false, ['The CEO', 'The CFO', 'A guest star'], 0],
 ];
 
-/** The demo polls and quiz; `voter` has already voted on the lunch poll. */
-export function createPollsState(voter: number): PollsState {
+export const DEMO_POLL_COUNT = POLLS.length;
+
+/**
+ * The demo polls and quiz; `voter` has already voted on the lunch poll. A larger scale asks the
+ * polls again ("... (2)"), numbered on, and the quiz's ids move past theirs.
+ */
+export function createPollsState(voter: number, pollCount = DEMO_POLL_COUNT): PollsState {
   const questions: DemoQuestion[] = [];
   let optionId = 100;
-  POLLS.forEach(([question, active, options], i) => {
+  const polls = Array.from({ length: pollCount }, (_, i): Seed => {
+    const [question, active, options] = POLLS[i % POLLS.length];
+    const round = Math.floor(i / POLLS.length);
+    return [round === 0 ? question : `${question} (${round + 1})`, active, options];
+  });
+  polls.forEach(([question, active, options], i) => {
     const answers = new Map<number, number>();
     let colleague = COLLEAGUE + i * 1000;
     const built = options.map(([option, votes]) => {
@@ -133,10 +143,11 @@ export function createPollsState(voter: number): PollsState {
   });
   const lunch = questions.find((q) => q.question.includes('closing lunch'));
   if (lunch) lunch.answers.set(voter, lunch.options[1].id);
+  const firstQuizId = pollCount < 100 ? 101 : pollCount + 101;
   QUIZ.forEach(([question, active, options, right], i) => {
     const built = options.map((option, o) => ({ id: optionId++, option, correct: o === right }));
     questions.push({
-      id: 101 + i,
+      id: firstQuizId + i,
       type: 'quiz',
       question,
       is_active: active,

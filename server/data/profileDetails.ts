@@ -15,7 +15,7 @@ export function createProfileDetails(): ProfileDetailsState {
         42,
         {
           personalDetails: {
-            dateOfBirth: '1994-08-15',
+            dateOfBirth: '15-08-1994',
             emergencyContact: '9876500042',
             tShirtSize: 'M',
           },

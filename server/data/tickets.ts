@@ -24,6 +24,8 @@ export interface DemoPurchase {
   userId: number;
   ticketId: number;
   variantId: number;
+  /** How many tickets of the variant it holds (internal; clients see the amount). */
+  quantity: number;
   amount: number;
   status: string;
   purchased_at: string;
@@ -47,7 +49,15 @@ export interface DemoOrder {
   amount: number;
   currency: 'INR';
   paymentId: string | null;
+  /**
+   * Until then an unpaid order holds its tickets; after it, they may go to others. The user's
+   * next order ends it at once: one checkout runs at a time, so the earlier one was given up.
+   */
+  heldUntil: number;
 }
+
+/** How long an unpaid order holds its tickets: time enough to pay. */
+export const ORDER_HOLD_MS = 15 * 60 * 1000;
 
 /** A payment the test gateway took for an order. */
 export interface DemoGatewayPayment {
@@ -118,6 +128,7 @@ export function createTicketsState(): TicketsState {
         userId: 42,
         ticketId: 602,
         variantId: 621,
+        quantity: 2,
         amount: 300000,
         status: 'paid',
         purchased_at: '2025-01-05T10:30:00.000Z',
@@ -126,4 +137,47 @@ export function createTicketsState(): TicketsState {
     orders: new Map(),
     payments: new Map(),
   };
+}
+
+/** Orders a check leaves out: the order being confirmed, or the user's own unpaid ones. */
+export type OrderFilter = (order: DemoOrder) => boolean;
+
+/** Tickets of a variant held by unpaid orders still in their time, but those `except` names. */
+export function heldByOrders(
+  state: TicketsState,
+  variantId: number,
+  now: number,
+  { except, userId }: { except?: OrderFilter; userId?: number } = {},
+): number {
+  let held = 0;
+  for (const order of state.orders.values()) {
+    if (order.paymentId !== null || order.heldUntil <= now || except?.(order)) continue;
+    if (userId !== undefined && order.userId !== userId) continue;
+    for (const line of order.lines) if (line.variantId === variantId) held += line.quantity;
+  }
+  return held;
+}
+
+/** What is left of a variant for new orders: its stock less what unpaid orders hold. */
+export function ticketsLeft(
+  state: TicketsState,
+  variant: DemoTicketVariant,
+  now: number,
+  except?: OrderFilter,
+): number {
+  return Math.max(0, variant.quantity - heldByOrders(state, variant.id, now, { except }));
+}
+
+/** How many of a variant a user has: bought, and held by their unpaid orders in time. */
+export function ticketsOfUser(
+  state: TicketsState,
+  userId: number,
+  variantId: number,
+  now: number,
+  except?: OrderFilter,
+): number {
+  const bought = state.purchases
+    .filter((p) => p.userId === userId && p.variantId === variantId)
+    .reduce((sum, p) => sum + p.quantity, 0);
+  return bought + heldByOrders(state, variantId, now, { except, userId });
 }

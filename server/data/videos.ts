@@ -28,11 +28,14 @@ const album = (firstId: number, count: number): DemoVideo[] =>
     ...CLIPS[index % CLIPS.length],
   }));
 
-export function createVideosState(albumId: number): VideosState {
+export const DEMO_ALBUM_VIDEO_COUNT = 14;
+
+export function createVideosState(albumId: number, count = DEMO_ALBUM_VIDEO_COUNT): VideosState {
   return {
     albums: new Map([
-      [albumId, album(801, 14)],
-      [OTHER_VIDEO_ALBUM_ID, album(901, 2)],
+      [albumId, album(801, count)],
+      // Numbered past the first album's videos, however many it holds.
+      [OTHER_VIDEO_ALBUM_ID, album(Math.max(901, 801 + count), 2)],
     ]),
   };
 }

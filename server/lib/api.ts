@@ -4,12 +4,31 @@ import type { DemoState, DemoUser } from '../data/demo';
 import { resolveToken } from './auth';
 import { refuse } from './envelope';
 import type { Uploads } from './form';
+import type { QrPictures } from './qr';
 import { discardFiles, Form, readForm } from './form';
 import type { Recorder } from './recorder';
 import { splitUrl } from './recorder';
 
 /** The app puts two slashes before "api" on purpose; a single slash must not be served. */
 export const API_BASE = '//api/version';
+
+export const isApiPath = (path: string) => path === API_BASE || path.startsWith(`${API_BASE}/`);
+
+/**
+ * The path of a request as the router reads it: the route it matched, or for a request that
+ * matched none, its path percent-decoded. Rules keyed on a path go by this, never by the raw
+ * url, which "%5F" or "%75" would slip past.
+ */
+export function routedPath(request: FastifyRequest): string {
+  const route = request.routeOptions.url;
+  if (route !== undefined && !route.includes('*')) return route;
+  const [raw] = splitUrl(request.url);
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
 
 export interface DemoStore {
   /** Replaced on reset, so read it per request rather than keeping it. */
@@ -22,6 +41,7 @@ export interface StandInContext {
   store: DemoStore;
   recorder: Recorder;
   uploads: Uploads;
+  qrPictures: QrPictures;
   /** API paths (after the base, without the query) that tests make fall silent. */
   stalled: Set<string>;
 }

@@ -2,6 +2,8 @@ import type { Form } from './form';
 
 export type RecordedField =
   | { name: string; value: string }
+  /** A text whose value is not kept: its name and length only. */
+  | { name: string; size: number }
   | { name: string; filename: string; mimetype: string; size: number };
 
 export interface RecordedRequest {
@@ -27,6 +29,47 @@ const SECRET_NAMES = new Set([
   'verification_code',
 ]);
 export const REDACTED = '[redacted]';
+
+/**
+ * The form fields whose values are kept: ids, choices from lists, device kinds, and what the
+ * server shows everybody at the event anyway (posts, comments, the board). Anything else (names,
+ * phone numbers, addresses, personal and bank details, travel answers, private messages) is
+ * recorded by its name and length, so a run with real details typed in keeps none of them.
+ */
+const HARMLESS_FIELDS = new Set([
+  'verification[custom_app_id]',
+  'login[custom_app_id]',
+  'login[platform]',
+  'login[device_model]',
+  'user[tag_list][]',
+  'user_deletion[reason]',
+  'post[message]',
+  'post[hash_tag]',
+  'post[posting][][postable_type]',
+  'post[posting][][postable_id]',
+  'like[likeable_type]',
+  'like[likeable_id]',
+  'comment[commentable_type]',
+  'comment[commentable_id]',
+  'comment[message]',
+  'feedback[message]',
+  'feedback[tagged_user_ids][]',
+  'poll_post_answer[poll_post_option_id]',
+  'hospitality_task_answer[][hospitality_task_id]',
+  'activity_tracker_present_user[user_id]',
+  'room_message[chatroom_id]',
+  'chatroom[agreed]',
+  'collaborator[step_count]',
+  'user_collaborator[whatsapp_communication]',
+  'razorpay_orders[][ticket_variant_id]',
+  'razorpay_orders[][purchase_quantity]',
+  'razorpay_orders[][total_amount]',
+  'razorpay_order_id',
+  'razorpay_payment_id',
+  'ticket_purchase[][ticket_variant_id]',
+  'ticket_purchase[][purchase_quantity]',
+  'ticket_purchase[][total_amount]',
+]);
 /** The record keeps this much of a text; tests need to see what was sent, not all of it. */
 export const MAX_RECORDED_TEXT = 512;
 export const MAX_RECORDED_FIELDS = 64;
@@ -41,6 +84,13 @@ export function isSecretName(name: string): boolean {
 function recordedValue(name: string, value: string): string {
   if (isSecretName(name)) return REDACTED;
   return value.length > MAX_RECORDED_TEXT ? `${value.slice(0, MAX_RECORDED_TEXT)}…` : value;
+}
+
+function recordedField(name: string, value: string): RecordedField {
+  if (isSecretName(name) || HARMLESS_FIELDS.has(name)) {
+    return { name, value: recordedValue(name, value) };
+  }
+  return { name, size: value.length };
 }
 
 /** What the app sent, in order, for browser tests to check. */
@@ -64,7 +114,7 @@ export class Recorder {
               mimetype: e.file.mimetype,
               size: e.file.size,
             }
-          : { name: e.name, value: recordedValue(e.name, e.value) },
+          : recordedField(e.name, e.value),
       ),
       at: new Date().toISOString(),
     });

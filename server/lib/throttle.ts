@@ -33,8 +33,14 @@ export class Throttle {
   }
 }
 
-/** "Please try again in 3 minutes": whole minutes, rounded up, never 0. */
+/** "Please try again in 3 minutes" (whole minutes, rounded up, never 0), or in hours from 2 on. */
 export function tryAgainIn(waitMs: number): string {
   const minutes = Math.max(1, Math.ceil(waitMs / 60_000));
+  if (minutes > 120) return `Please try again in ${Math.ceil(minutes / 60)} hours`;
   return `Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`;
+}
+
+/** The longest wait of several throttles for their keys; 0 when all may go on. */
+export function longestWait(checks: Array<[Throttle, string]>, now = Date.now()): number {
+  return Math.max(0, ...checks.map(([throttle, key]) => throttle.waitMs(key, now)));
 }

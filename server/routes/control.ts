@@ -3,27 +3,79 @@ import type { StandInContext } from '../lib/api';
 import { refuse } from '../lib/envelope';
 import { readForm } from '../lib/form';
 
-/** The one control an open app itself uses: its stream of push messages. */
-const APP_FACING = new Set(['/__standin/push/stream']);
-
 /** A request from this machine itself (tests, `npm run push`), not from the network. */
 export function fromThisMachine(request: FastifyRequest): boolean {
-  const address = request.socket.remoteAddress ?? '';
-  return /^(127\.|::1$|::ffff:127\.)/.test(address);
+  return isLoopbackAddress(request.socket.remoteAddress ?? '');
+}
+
+const isLoopbackAddress = (address: string) =>
+  /^(::ffff:)?127(\.\d{1,3}){3}$/.test(address) || address === '::1';
+
+/** The host part of a Host header ("127.0.0.1:8080", "[::1]:8080", "localhost"). */
+function hostName(host: string): string {
+  const bracketed = /^\[([^\]]+)\](?::\d+)?$/.exec(host);
+  if (bracketed) return bracketed[1];
+  return host.replace(/:\d+$/, '').toLowerCase();
+}
+
+const isLoopbackHost = (host: string) => {
+  const name = hostName(host);
+  return name === 'localhost' || isLoopbackAddress(name);
+};
+
+/**
+ * Why a request may not use the test controls, or null when it may. The caller must be on this
+ * machine and name it as the host (a page whose own name resolves here, DNS rebinding, names
+ * another), and no browser may send it from a page of another origin (a form post or a fetch
+ * from any site the developer opens).
+ */
+export function controlRefusal(request: FastifyRequest): string | null {
+  const host = request.headers.host ?? '';
+  if (!fromThisMachine(request) || !isLoopbackHost(host)) {
+    return 'Test controls answer this machine only';
+  }
+  const site = request.headers['sec-fetch-site'];
+  const origin = request.headers.origin?.toLowerCase();
+  const crossSite = site !== undefined && site !== 'same-origin' && site !== 'none';
+  if (
+    crossSite ||
+    (origin !== undefined && origin !== `${request.protocol}://${host.toLowerCase()}`)
+  ) {
+    return 'Test controls do not answer other sites';
+  }
+  return null;
 }
 
 /**
- * Tooling for browser tests; off with STANDIN_CONTROLS=0. The controls answer only requests
- * from this machine, whichever address the server is bound to.
+ * Registers the test controls (off with STANDIN_CONTROLS=0) in a scope of their own, whose hook
+ * guards every route in it, whatever address the server is bound to and however a path is
+ * written: the router decodes a path before it matches it, so a rule on the raw url is none.
+ * A route marked `appFacing` is one the open app itself uses (its push stream).
  */
-export function controlRoutes(app: FastifyInstance, ctx: StandInContext): void {
-  app.addHook('onRequest', async (request, reply) => {
-    const [path] = request.url.split('?');
-    if (!path.startsWith('/__standin/') || APP_FACING.has(path)) return;
-    if (!fromThisMachine(request))
-      return refuse(reply, 403, 'Test controls answer this machine only');
+export async function registerControls(
+  app: FastifyInstance,
+  ctx: StandInContext,
+  areas: Array<(scope: FastifyInstance, ctx: StandInContext) => void>,
+): Promise<void> {
+  await app.register(async (scope) => {
+    scope.addHook('onRequest', async (request, reply) => {
+      if (request.routeOptions.config.appFacing) return;
+      const refusal = controlRefusal(request);
+      if (refusal) return refuse(reply, 403, refusal);
+    });
+    for (const area of areas) area(scope, ctx);
   });
+}
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** A control route the app itself uses, from wherever it runs. */
+    appFacing?: boolean;
+  }
+}
+
+/** The request record, the reset and stalled routes. */
+export function controlRoutes(app: FastifyInstance, ctx: StandInContext): void {
   app.get('/__standin/requests', async () => ctx.recorder.list());
 
   app.delete('/__standin/requests', async () => {

@@ -6,6 +6,7 @@ import {
   PARTICIPANTS_PER_PAGE,
   ROOM_MESSAGES_PER_PAGE,
 } from '../data/networking';
+import { readIdentity } from '../data/signin';
 import type { ApiArea, ApiCall } from '../lib/api';
 import { ok, refuse } from '../lib/envelope';
 import { knownOccasion, pageWindow, shortPageOf } from '../lib/pages';
@@ -92,25 +93,21 @@ export const networkingRoutes: ApiArea = (api) => {
     const page = shortPageOf(call);
     if (page === null) return call.reply;
     const { query, state, user } = call;
-    const search = (query.get('name_or_email_or_mobile') ?? '').trim().toLowerCase();
-    const everyone = [
-      ...[...state.users.values()].map((u) => ({
-        id: u.id,
-        name: u.name,
-        email: u.email,
-        mobile: u.mobile,
-        avatar_url: u.avatar_url,
-      })),
-      ...state.networking.participants,
-    ].filter((p) => p.id !== user.id);
-    const found = search
-      ? everyone.filter((p) =>
-          [p.name, p.email, p.mobile].some((field) => field.toLowerCase().includes(search)),
-        )
-      : everyone;
-    const searched = search
-      ? `&name_or_email_or_mobile=${encodeURIComponent(query.get('name_or_email_or_mobile') ?? '')}`
-      : '';
+    const typed = query.get('name_or_email_or_mobile') ?? '';
+    const search = typed.trim().toLowerCase();
+    // Contact details are never listed, and match only when the text is a whole address or
+    // number: a part of one would let anyone read everybody's, a few characters at a time.
+    const contact = readIdentity(typed);
+    const everyone = [...state.users.values(), ...state.networking.participants].filter(
+      (p) => p.id !== user.id,
+    );
+    const found = everyone.filter((p) => {
+      if (!search) return true;
+      if (contact?.kind === 'email') return p.email.toLowerCase() === contact.key;
+      if (contact?.kind === 'phone') return p.mobile.replace(/\D/g, '') === contact.key;
+      return p.name.toLowerCase().includes(search);
+    });
+    const searched = search ? `&name_or_email_or_mobile=${encodeURIComponent(typed)}` : '';
     const { shown, next } = pageWindow(
       found,
       page,
@@ -118,11 +115,10 @@ export const networkingRoutes: ApiArea = (api) => {
       (next) =>
         `${base(state.occasion.id)}/fetch-permitted-chat-users?page=${next}${searched}&responser=true`,
     );
-    return ok(shown, {
-      message: 'Participants fetched',
-      links: { next },
-      total_count: found.length,
-    });
+    return ok(
+      shown.map(({ id, name, avatar_url }) => ({ id, name, avatar_url })),
+      { message: 'Participants fetched', links: { next }, total_count: found.length },
+    );
   });
 };
 

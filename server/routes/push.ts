@@ -47,7 +47,7 @@ export function pushRoutes(app: FastifyInstance, ctx: StandInContext): void {
     devices.clear();
   });
 
-  app.post('/__standin/push/stream', async (request, reply) => {
+  app.post('/__standin/push/stream', { config: { appFacing: true } }, async (request, reply) => {
     const form = await readForm(request, ctx.uploads);
     const token = form.field('token') ?? '';
     if (!TOKEN_RULE.test(token)) return refuse(reply, 400, 'A device token is needed');

@@ -5,7 +5,8 @@ import type { Identity } from '../data/signin';
 import { OTP_ATTEMPTS, OTP_LIFETIME_MS, readIdentity } from '../data/signin';
 import type { ApiArea, PublicApiCall, RouteOptions } from '../lib/api';
 import { ok, refuse } from '../lib/envelope';
-import { tryAgainIn } from '../lib/throttle';
+import { overBound, TEXT_BOUNDS } from '../lib/texts';
+import { longestWait, tryAgainIn } from '../lib/throttle';
 
 const PUBLIC: RouteOptions = { auth: false };
 
@@ -16,7 +17,7 @@ const BAD_IDENTITY = 'Please enter a valid phone number or e-mail address';
 export const signInRoutes: ApiArea = (api, ctx) => {
   api.post(
     '/v3/generate-authentication-otp',
-    ({ form, reply, state }: PublicApiCall) => {
+    ({ form, reply, request, state }: PublicApiCall) => {
       if (form.field('verification[custom_app_id]') !== ctx.options.appId) {
         return refuse(reply, 403, NO_ACCESS);
       }
@@ -27,9 +28,15 @@ export const signInRoutes: ApiArea = (api, ctx) => {
         return refuse(reply, 422, BAD_IDENTITY);
       }
 
-      const wait = state.signIn.otpRequests.waitMs(identity.key);
+      const { signIn } = state;
+      const account = accountOf(state, identity);
+      const wait = longestWait([
+        [signIn.otpRequests, account],
+        [signIn.clientOtpRequests, request.ip],
+      ]);
       if (wait > 0) return refuse(reply, 429, `Too many OTP requests. ${tryAgainIn(wait)}`);
-      state.signIn.otpRequests.hit(identity.key);
+      signIn.otpRequests.hit(account);
+      signIn.clientOtpRequests.hit(request.ip);
 
       const code = ctx.options.fixedOtp ?? String(randomInt(0, 10000)).padStart(4, '0');
       state.signIn.otps.set(identity.key, {
@@ -51,12 +58,18 @@ export const signInRoutes: ApiArea = (api, ctx) => {
 
   api.post(
     '/v3/auth-sessions',
-    ({ form, reply, state }: PublicApiCall) => {
+    ({ form, reply, request, state }: PublicApiCall) => {
       const identity = readIdentity(form.field('login[email_or_mobile]'));
       if (!identity) return refuse(reply, 422, BAD_IDENTITY);
 
       // Locked after too many wrong codes, even for the right one: guessing must not pay.
-      const locked = state.signIn.wrongOtps.waitMs(identity.key);
+      const { signIn } = state;
+      const account = accountOf(state, identity);
+      const locked = longestWait([
+        [signIn.wrongOtps, account],
+        [signIn.wrongOtpsToday, account],
+        [signIn.clientWrongOtps, request.ip],
+      ]);
       if (locked > 0) return refuse(reply, 429, `Too many wrong attempts. ${tryAgainIn(locked)}`);
       const pending = state.signIn.otps.get(identity.key);
       if (!pending) return refuse(reply, 422, 'Please request an OTP first');
@@ -65,7 +78,9 @@ export const signInRoutes: ApiArea = (api, ctx) => {
         return refuse(reply, 422, 'This OTP has expired. Please request a new one');
       }
       if (!sameSecret(form.field('login[verification_code]') ?? '', pending.code)) {
-        state.signIn.wrongOtps.hit(identity.key);
+        signIn.wrongOtps.hit(account);
+        signIn.wrongOtpsToday.hit(account);
+        signIn.clientWrongOtps.hit(request.ip);
         pending.attemptsLeft -= 1;
         if (pending.attemptsLeft <= 0) {
           state.signIn.otps.delete(identity.key);
@@ -79,12 +94,15 @@ export const signInRoutes: ApiArea = (api, ctx) => {
         // A new user signs up with the session: the OTP stays usable until the form is right.
         const name = form.field('user[first_name]')?.trim() ?? '';
         if (!name) return refuse(reply, 422, 'Please enter your name');
+        const tooLong = overBound('Your name', name, TEXT_BOUNDS.namePart);
+        if (tooLong) return refuse(reply, 422, tooLong);
         const tags = form.fields('user[tag_list][]');
         const offered = state.assets.user_tags[0]?.body ?? [];
         if (!tags.every((tag) => offered.includes(tag))) {
           return refuse(reply, 422, 'Please choose your tags from the list');
         }
         user = createUser(state, identity, name);
+        user.qr_code_url = ctx.qrPictures.pathFor(user.id);
         state.signIn.userTags.set(user.id, [...new Set(tags)]);
       }
 
@@ -125,6 +143,12 @@ export const signInRoutes: ApiArea = (api, ctx) => {
     PUBLIC,
   );
 };
+
+/** Whose sign-in this is, for the limits: the user the number or address belongs to, if any. */
+function accountOf(state: DemoState, identity: Identity): string {
+  const user = findUser(state, identity);
+  return user ? `user ${user.id}` : `${identity.kind} ${identity.key}`;
+}
 
 function findUser(state: DemoState, identity: Identity): DemoUser | undefined {
   for (const user of state.users.values()) {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInContext } from '../lib/api';
+import { setUploadHeaders } from '../lib/headers';
 
 const demoMedia = path.join(__dirname, '..', 'media');
 
@@ -13,6 +14,9 @@ export async function staticRoutes(app: FastifyInstance, ctx: StandInContext): P
     prefix: '/media/',
     index: false,
     decorateReply: false,
+    setHeaders: (res, file) => {
+      if (isInside(ctx.uploads.dir, file)) setUploadHeaders(res, file);
+    },
   });
   // Registered even before a build exists, so a build made while the server runs is served.
   await app.register(fastifyStatic, {
@@ -22,6 +26,11 @@ export async function staticRoutes(app: FastifyInstance, ctx: StandInContext): P
     setHeaders: (reply, file) => reply.setHeader('Cache-Control', webCacheControl(file)),
   });
 }
+
+const isInside = (dir: string, file: string) => {
+  const relative = path.relative(dir, file);
+  return relative !== '' && !relative.startsWith('..') && !path.isAbsolute(relative);
+};
 
 /**
  * The build's assets are named by their content, so a browser keeps them for good; anything

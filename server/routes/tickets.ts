@@ -1,5 +1,6 @@
 import type { DemoState } from '../data/demo';
-import type { DemoOrderLine } from '../data/tickets';
+import type { DemoOrderLine, DemoTicketVariant, OrderFilter } from '../data/tickets';
+import { ORDER_HOLD_MS, ticketsLeft, ticketsOfUser } from '../data/tickets';
 import type { ApiArea, ApiCall, PublicApiCall } from '../lib/api';
 import { ok, refuse } from '../lib/envelope';
 import { gatewayId, validSignature } from '../lib/gateway';
@@ -21,12 +22,16 @@ export const ticketsRoutes: ApiArea = (api, ctx) => {
     '/v2/oc/:occasionId/direct/ticket/load-active-occasion-tickets',
     ({ params, reply, state }: PublicApiCall) => {
       if (params.occasionId !== String(state.occasion.id)) return unknownOccasion(reply);
+      const now = Date.now();
       return ok(
         state.tickets.tickets.map(({ id, name, description, active_ticket_variants }) => ({
           id,
           name,
           description,
-          active_ticket_variants: active_ticket_variants.filter((variant) => variant.quantity > 0),
+          // What is left: tickets held by orders being paid are not on sale.
+          active_ticket_variants: active_ticket_variants
+            .map((variant) => ({ ...variant, quantity: ticketsLeft(state.tickets, variant, now) }))
+            .filter((variant) => variant.quantity > 0),
         })),
       );
     },
@@ -42,6 +47,9 @@ export const ticketsRoutes: ApiArea = (api, ctx) => {
       return refuse(reply, 422, 'Please choose the tickets to buy', NO);
     }
     const lines: DemoOrderLine[] = [];
+    const now = Date.now();
+    // This order takes the place of the user's unpaid ones: theirs are not counted against it.
+    const earlier: OrderFilter = (o) => o.userId === user.id && o.paymentId === null;
     for (const [i, id] of ids.entries()) {
       const found = findVariant(state, id);
       if (!found) return refuse(reply, 422, 'One of these tickets is not on sale', NO);
@@ -58,9 +66,8 @@ export const ticketsRoutes: ApiArea = (api, ctx) => {
           NO,
         );
       }
-      if (quantity > variant.quantity) {
-        return refuse(reply, 409, `${variant.title}: only ${variant.quantity} left`, NO);
-      }
+      const refusal = shortfall(state, variant, quantity, user.id, now, earlier);
+      if (refusal) return refuse(reply, refusal.status, refusal.message, NO);
       // The price is the stand-in's own; whatever total the form carries is not read.
       lines.push({
         ticketId: ticket.id,
@@ -78,7 +85,9 @@ export const ticketsRoutes: ApiArea = (api, ctx) => {
       amount,
       currency: 'INR' as const,
       paymentId: null,
+      heldUntil: now + ORDER_HOLD_MS,
     };
+    for (const given of state.tickets.orders.values()) if (earlier(given)) given.heldUntil = 0;
     state.tickets.orders.set(order.id, order);
     return {
       success: true,
@@ -117,6 +126,20 @@ export const ticketsRoutes: ApiArea = (api, ctx) => {
       }
       return refuse(reply, 409, 'This order has already been paid', NO);
     }
+    // Checked and taken in one step: no other request runs between the check and the taking.
+    for (const line of order.lines) {
+      const found = findVariant(state, String(line.variantId));
+      const refusal =
+        found &&
+        shortfall(state, found.variant, line.quantity, user.id, Date.now(), (o) => o === order);
+      if (refusal) {
+        const why = refusal.soldOut
+          ? `${found.variant.title} sold out before your payment was confirmed`
+          : `${refusal.message} when your payment was confirmed`;
+        const message = `${why}. Please ask the organisers for a refund`;
+        return refuse(reply, 409, message, NO);
+      }
+    }
     order.paymentId = paymentId;
     const now = new Date().toISOString();
     let next = Math.max(0, ...state.tickets.purchases.map((p) => p.id)) + 1;
@@ -129,6 +152,7 @@ export const ticketsRoutes: ApiArea = (api, ctx) => {
         userId: user.id,
         ticketId: line.ticketId,
         variantId: line.variantId,
+        quantity: line.quantity,
         amount: line.amount,
         status: 'paid',
         purchased_at: now,
@@ -144,6 +168,32 @@ export const ticketsRoutes: ApiArea = (api, ctx) => {
 };
 
 const NO = { success: false };
+
+/**
+ * Why `quantity` more of a variant cannot go to the user now, or null when it can: the stock
+ * less what unpaid orders hold, and the limit per person over what they have bought and hold.
+ * The orders `except` names do not count against it (the order asking, or those it replaces).
+ */
+function shortfall(
+  state: DemoState,
+  variant: DemoTicketVariant,
+  quantity: number,
+  userId: number,
+  now: number,
+  except?: OrderFilter,
+): { status: number; message: string; soldOut?: true } | null {
+  const had = ticketsOfUser(state.tickets, userId, variant.id, now, except);
+  if (had + quantity > variant.maximum_buy) {
+    return {
+      status: 422,
+      message: `${variant.title}: at most ${variant.maximum_buy} per person, and you already have ${had}`,
+    };
+  }
+  const left = ticketsLeft(state.tickets, variant, now, except);
+  if (left === 0) return { status: 409, message: `${variant.title}: sold out`, soldOut: true };
+  if (quantity > left) return { status: 409, message: `${variant.title}: only ${left} left` };
+  return null;
+}
 const MAX_LINES = 50;
 
 function ownOccasion({ query, state }: ApiCall): boolean {

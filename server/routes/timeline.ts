@@ -6,6 +6,7 @@ import type { ApiArea, ApiCall } from '../lib/api';
 import { ok, refuse } from '../lib/envelope';
 import type { FormFile } from '../lib/form';
 import { isWholeNumber, knownOccasion, onePage, pageOf } from '../lib/pages';
+import { overBound, TEXT_BOUNDS } from '../lib/texts';
 
 const MAX_MEDIA = 5;
 const UNKNOWN_OCCASION = 'This occasion does not exist';
@@ -49,6 +50,10 @@ export const timelineRoutes: ApiArea = (api, ctx) => {
       if (files.length === 0 && message.trim() === '') {
         return refuseWith(422, 'Please write a message or add a picture or video');
       }
+      const tooLong =
+        overBound('A post', message, TEXT_BOUNDS.post) ??
+        overBound('The hashtags', hashTag, TEXT_BOUNDS.hashTags);
+      if (tooLong) return refuseWith(422, tooLong);
       if (files.length > MAX_MEDIA) {
         return refuseWith(422, `A post can hold at most ${MAX_MEDIA} pictures or videos`);
       }
@@ -146,6 +151,8 @@ export const timelineRoutes: ApiArea = (api, ctx) => {
     if (!post) return call.reply;
     const message = form.field('comment[message]') ?? '';
     if (message.trim() === '') return refuse(reply, 422, 'Please write a comment');
+    const tooLong = overBound('A comment', message, TEXT_BOUNDS.comment);
+    if (tooLong) return refuse(reply, 422, tooLong);
 
     const comment: DemoComment = {
       id: state.timeline.nextCommentId++,
@@ -167,6 +174,8 @@ export const timelineRoutes: ApiArea = (api, ctx) => {
     if (!comment) return call.reply;
     const message = call.form.field('comment[message]') ?? '';
     if (message.trim() === '') return refuse(call.reply, 422, 'Please write a comment');
+    const tooLong = overBound('A comment', message, TEXT_BOUNDS.comment);
+    if (tooLong) return refuse(call.reply, 422, tooLong);
     comment.message = message;
     return ok(clientComment(call.state, comment), { message: 'Comment updated' });
   });

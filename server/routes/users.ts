@@ -2,6 +2,7 @@ import type { DemoUser } from '../data/demo';
 import { publicUser } from '../data/demo';
 import type { ApiArea, ApiCall } from '../lib/api';
 import { ok, refuse } from '../lib/envelope';
+import { overBound, TEXT_BOUNDS } from '../lib/texts';
 
 export const usersRoutes: ApiArea = (api, ctx) => {
   api.get('/v1/app-users/:userId', (call) => {
@@ -30,6 +31,21 @@ export const usersRoutes: ApiArea = (api, ctx) => {
       }
       const first = form.field('user[first_name]');
       const last = form.field('user[last_name]');
+      const texts: Array<[string, string | undefined, number]> = [
+        ['Your first name', first, TEXT_BOUNDS.namePart],
+        ['Your last name', last, TEXT_BOUNDS.namePart],
+        ...(['designation', 'company', 'city'] as const).map(
+          (key): [string, string | undefined, number] => [
+            `Your ${key}`,
+            form.field(`user[${key}]`),
+            TEXT_BOUNDS.profileText,
+          ],
+        ),
+      ];
+      for (const [what, value, max] of texts) {
+        const tooLong = overBound(what, value?.trim(), max);
+        if (tooLong) return refuseWith(422, tooLong);
+      }
       let name = user.name;
       if (first !== undefined || last !== undefined) {
         const [currentFirst, ...currentLast] = user.name.split(' ');
@@ -55,6 +71,11 @@ export const usersRoutes: ApiArea = (api, ctx) => {
   api.post('/v3/account-deletions', ({ user, form, reply, state }) => {
     const reason = form.field('user_deletion[reason]')?.trim();
     if (!reason) return refuse(reply, 422, 'Please tell us why you want to delete your account');
+    const otherReason = form.field('user_deletion[something_else_reason]')?.trim();
+    const tooLong =
+      overBound('The reason', reason, TEXT_BOUNDS.deletionReason) ??
+      overBound('The reason', otherReason, TEXT_BOUNDS.deletionReason);
+    if (tooLong) return refuse(reply, 422, tooLong);
     if (user.account_deletion_status === 'in_progress') {
       return refuse(reply, 409, 'Your account deletion request is already in progress');
     }
@@ -62,7 +83,7 @@ export const usersRoutes: ApiArea = (api, ctx) => {
       id: state.accountDeletions.length + 1,
       userId: user.id,
       reason,
-      otherReason: form.field('user_deletion[something_else_reason]')?.trim() || null,
+      otherReason: otherReason || null,
       status: 'in_progress' as const,
     };
     state.accountDeletions.push(request);

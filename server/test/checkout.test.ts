@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { readSettings } from '../config';
+import { DEMO_APP_ID, readSettings } from '../config';
 import { paymentSignature } from '../lib/gateway';
 import { api, form, ORGANISER, send, standIn, USER } from './helpers';
 
@@ -52,8 +52,8 @@ async function confirm(
   return send(app, { method: 'POST', url: CONFIRM, headers, body });
 }
 
-async function paidOrder(app: FastifyInstance, lines: Line[]) {
-  const made = await order(app, lines);
+async function paidOrder(app: FastifyInstance, lines: Line[], headers = USER) {
+  const made = await order(app, lines, headers);
   assert.equal(made.status, 200);
   const orderId: string = made.json.data.razorpay_order_id;
   const paid = await pay(app, orderId);
@@ -65,17 +65,71 @@ async function paidOrder(app: FastifyInstance, lines: Line[]) {
   };
 }
 
+const FIXED_OTP = '2468';
+
+/** `count` new users, each signed up from an address of their own; their session headers. */
+function signUp(app: FastifyInstance, count: number) {
+  return Promise.all(
+    Array.from({ length: count }, async (_, i) => {
+      const phone = `90000${String(i).padStart(5, '0')}`;
+      const remoteAddress = `10.9.${Math.floor(i / 200)}.${(i % 200) + 1}`;
+      const otp = api('/v3/generate-authentication-otp?responser=true');
+      const session = api('/v3/auth-sessions?responser=true');
+      await send(app, {
+        method: 'POST',
+        url: otp,
+        remoteAddress,
+        body: form([
+          ['verification[phone]', phone],
+          ['verification[custom_app_id]', DEMO_APP_ID],
+        ]),
+      });
+      const signedIn = await send(app, {
+        method: 'POST',
+        url: session,
+        remoteAddress,
+        body: form([
+          ['login[email_or_mobile]', phone],
+          ['login[verification_code]', FIXED_OTP],
+          ['user[first_name]', `Buyer ${i}`],
+        ]),
+      });
+      assert.equal(signedIn.status, 200);
+      return { authorization: `Bearer ${signedIn.json.meta.token as string}` };
+    }),
+  );
+}
+
+const goldLeft = async (app: FastifyInstance) => {
+  const url = api('/v2/oc/7/direct/ticket/load-active-occasion-tickets?responser=true');
+  const { json } = await send(app, { method: 'GET', url });
+  const variants = json.data.flatMap(
+    (ticket: { active_ticket_variants: Array<{ id: number; quantity: number }> }) =>
+      ticket.active_ticket_variants,
+  );
+  return variants.find((v: { id: number }) => v.id === 612)?.quantity ?? 0;
+};
+
+const goldBought = async (app: FastifyInstance, buyers: Array<typeof USER>) => {
+  const lists = await Promise.all(
+    buyers.map((headers) => send(app, { method: 'GET', url: PURCHASES, headers })),
+  );
+  return lists
+    .flatMap(({ json }) => json.data)
+    .filter((p: { ticket_variant: { title: string } }) => p.ticket_variant.title === 'Gold').length;
+};
+
 describe('the ticket order', () => {
   test('is priced from the stand-in tickets, whatever total the form carries', async (t) => {
     const app = await standIn(t);
     const res = await order(app, [
       [611, 1, 1],
-      [621, 3, 5],
+      [621, 2, 5],
     ]);
     assert.equal(res.status, 200);
     assert.equal(res.json.success, true);
     assert.match(res.json.data.razorpay_order_id, /^order_\w{14}$/);
-    assert.equal(res.json.data.amount, 250000 + 3 * 150000);
+    assert.equal(res.json.data.amount, 250000 + 2 * 150000);
     assert.equal(res.json.data.currency, 'INR');
   });
 
@@ -105,18 +159,109 @@ describe('the ticket order', () => {
   }
 
   test('refuses more than is left, and needs a session', async (t) => {
-    const app = await standIn(t);
-    const gold = (await order(app, [[612, 1]])).json.data.razorpay_order_id as string;
-    assert.ok(gold);
-    // Fifteen Gold memberships exist; an order of one each time sells them out.
-    for (let i = 0; i < 15; i++) {
-      const proof = await paidOrder(app, [[612, 1]]);
-      assert.equal((await confirm(app, proof)).status, 200);
+    const app = await standIn(t, { fixedOtp: FIXED_OTP });
+    // Fifteen Gold memberships exist, one to a person: fifteen buyers sell them out.
+    for (const headers of await signUp(app, 15)) {
+      const proof = await paidOrder(app, [[612, 1]], headers);
+      assert.equal((await confirm(app, proof, headers)).status, 200);
     }
     const soldOut = await order(app, [[612, 1]]);
     assert.equal(soldOut.status, 409);
     const anonymous = await send(app, { method: 'POST', url: ORDER, body: orderForm([[621, 1]]) });
     assert.equal(anonymous.status, 401);
+  });
+});
+
+describe('the stock', () => {
+  test('twenty buyers at once for the last fifteen tickets: fifteen are sold', async (t) => {
+    const app = await standIn(t, { fixedOtp: FIXED_OTP });
+    const buyers = await signUp(app, 20);
+    const orders = await Promise.all(buyers.map((headers) => order(app, [[612, 1]], headers)));
+    const made = orders.flatMap((res, i) => (res.status === 200 ? [i] : []));
+    assert.equal(made.length, 15);
+    for (const res of orders.filter((r) => r.status !== 200)) {
+      assert.equal(res.status, 409);
+      assert.equal(res.json.meta.message, 'Gold: sold out');
+    }
+    assert.equal(await goldLeft(app), 0);
+
+    const confirmed = await Promise.all(
+      made.map(async (i) => {
+        const { orderId } = { orderId: orders[i].json.data.razorpay_order_id as string };
+        const paid = (await pay(app, orderId)).json;
+        const proof = {
+          orderId,
+          paymentId: paid.razorpay_payment_id as string,
+          signature: paid.razorpay_signature as string,
+        };
+        return confirm(app, proof, buyers[i]);
+      }),
+    );
+    assert.deepEqual(
+      confirmed.map((r) => r.status),
+      Array(15).fill(200),
+    );
+    assert.equal(await goldBought(app, buyers), 15);
+  });
+
+  test('an order holds its tickets for a while; paid too late, it issues nothing', async (t) => {
+    t.mock.timers.enable({ apis: ['Date'], now: Date.now() });
+    const app = await standIn(t, { fixedOtp: FIXED_OTP });
+    const [late, ...others] = await signUp(app, 16);
+    const proof = await paidOrder(app, [[612, 1]], late);
+    assert.equal(await goldLeft(app), 14);
+
+    t.mock.timers.tick(15 * 60 * 1000 + 1);
+    // Its hold has run out: the fifteen tickets go to others, who pay in time.
+    for (const headers of others) {
+      assert.equal(
+        (await confirm(app, await paidOrder(app, [[612, 1]], headers), headers)).status,
+        200,
+      );
+    }
+    const refused = await confirm(app, proof, late);
+    assert.equal(refused.status, 409);
+    assert.equal(refused.json.success, false);
+    assert.match(refused.json.meta.message, /^Gold sold out before your payment was confirmed/);
+    assert.equal(await goldBought(app, [late]), 0);
+    assert.equal(await goldBought(app, others), 15);
+  });
+});
+
+describe('the limit per person', () => {
+  // The demo user holds two Guest seats (at most four each) and no Gold (at most one).
+  test('counts what the user holds, across orders', async (t) => {
+    const app = await standIn(t);
+    const seats = await order(app, [[621, 3]]);
+    assert.equal(seats.status, 422);
+    assert.equal(
+      seats.json.meta.message,
+      'Guest seat: at most 4 per person, and you already have 2',
+    );
+    const first = await paidOrder(app, [[612, 1]]);
+    assert.equal((await confirm(app, first)).status, 200);
+    const again = await order(app, [[612, 1]]);
+    assert.equal(again.status, 422);
+    assert.equal(again.json.meta.message, 'Gold: at most 1 per person, and you already have 1');
+    // Another user is held to their own count.
+    assert.equal((await order(app, [[612, 1]], ORGANISER)).status, 200);
+  });
+
+  test('a new order takes the place of an unpaid one, which can then not be paid past the limit', async (t) => {
+    const app = await standIn(t);
+    // A checkout given up (the sheet closed) holds nothing against the next one.
+    const givenUp = await paidOrder(app, [[612, 1]]);
+    const next = await paidOrder(app, [[612, 1]]);
+    assert.equal(await goldLeft(app), 14);
+    assert.equal((await confirm(app, next)).status, 200);
+    const late = await confirm(app, givenUp);
+    assert.equal(late.status, 409);
+    assert.equal(
+      late.json.meta.message,
+      'Gold: at most 1 per person, and you already have 1 when your payment was confirmed. ' +
+        'Please ask the organisers for a refund',
+    );
+    assert.equal(await goldBought(app, [USER]), 1);
   });
 });
 

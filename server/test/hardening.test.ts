@@ -11,19 +11,31 @@ const SESSION = api('/v3/auth-sessions?responser=true');
 const CODE = api('/v3/authenticate-user-with-code?responser=true');
 const FEEDS = api('/v1/oc/7/feeds?responser=true');
 const PHONE = '9876543210';
+const EMAIL = 'asha.rao@keslin.example';
 
 const post = (app: FastifyInstance, url: string, entries: Array<[string, string | File]>) =>
   send(app, { method: 'POST', url, body: form(entries) });
-const askOtp = (app: FastifyInstance, phone = PHONE) =>
-  post(app, OTP, [
-    ['verification[phone]', phone],
-    ['verification[custom_app_id]', DEMO_APP_ID],
-  ]);
-const guess = (app: FastifyInstance, code: string, who = PHONE) =>
-  post(app, SESSION, [
-    ['login[email_or_mobile]', who],
-    ['login[verification_code]', code],
-  ]);
+const askOtp = (app: FastifyInstance, who = PHONE, remoteAddress = '127.0.0.1') =>
+  send(app, {
+    method: 'POST',
+    url: OTP,
+    remoteAddress,
+    body: form([
+      [who.includes('@') ? 'verification[email]' : 'verification[phone]', who],
+      ['verification[custom_app_id]', DEMO_APP_ID],
+    ]),
+  });
+const guess = (app: FastifyInstance, code: string, who = PHONE, remoteAddress = '127.0.0.1') =>
+  send(app, {
+    method: 'POST',
+    url: SESSION,
+    remoteAddress,
+    body: form([
+      ['login[email_or_mobile]', who],
+      ['login[verification_code]', code],
+      ['user[first_name]', 'Guesser'],
+    ]),
+  });
 const codeLogin = (app: FastifyInstance, password: string, id = 'KES042') =>
   post(app, CODE, [
     ['login[identification_code]', id],
@@ -61,6 +73,72 @@ describe('guessing', () => {
     assert.equal(right.status, 429);
     assert.match(right.json.meta.message, /Too many wrong attempts\. Please try again in/);
   });
+
+  test("wrong OTPs through a user's phone and e-mail address share one count", async (t) => {
+    const app = await standIn(t, { fixedOtp: '2468' });
+    const statuses: number[] = [];
+    for (const who of [PHONE, EMAIL, PHONE]) {
+      assert.equal((await askOtp(app, who)).status, 200);
+      for (let i = 0; i < 4; i += 1) statuses.push((await guess(app, '0000', who)).status);
+    }
+    assert.deepEqual(statuses, [...Array(10).fill(422), 429, 429]);
+    await askOtp(app, EMAIL);
+    assert.equal((await guess(app, '2468', EMAIL)).status, 429);
+  });
+
+  test('an account takes at most 50 wrong OTPs a day, however the windows fall', async (t) => {
+    t.mock.timers.enable({ apis: ['Date'], now: Date.now() });
+    const app = await standIn(t, { fixedOtp: '2468' });
+    let wrong = 0;
+    for (let window = 0; window < 5; window += 1) {
+      for (let code = 0; code < 2; code += 1) {
+        assert.equal((await askOtp(app)).status, 200);
+        // The fifth wrong try voids the code (429); each counts.
+        for (let i = 0; i < 5; i += 1) {
+          assert.ok([422, 429].includes((await guess(app, '0000')).status));
+          wrong += 1;
+        }
+      }
+      t.mock.timers.tick(15 * 60 * 1000 + 1);
+    }
+    assert.equal(wrong, 50);
+    assert.equal((await askOtp(app)).status, 200);
+    const locked = await guess(app, '2468');
+    assert.equal(locked.status, 429);
+    assert.match(locked.json.meta.message, /Please try again in 2[23] hours/);
+    t.mock.timers.tick(24 * 60 * 60 * 1000);
+    await askOtp(app);
+    assert.equal((await guess(app, '2468')).status, 200);
+  });
+
+  const clientLimits: Array<{
+    what: string;
+    act: (app: FastifyInstance, phone: string, client: string) => Promise<{ status: number }>;
+  }> = [
+    { what: 'OTP requests', act: (app, phone, client) => askOtp(app, phone, client) },
+    {
+      what: 'wrong OTPs',
+      act: async (app, phone, client) => {
+        // Each code is asked for from elsewhere: only the guesses come from the client.
+        await askOtp(app, phone, `203.0.113.${Number(phone.slice(-3)) + 1}`);
+        return guess(app, '0000', phone, client);
+      },
+    },
+  ];
+  for (const { what, act } of clientLimits) {
+    test(`${what} from one address are limited, across phone numbers`, async (t) => {
+      const app = await standIn(t, { fixedOtp: '2468' });
+      const phones = Array.from({ length: 31 }, (_, i) => `90000${String(i).padStart(5, '0')}`);
+      const statuses: number[] = [];
+      for (const phone of phones) statuses.push((await act(app, phone, '198.51.100.7')).status);
+      assert.ok(
+        statuses.slice(0, 30).every((s) => s !== 429),
+        String(statuses),
+      );
+      assert.equal(statuses[30], 429);
+      assert.notEqual((await act(app, phones[30], '198.51.100.8')).status, 429);
+    });
+  }
 
   test('wrong employee-id passwords lock that id, not the others', async (t) => {
     const app = await standIn(t);

@@ -133,11 +133,14 @@ describe('chat rooms', () => {
 });
 
 describe('permitted chat users', () => {
-  test('pages everyone but the user, and searches name, e-mail and mobile', async (t) => {
+  test('pages everyone but the user, without their contact details', async (t) => {
     const app = await standIn(t);
     const ids: number[] = [];
     for (let n = 1; ; n++) {
       const { json } = await send(app, { method: 'GET', url: people(`page=${n}`), headers: USER });
+      for (const person of json.data) {
+        assert.deepEqual(Object.keys(person).sort(), ['avatar_url', 'id', 'name']);
+      }
       ids.push(...json.data.map((p: { id: number }) => p.id));
       if (!json.meta.links.next) break;
       assert.match(json.meta.links.next, new RegExp(`\\?page=${n + 1}&responser=true$`));
@@ -145,10 +148,19 @@ describe('permitted chat users', () => {
     assert.equal(new Set(ids).size, ids.length);
     assert.ok(!ids.includes(42));
     assert.ok(ids.includes(7001));
+  });
 
+  test('finds by part of a name, but by a whole e-mail address or phone number only', async (t) => {
+    const app = await standIn(t);
     for (const [search, expected] of [
       ['Priya', [202]],
-      ['MEERA.chennai@', [201]],
+      ['  meera.CHENNAI@keslin.example ', [201]],
+      ['9845010000', [201]],
+      ['98450-10000', [201]],
+      // Parts of addresses and numbers would list everyone's contact details bit by bit.
+      ['MEERA.chennai@', []],
+      ['keslin.example', []],
+      ['98450', []],
       ['no such person', []],
       ['Ravi & co', []],
     ] as const) {

@@ -31,7 +31,7 @@ describe('occasion user details', () => {
     assert.deepEqual(res.json.data, { id: 7001, current_collaborator: { meta_data: {} } });
   });
 
-  test('the form defines every input kind the details form draws', async (t) => {
+  test('the form defines every input kind the details form draws, and dates as its picker writes them', async (t) => {
     const app = await standIn(t);
     const res = await send(app, {
       method: 'GET',
@@ -46,6 +46,18 @@ describe('occasion user details', () => {
       ),
     );
     for (const kind of ['number', 'phone', 'date', 'text']) assert.ok(kinds.has(kind), kind);
+
+    // Saved dates are written as the form's date picker writes them.
+    const saved = await send(app, { method: 'GET', url: info('42'), headers: USER });
+    const answers = saved.json.data.current_collaborator.meta_data;
+    for (const section of res.json.data as Array<{ name: string; meta_data: object }>) {
+      for (const [field, described] of Object.entries(section.meta_data)) {
+        const answer = answers[section.name]?.[field];
+        if (String(described).endsWith(',date') && answer !== undefined) {
+          assert.match(answer, /^\d{2}-\d{2}-\d{4}$/, `${section.name}.${field}`);
+        }
+      }
+    }
   });
 
   test('an update merges the answers it sends into the saved ones', async (t) => {
@@ -61,7 +73,7 @@ describe('occasion user details', () => {
     assert.deepEqual(read.json.data, res.json.data);
     assert.deepEqual(read.json.data.current_collaborator.meta_data, {
       personalDetails: {
-        dateOfBirth: '1994-08-15',
+        dateOfBirth: '15-08-1994',
         emergencyContact: '9876500042',
         tShirtSize: 'L',
       },

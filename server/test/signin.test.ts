@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, mock, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { DEMO_APP_ID } from '../config';
+import { DEMO_APP_ID, readSettings } from '../config';
 import { api, form, send, standIn } from './helpers';
 
 const OTP = api('/v3/generate-authentication-otp?responser=true');
@@ -290,5 +290,33 @@ describe('employee-id login', () => {
     const unknown = await login(app, 'KES999', 'x');
     const wrong = await login(app, 'KES042', 'x');
     assert.equal(unknown.json.meta.message, wrong.json.meta.message);
+  });
+});
+
+describe('the built-in demo sessions', () => {
+  const sessions = [
+    ['demo-user-token', 42],
+    ['demo-organiser-token', 7001],
+  ] as const;
+  for (const demoSessions of [true, false]) {
+    test(`${demoSessions ? 'open' : 'are refused'} with demoSessions ${demoSessions}`, async (t) => {
+      const app = await standIn(t, { demoSessions });
+      for (const [token, id] of sessions) {
+        const { status } = await userOf(app, token, id);
+        assert.equal(status, demoSessions ? 200 : 401);
+      }
+      // The demo users can still sign in.
+      const { status } = await post(app, CODE, [
+        ['login[custom_app_id]', DEMO_APP_ID],
+        ['login[identification_code]', 'KES042'],
+        ['login[password]', 'keslin2025'],
+      ]);
+      assert.equal(status, 200);
+    });
+  }
+
+  test('are turned off by STANDIN_DEMO_SESSIONS=0, and on by default', () => {
+    assert.equal(readSettings({ STANDIN_DEMO_SESSIONS: '0' }).demoSessions, false);
+    assert.equal(readSettings({}).demoSessions, true);
   });
 });

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ListNestingReset } from '../platform/listNesting';
-import { useBackCloses } from '../platform/systemBack';
+import type { LayerName } from '../platform';
+import { Layer, ListNestingReset } from '../platform';
 import { IS_IOS } from '../utils/device';
 import { MaterialCommunityIcons } from './icons';
 import { useAndroidBarInsets } from './systemBars';
@@ -13,6 +13,8 @@ export type BottomModelProps = {
   isOpen: boolean;
   /** Called on a tap on the backdrop or the close icon; without it there is no close icon. */
   onHandleClose?: () => void;
+  /** What the sheet is called: its title's `nativeID`, or a text. */
+  name: LayerName;
   children?: ReactNode;
 };
 
@@ -38,57 +40,66 @@ function useIosKeyboardHeight(active: boolean): number {
 }
 
 /** The bottom sheet that composers, comments and detail views open in. */
-export function BottomModel({ isOpen, onHandleClose, children }: BottomModelProps) {
+export function BottomModel({ isOpen, onHandleClose, name, children }: BottomModelProps) {
   const insets = useSafeAreaInsets();
   const bars = useAndroidBarInsets();
   const { height: windowHeight } = useWindowDimensions();
   const keyboardHeight = useIosKeyboardHeight(isOpen);
-  // In the browser, back closes an open sheet the way its close icon does.
-  useBackCloses(isOpen, onHandleClose);
 
   return (
-    // No onRequestClose: the sheet leaves the system back action to its caller.
-    <Modal visible={isOpen} transparent statusBarTranslucent animationType="fade">
-      <View style={styles.screen} testID="bottom-model">
-        <Pressable
-          style={styles.backdrop}
-          onPress={onHandleClose}
-          disabled={!onHandleClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="bottom-model-backdrop"
-        />
-        <View
-          style={[
-            styles.sheet,
-            {
-              maxHeight: windowHeight - insets.top - keyboardHeight,
-              bottom: keyboardHeight,
-              // Above the navigation bar, which an edge-to-edge Android draws over the sheet.
-              paddingBottom: IS_IOS ? 20 : bars.bottom,
-            },
-          ]}
-          testID="bottom-model-sheet"
-        >
-          {onHandleClose ? (
-            <View style={styles.closeRow}>
-              <Pressable
-                onPress={onHandleClose}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={8}
-                style={styles.closeButton}
-                testID="bottom-model-close"
-              >
-                <MaterialCommunityIcons name="close" size={25} color={CLOSE_COLOUR} />
-              </Pressable>
-            </View>
-          ) : null}
-          {/* A sheet is a page of its own: its lists scroll, whatever list it was opened from. */}
-          <ListNestingReset>{children}</ListNestingReset>
-        </View>
+    // On phones the sheet keeps the system back to itself and does nothing with it; in the
+    // browser back and Escape close it the way its close icon does.
+    <Layer
+      open={isOpen}
+      onClose={onHandleClose}
+      systemBack={false}
+      name={name}
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      style={styles.screen}
+      testID="bottom-model"
+    >
+      {/* A tap beside the sheet closes it; keyboards and screen readers use the close icon. */}
+      <Pressable
+        style={styles.backdrop}
+        onPress={onHandleClose}
+        disabled={!onHandleClose}
+        tabIndex={-1}
+        accessible={false}
+        aria-hidden
+        testID="bottom-model-backdrop"
+      />
+      <View
+        style={[
+          styles.sheet,
+          {
+            maxHeight: windowHeight - insets.top - keyboardHeight,
+            bottom: keyboardHeight,
+            // Above the navigation bar, which an edge-to-edge Android draws over the sheet.
+            paddingBottom: IS_IOS ? 20 : bars.bottom,
+          },
+        ]}
+        testID="bottom-model-sheet"
+      >
+        {onHandleClose ? (
+          <View style={styles.closeRow}>
+            <Pressable
+              onPress={onHandleClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={8}
+              style={styles.closeButton}
+              testID="bottom-model-close"
+            >
+              <MaterialCommunityIcons name="close" size={25} color={CLOSE_COLOUR} />
+            </Pressable>
+          </View>
+        ) : null}
+        {/* A sheet is a page of its own: its lists scroll, whatever list it was opened from. */}
+        <ListNestingReset>{children}</ListNestingReset>
       </View>
-    </Modal>
+    </Layer>
   );
 }
 

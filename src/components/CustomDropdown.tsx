@@ -82,8 +82,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   buttonText: { color: '#000000', fontWeight: 'bold', fontSize: 14 },
+  // Six rows fill the deletion sheet's list of 240 exactly: none is cut off at its foot.
   row: {
-    minHeight: 44,
+    minHeight: 40,
     borderWidth: 1,
     borderColor: '#000000',
     justifyContent: 'center',

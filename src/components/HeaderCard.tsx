@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { images } from '../Images';
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector } from '../store';
 import { CustomeText } from './CustomeText';
 
 /** The first word of a full name, with its first letter upper-cased; empty without a name. */

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ImageProps, ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import { Layer } from '../platform';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CachedImage } from './CachedImage';
 import type { CachedImageProps } from './CachedImage';
@@ -63,24 +64,30 @@ export function ImageFS({
           </View>
         ) : null}
       </Pressable>
-      <Modal visible={fullScreen} animationType="fade" onRequestClose={() => setFullScreen(false)}>
-        <View style={styles.full} testID="image-fs-full">
-          <CachedImage
-            source={source}
-            cdnSource={cdnSource}
-            style={styles.fullPicture}
-            resizeMode="contain"
-          />
-          <Pressable
-            onPress={() => setFullScreen(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Close picture"
-            style={[styles.close, { top: top + 20 }]}
-          >
-            <MaterialCommunityIcons name="close" size={28} color="#ffffff" />
-          </Pressable>
-        </View>
-      </Modal>
+      <Layer
+        open={fullScreen}
+        onClose={() => setFullScreen(false)}
+        systemBack
+        name={{ label: name ? `Picture ${name}` : 'Picture' }}
+        animationType="fade"
+        style={styles.full}
+        testID="image-fs-full"
+      >
+        <CachedImage
+          source={source}
+          cdnSource={cdnSource}
+          style={styles.fullPicture}
+          resizeMode="contain"
+        />
+        <Pressable
+          onPress={() => setFullScreen(false)}
+          accessibilityRole="button"
+          accessibilityLabel="Close picture"
+          style={[styles.close, { top: top + 20 }]}
+        >
+          <MaterialCommunityIcons name="close" size={28} color="#ffffff" />
+        </Pressable>
+      </Layer>
     </>
   );
 }

@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CLIENT_URL_IMAGE } from '../config';
-import { ownPinch } from '../platform/pinch';
-import { useBackCloses } from '../platform/systemBack';
+import { Layer, ownPinch } from '../platform';
+import { mediaUrl } from '../utils/media';
 import { CustomeText } from './CustomeText';
 import { MaterialCommunityIcons } from './icons';
 import { ZoomImageViewer } from './ZoomImageViewer';
@@ -15,6 +14,8 @@ export type ImageGalleryModalProps = {
   onClose: () => void;
   /** The picture to open at (the one the user tapped); otherwise where the user left off. */
   initialIndex?: number;
+  /** What the viewer is called for screen readers. */
+  label?: string;
 };
 
 /** Full-screen, zoomable, swipeable pictures; reopens where the user left off. */
@@ -23,9 +24,9 @@ export function ImageGalleryModal({
   images,
   onClose,
   initialIndex,
+  label = 'Pictures',
 }: ImageGalleryModalProps) {
   const insets = useSafeAreaInsets();
-  useBackCloses(isVisible, onClose);
   const [currentIndex, setCurrentIndex] = useState(initialIndex ?? 0);
   const [wasVisible, setWasVisible] = useState(isVisible);
   if (wasVisible !== isVisible) {
@@ -34,39 +35,45 @@ export function ImageGalleryModal({
   }
   const isList = Array.isArray(images);
   const paths: readonly string[] = isList ? images : typeof images === 'string' ? [images] : [];
-  const imageUrls = paths.map((item) => ({ url: CLIENT_URL_IMAGE + item }));
+  const imageUrls = paths.map((item) => ({ url: mediaUrl(item) }));
   // A shorter list than the last one opens on its last picture rather than past it.
   const index = Math.max(0, Math.min(currentIndex, imageUrls.length - 1));
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.screen, ownPinch]} testID="image-gallery">
-        <ZoomImageViewer
-          imageUrls={imageUrls}
-          index={index}
-          onChange={(next) => setCurrentIndex(next ?? 0)}
-          enableSwipeDown
-          onSwipeDown={onClose}
-        />
-        {isList ? (
-          <CustomeText
-            style={[styles.counter, { top: insets.top + 12 }]}
-            testID="image-gallery-counter"
-          >
-            {`${index + 1} / ${paths.length}`}
-          </CustomeText>
-        ) : null}
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close pictures"
-          style={[styles.close, { top: insets.top + 2 }]}
-          testID="image-gallery-close"
+    <Layer
+      open={isVisible}
+      onClose={onClose}
+      systemBack
+      name={{ label }}
+      animationType="slide"
+      style={[styles.screen, ownPinch]}
+      testID="image-gallery"
+    >
+      <ZoomImageViewer
+        imageUrls={imageUrls}
+        index={index}
+        onChange={(next) => setCurrentIndex(next ?? 0)}
+        enableSwipeDown
+        onSwipeDown={onClose}
+      />
+      {isList ? (
+        <CustomeText
+          style={[styles.counter, { top: insets.top + 12 }]}
+          testID="image-gallery-counter"
         >
-          <MaterialCommunityIcons name="close-box" size={25} color="#ffffff" />
-        </Pressable>
-      </View>
-    </Modal>
+          {`${index + 1} / ${paths.length}`}
+        </CustomeText>
+      ) : null}
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close pictures"
+        style={[styles.close, { top: insets.top + 2 }]}
+        testID="image-gallery-close"
+      >
+        <MaterialCommunityIcons name="close-box" size={25} color="#ffffff" />
+      </Pressable>
+    </Layer>
   );
 }
 

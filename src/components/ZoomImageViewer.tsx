@@ -17,7 +17,8 @@ import type {
 import { useNativeDriver } from '../platform';
 
 export type ZoomImageViewerProps = {
-  imageUrls: ReadonlyArray<{ url: string }>;
+  /** A picture without an address keeps its place and shows nothing. */
+  imageUrls: ReadonlyArray<{ url: string | undefined }>;
   /** The picture shown first. */
   index?: number;
   /** Reports the picture shown after a swipe; undefined when it cannot tell. */
@@ -36,7 +37,7 @@ const distance = (event: GestureResponderEvent) => {
 };
 
 type PageProps = {
-  url: string;
+  url: string | undefined;
   width: number;
   height: number;
   enableSwipeDown: boolean;
@@ -201,7 +202,7 @@ export function ZoomImageViewer({
   );
 
   const renderPage = useCallback(
-    ({ item }: ListRenderItemInfo<{ url: string }>) => (
+    ({ item }: ListRenderItemInfo<{ url: string | undefined }>) => (
       <ZoomablePage
         url={item.url}
         width={width}

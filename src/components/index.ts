@@ -24,14 +24,20 @@ export type { CachedImageProps } from './CachedImage';
 export { ImageFS } from './ImageFS';
 export type { ImageFSProps } from './ImageFS';
 export { CroppedText } from './CroppedText';
+export { TargetExtent } from './TargetExtent';
 export type { CroppedTextProps } from './CroppedText';
 export { EmptyScreen } from './EmptyScreen';
 export { Ionicons, MaterialCommunityIcons, MaterialIcons, Octicons } from './icons';
 export { useOccasionCategory } from './useOccasionCategory';
 export { uploadLabel, useMediaPicking } from './useMediaPicking';
 export type { MediaPicking } from './useMediaPicking';
-export { useOccasionPages } from './useOccasionPages';
-export type { OccasionPageArg, OccasionPages } from './useOccasionPages';
+export { useOccasionLoad, useOccasionPages, useOccasionRequest } from './useOccasionPages';
+export type {
+  OccasionArg,
+  OccasionPageArg,
+  OccasionPages,
+  OccasionPagesOptions,
+} from './useOccasionPages';
 export { usePagedList } from './usePagedList';
 export type { PagedListOptions, PagedListProps } from './usePagedList';
 export { libraryGlyph, MediaSourceButton } from './MediaSourceButton';

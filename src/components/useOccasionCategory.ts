@@ -1,32 +1,21 @@
-import { useCallback, useEffect } from 'react';
-import { usePlatform } from '../platform';
-import type { RequestAction } from '../store/frame';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import type { OccasionResourceArg } from '../store/occasionResourceSlice';
-import { readStoredToken } from '../utils/session';
+import { useCallback } from 'react';
+import type { OccasionResourceArg, RequestAction } from '../store';
+import { useAppDispatch, useAppSelector } from '../store';
+import type { OccasionArg } from './useOccasionPages';
+import { useOccasionLoad } from './useOccasionPages';
 
 /**
  * Loads one category of the occasion's assets when the screen mounts and whenever the occasion
- * changes; returns the load, for pull-to-refresh. Nothing is sent before the occasion is known
- * or without a stored session.
+ * changes; returns the load, for pull-to-refresh.
  */
 export function useOccasionCategory(
   action: RequestAction<OccasionResourceArg>,
 ): () => Promise<void> {
   const dispatch = useAppDispatch();
-  const { storage } = usePlatform();
   const occasionId = useAppSelector((state) => state.occasion.occasionId);
-
-  const load = useCallback(async () => {
-    if (occasionId === null || occasionId === undefined) return;
-    const token = await readStoredToken(storage);
-    if (!token) return;
-    await dispatch(action({ occasionId, token }));
-  }, [action, dispatch, storage, occasionId]);
-
-  useEffect(() => {
-    void load();
+  const send = useCallback((arg: OccasionArg) => dispatch(action(arg)), [action, dispatch]);
+  const load = useOccasionLoad(occasionId, send, action.typePrefix);
+  return useCallback(async () => {
+    await load();
   }, [load]);
-
-  return load;
 }

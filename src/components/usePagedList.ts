@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import type { LayoutChangeEvent, ViewToken } from 'react-native';
-import type { Links } from '../store/frame';
-import { getNextPage } from '../store/frame';
+import type { Links } from '../store';
+import { getNextPage } from '../store';
 
 export interface PagedListOptions<T> {
   /** The rows the list draws. */

@@ -67,6 +67,8 @@ export const RESOURCES_PAGE_URL = pageAddress(
 );
 /** The event's time zone: agenda times and travel answers are on the event's clock. */
 export const EVENT_TIME_ZONE = 'Asia/Kolkata';
+/** The locale that dates and times are written in. */
+export const APP_LOCALE = 'en-IN';
 
 export const APP_NAME = { name: 'ZORVINA 25', displayName: 'ZORVINA 25' } as const;
 

@@ -6,6 +6,7 @@ import { useAndroidBarInsets } from '../components/systemBars';
 import { stackRoutes } from './authorizedRoutes';
 import { BottomNavigation } from './BottomNavigation';
 import { stackScreenDefaults } from './headerOptions';
+import { mainRegion } from './landmarks';
 import type { AuthorizedStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthorizedStackParamList>();
@@ -36,6 +37,7 @@ export function AuthorizedRoute() {
             name={route.name}
             component={route.component as ComponentType}
             options={route.options as ScreenOptions}
+            layout={mainRegion}
           />
         ))}
       </Stack.Navigator>

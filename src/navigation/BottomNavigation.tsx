@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { IS_IOS } from '../utils/device';
 import { readStoredToken } from '../utils/session';
 import { tabRoutes } from './authorizedRoutes';
+import { mainRegion, tabBarNavigation } from './landmarks';
 import { tabIcons } from './tabs/TabIcons';
 import { unseenTabName } from './tabs/UnseenBadge';
 import type { BottomTabParamList } from './types';
@@ -71,6 +72,8 @@ export function BottomNavigation() {
       initialRouteName="Dashboard"
       backBehavior="history"
       screenOptions={screenOptions}
+      screenLayout={mainRegion}
+      tabBar={tabBarNavigation}
     >
       {tabRoutes.map(({ name, component, label }) => {
         const Icon = tabIcons[name];

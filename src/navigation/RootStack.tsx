@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ConnectionState } from '../platform';
-import { usePlatform } from '../platform';
+import { holdScreensOutOfReach, usePlatform } from '../platform';
 import { OfflineScreen } from '../screens/startup/OfflineScreen';
 import { SplashScreen } from '../screens/startup/SplashScreen';
+import { mainRegion } from './landmarks';
 import { linking, rootRouteGuard } from './linking';
 import { navigationRef } from './navigationRef';
 import { AuthorizedRoute, preloadStacks, UnauthorizedRoute } from './stacks';
@@ -30,17 +32,26 @@ export function RootStack() {
   }
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} linking={linking}>
-        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Splash" component={SplashScreen} />
-          <Stack.Screen
-            name="Unauthorized"
-            component={UnauthorizedRoute}
-            listeners={rootRouteGuard}
-          />
-          <Stack.Screen name="Authorized" component={AuthorizedRoute} listeners={rootRouteGuard} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      {/* The screens the navigation hides stay mounted, and out of reach. */}
+      <View style={styles.fill} ref={holdScreensOutOfReach}>
+        <NavigationContainer ref={navigationRef} linking={linking}>
+          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Splash" component={SplashScreen} layout={mainRegion} />
+            <Stack.Screen
+              name="Unauthorized"
+              component={UnauthorizedRoute}
+              listeners={rootRouteGuard}
+            />
+            <Stack.Screen
+              name="Authorized"
+              component={AuthorizedRoute}
+              listeners={rootRouteGuard}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </View>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAndroidBarInsets } from '../components/systemBars';
 import { EmployeeIdLogin, Login, LoginUniqueId, VerifyOtpScreen } from '../screens/signin';
 import { SIGN_IN_GREEN } from '../screens/signin/signInStyles';
+import { mainRegion } from './landmarks';
 import type { UnauthorizedStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<UnauthorizedStackParamList>();
@@ -29,6 +30,7 @@ export function UnauthorizedRoute() {
       <Stack.Navigator
         initialRouteName="enter"
         screenOptions={{ headerShown: false, contentStyle: green }}
+        screenLayout={mainRegion}
       >
         <Stack.Screen name="enter" component={LoginUniqueId} />
         <Stack.Screen name="login" component={Login} />

@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '../components/icons';
 import { IS_IOS } from '../utils/device';
+import { browserHeaderBack } from './headerBack';
 import type { AuthorizedStackParamList, UsersScreenLink } from './types';
 
 const HEADER_GREEN = 'rgba(113, 211, 55, 1)';
@@ -40,7 +41,9 @@ function BackArrow({ navigation }: { navigation: Navigation }) {
 }
 
 const backArrow = (navigation: Navigation): NativeStackNavigationOptions =>
-  IS_IOS ? { headerLeft: () => <BackArrow navigation={navigation} /> } : {};
+  IS_IOS
+    ? { headerLeft: () => <BackArrow navigation={navigation} /> }
+    : browserHeaderBack(navigation);
 
 type OptionsProps = { navigation: Navigation };
 

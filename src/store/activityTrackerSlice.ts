@@ -1,20 +1,30 @@
 import { createSlice } from '@reduxjs/toolkit';
-import type { JsonRecord, PagedList } from './frame';
+import type { PagedList } from './frame';
 import {
+  asWholeNumber,
+  asText,
   defineTokenRequest,
   emptyPagedList,
   firstPageWriters,
+  nullable,
   onRequest,
   path,
+  readFields,
   statusSet,
   wholeNumber,
 } from './frame';
 
 /** An activity at which organisers take attendance. */
-export interface ActivityMonitor extends JsonRecord {
-  id: number;
+export interface ActivityMonitor {
+  id?: number;
   name?: string | null;
 }
+
+const readMonitor = (value: unknown): ActivityMonitor | undefined =>
+  readFields(value, (monitor) => ({
+    id: asWholeNumber(monitor.id),
+    name: nullable(asText)(monitor.name),
+  }));
 
 export const ActivityTrackerAction = defineTokenRequest<{
   occasionId: number | string;
@@ -62,7 +72,7 @@ const activityTrackerSlice = createSlice({
     onRequest(
       builder,
       ActivityTrackerAction,
-      firstPageWriters((state) => state.activityData, status),
+      firstPageWriters((state) => state.activityData, status, readMonitor),
     );
   },
 });

@@ -1,19 +1,25 @@
 import { createSlice } from '@reduxjs/toolkit';
-import type { JsonRecord, RequestAction } from './frame';
+import type { Id, RequestAction } from './frame';
 import {
-  dataList,
+  asId,
+  asNumberOrText,
+  asText,
+  asTextOrNumber,
   defineTokenRequest,
   firstPageReplaces,
   getNextPage,
   metaLinks,
+  nullable,
   onRequest,
   path,
+  readFields,
+  readList,
   wholeNumber,
 } from './frame';
 
 /** One event of the agenda; `ex_info` is the day (or category) it is listed under. */
-export interface SpecialEvent extends JsonRecord {
-  id: number;
+export interface SpecialEvent {
+  id?: Id;
   ex_info?: string | number | null;
   title?: string | null;
   start_at?: string | null;
@@ -23,6 +29,24 @@ export interface SpecialEvent extends JsonRecord {
   card_image_url?: string | null;
   description?: string | null;
 }
+
+// A day written as anything but a number or a text is listed under that value's text.
+const readDay = (value: unknown): string | number | null | undefined =>
+  value === null || value === undefined ? value : (asNumberOrText(value) ?? String(value));
+
+// Numbers in the texts are shown as written.
+const readEvent = (value: unknown): SpecialEvent | undefined =>
+  readFields(value, (event) => ({
+    id: asId(event.id),
+    ex_info: readDay(event.ex_info),
+    title: nullable(asTextOrNumber)(event.title),
+    start_at: nullable(asText)(event.start_at),
+    end_at: nullable(asText)(event.end_at),
+    venue: nullable(asTextOrNumber)(event.venue),
+    dress_code: nullable(asTextOrNumber)(event.dress_code),
+    card_image_url: nullable(asText)(event.card_image_url),
+    description: nullable(asTextOrNumber)(event.description),
+  }));
 
 interface AgendaArg {
   occasionId: number | string;
@@ -80,7 +104,7 @@ const agendaSlice = createSlice({
       },
       success: (state, reply, arg) => {
         // Page 1 starts the list anew; the pages after it join behind.
-        state.data = firstPageReplaces(state.data, dataList<SpecialEvent>(reply), arg.page);
+        state.data = firstPageReplaces(state.data, readList(reply, readEvent), arg.page);
         // The next page is already on its way: the agenda is still loading.
         state.isloading = pageAfter(reply, arg.page) !== undefined;
         state.isSuccess = true;

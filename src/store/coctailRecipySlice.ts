@@ -2,15 +2,16 @@ import { createSlice } from '@reduxjs/toolkit';
 import type { PagedList } from './frame';
 import {
   applyPage,
-  dataList,
   defineTokenRequest,
   emptyPagedList,
   metaMessage,
   onRequest,
   path,
+  readList,
   wholeNumber,
 } from './frame';
 import type { OccasionAsset } from './occasionResourceSlice';
+import { readOccasionAsset } from './occasionResourceSlice';
 
 export const CoctailRecipyDataAction = defineTokenRequest<{
   occasionId: number | string;
@@ -53,7 +54,7 @@ const coctailRecipySlice = createSlice({
         // Page 1 shows the server's current recipes; later pages join behind.
         applyPage(
           state.coctailRecipyData,
-          dataList<OccasionAsset>(reply),
+          readList(reply, readOccasionAsset),
           reply,
           'firstPageReplaces',
           arg.page,

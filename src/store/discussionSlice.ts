@@ -1,13 +1,17 @@
 import { createSlice } from '@reduxjs/toolkit';
-import type { JsonRecord, MultipartForm, PagedList } from './frame';
+import type { Id, MultipartForm, PagedList } from './frame';
 import {
+  asId,
+  asText,
   defineTokenRequest,
   emptyPagedList,
   firstPageWriters,
-  isRecord,
+  listOf,
   looseIdEquals,
+  nullable,
   onRequest,
   path,
+  readFields,
   statusSet,
   statusWriters,
   takeCreated,
@@ -15,22 +19,51 @@ import {
 } from './frame';
 
 /** A user mentioned in a message. */
-export interface MentionedUserRecord extends JsonRecord {
-  id: number;
+export interface MentionedUserRecord {
+  id: Id;
   name: string;
 }
 
-/** A message of the occasion's discussion board, as the server writes it. */
-export interface DiscussionMessage extends JsonRecord {
-  id: number;
-  user?: { id: number; name?: string; avatar_url?: string | null } | null;
+export interface DiscussionAuthor {
+  id?: Id;
+  name?: string;
+  avatar_url?: string | null;
+}
+
+/** A message of the occasion's discussion board. */
+export interface DiscussionMessage {
+  id?: Id;
+  user?: DiscussionAuthor | null;
   /** Every mention is "@", the user's id and a blank. */
   message?: string | null;
+  /** Only the mentions that name a user by id and name. */
   tagged_mentioned_users?: MentionedUserRecord[] | null;
   created_at?: string | null;
 }
 
-type Id = number | string;
+const readAuthor = (value: unknown): DiscussionAuthor | undefined =>
+  readFields(value, (user) => ({
+    id: asId(user.id),
+    name: asText(user.name),
+    avatar_url: nullable(asText)(user.avatar_url),
+  }));
+
+// A mention without both its id and its name cannot be shown.
+const readMentioned = (value: unknown): MentionedUserRecord | undefined => {
+  const user = readFields(value, (record) => ({ id: asId(record.id), name: asText(record.name) }));
+  return user?.id === undefined || user.name === undefined
+    ? undefined
+    : { ...user, id: user.id, name: user.name };
+};
+
+const readMessage = (value: unknown): DiscussionMessage | undefined =>
+  readFields(value, (message) => ({
+    id: asId(message.id),
+    user: nullable(readAuthor)(message.user),
+    message: nullable(asText)(message.message),
+    tagged_mentioned_users: nullable(listOf(readMentioned))(message.tagged_mentioned_users),
+    created_at: nullable(asText)(message.created_at),
+  }));
 
 export const GetDiscussionAction = defineTokenRequest<{
   occasionId: Id;
@@ -106,13 +139,13 @@ const discussionSlice = createSlice({
     onRequest(
       builder,
       GetDiscussionAction,
-      firstPageWriters((state) => state.discussionData, status),
+      firstPageWriters((state) => state.discussionData, status, readMessage),
     );
     onRequest(
       builder,
       CreateDiscussionAction,
       statusWriters(status, (state, reply) => {
-        takeCreated(state.discussionData, reply);
+        takeCreated(state.discussionData, reply, readMessage);
       }),
     );
     onRequest(
@@ -121,7 +154,7 @@ const discussionSlice = createSlice({
       statusWriters(status, (state, reply, arg) => {
         // The server did not refuse, so the message is gone, whether or not the reply names it.
         state.discussionData.data = state.discussionData.data.filter(
-          (item) => !looseIdEquals(isRecord(item) ? item.id : undefined, arg.messageId),
+          (item) => !looseIdEquals(item.id, arg.messageId),
         );
       }),
     );

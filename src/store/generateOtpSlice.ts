@@ -1,14 +1,19 @@
 import { createSlice, isFulfilled, isPending, isRejected } from '@reduxjs/toolkit';
 import type { Draft, UnknownAction } from '@reduxjs/toolkit';
-import { dataList, definePublicRequest, isRecord, metaMessage, onRequest, path } from './frame';
-import type { JsonRecord, MultipartForm } from './frame';
-import { dataRecord, freshStatusWriters, metaValue, statusSet } from './frame';
+import { asFlag, definePublicRequest, isRecord, metaMessage, onRequest, path } from './frame';
+import type { MultipartForm } from './frame';
+import { dataRecord, freshStatusWriters, metaValue, readFields, readList } from './frame';
+import { readRecord, statusSet } from './frame';
 import type { OccasionAsset } from './occasionResourceSlice';
+import { readOccasionAsset } from './occasionResourceSlice';
 
 /** What the OTP request answers: whether the server already knows the user. */
-export interface OtpRequestResult extends JsonRecord {
+export interface OtpRequestResult {
   is_registered_user?: boolean;
 }
+
+const readOtpResult = (value: unknown): OtpRequestResult | undefined =>
+  readFields(value, (result) => ({ is_registered_user: asFlag(result.is_registered_user) }));
 
 export const generateOtpAction = definePublicRequest<MultipartForm>({
   type: 'Otp',
@@ -111,8 +116,7 @@ const signInSlice = createSlice({
           state.data = {};
         },
         (state, reply) => {
-          const result = dataRecord(reply);
-          state.data = isRecord(result) ? result : {};
+          state.data = readRecord(reply, readOtpResult) ?? {};
         },
       ),
     );
@@ -150,7 +154,7 @@ const signInSlice = createSlice({
           state.multipleTag = [];
         },
         (state, reply) => {
-          state.multipleTag = [...dataList<OccasionAsset>(reply)];
+          state.multipleTag = readList(reply, readOccasionAsset);
         },
       ),
     );

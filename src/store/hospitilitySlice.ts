@@ -1,26 +1,31 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { Draft } from '@reduxjs/toolkit';
-import type { JsonRecord, MultipartForm, StatusSet } from './frame';
+import type { Id, MultipartForm, StatusSet } from './frame';
 import {
-  dataList,
-  dataRecord,
+  asId,
+  asText,
   defineTokenRequest,
   editRule,
-  isRecord,
+  listOf,
   metaMessage,
+  nullable,
   onRequest,
   path,
+  readFields,
+  readList,
+  readRecord,
   statusSet,
   wholeNumber,
 } from './frame';
 
-export interface HospitalityAnswer extends JsonRecord {
+export interface HospitalityAnswer {
+  /** A text, a number, a flag or a list of them, as the user or the organisers gave it. */
   answer?: unknown;
 }
 
 /** A question about the user's travel or stay, or something the organisers provide. */
-export interface HospitalityTask extends JsonRecord {
-  id: number;
+export interface HospitalityTask {
+  id?: Id;
   name?: string | null;
   /** The heading the task is listed under. */
   description?: string | null;
@@ -31,6 +36,28 @@ export interface HospitalityTask extends JsonRecord {
   current_user_provided_hospitality_task_answers?: HospitalityAnswer[] | null;
   current_user_requested_hospitality_task_answers?: HospitalityAnswer[] | null;
 }
+
+// Only the first answer counts, in its place: an entry that is no answer reads as an empty one.
+const readAnswer = (value: unknown): HospitalityAnswer => readFields(value, () => ({})) ?? {};
+const answers = nullable(listOf(readAnswer));
+
+const readTask = (value: unknown): HospitalityTask | undefined =>
+  readFields(value, (task) => ({
+    id: asId(task.id),
+    name: nullable(asText)(task.name),
+    description: nullable(asText)(task.description),
+    task_type: nullable(asText)(task.task_type),
+    data_input_type: nullable(asText)(task.data_input_type),
+    current_user_provided_hospitality_task_answers: answers(
+      task.current_user_provided_hospitality_task_answers,
+    ),
+    current_user_requested_hospitality_task_answers: answers(
+      task.current_user_requested_hospitality_task_answers,
+    ),
+  }));
+
+/** The tasks a load's reply carries. */
+export const tasksOf = (reply: unknown): HospitalityTask[] => readList(reply, readTask);
 
 export interface TaskLoadArg {
   occasionId: number | string;
@@ -94,7 +121,7 @@ export function taskPhases<S>(fields: TaskFields<S>) {
     load: {
       pending: start,
       success: (s: Draft<S>, reply: unknown) => {
-        fields.setList(s, [...dataList<HospitalityTask>(reply)]);
+        fields.setList(s, tasksOf(reply));
         succeed(s, metaMessage(reply));
       },
       failure: fail,
@@ -102,8 +129,7 @@ export function taskPhases<S>(fields: TaskFields<S>) {
     answers: {
       pending: start,
       success: (s: Draft<S>, reply: unknown) => {
-        const task = dataRecord<HospitalityTask>(reply);
-        fields.setList(s, editRule(fields.list(s), isRecord(task) ? task : null, 'loose'));
+        fields.setList(s, editRule(fields.list(s), readRecord(reply, readTask), 'loose'));
         succeed(s, metaMessage(reply));
       },
       failure: fail,

@@ -6,8 +6,16 @@ export type { AppStore, AppDispatch } from './createAppStore';
 export type { RootState } from './rootReducer';
 export { resetStoreAction } from './rootReducer';
 export { useAppDispatch, useAppSelector } from './hooks';
-export { MultipartForm, getNextPage } from './frame';
-export type { PagedList } from './frame';
+export {
+  MultipartForm,
+  envelopeMessage,
+  getNextPage,
+  looseIdEquals,
+  metaMessage,
+  ownEntry,
+  replyField,
+} from './frame';
+export type { Id, Links, PagedList, RequestAction, RequestFailure } from './frame';
 
 export { occassionAction, resetOcAction } from './occasionSlice';
 export type { Occasion } from './occasionSlice';
@@ -107,6 +115,7 @@ export {
   ProcessBulkTicketAction,
   ticketPaymentReceived,
   ticketPurchaseSettled,
+  readOrder,
 } from './paymentGatewaySlice';
 export type { OccasionTicket, TicketVariant, TicketPurchase } from './paymentGatewaySlice';
 export type { PendingTicketPurchase } from './paymentGatewaySlice';
@@ -145,7 +154,7 @@ export type { SpecialEvent } from './agendaSlice';
 export { CoctailRecipyDataAction } from './coctailRecipySlice';
 export { VideoLibraryDataAction } from './videoLibrarySlice';
 export type { MediaVideo } from './videoLibrarySlice';
-export { GetHospitilityAction, EditHospitilityAction } from './hospitilitySlice';
+export { GetHospitilityAction, EditHospitilityAction, tasksOf } from './hospitilitySlice';
 export type { HospitalityTask, HospitalityAnswer } from './hospitilitySlice';
 export { GetRsvpAction, EditRsvpAction } from './rsvpSlice';
 export { PinnedNotificationAction } from './pinnedNotificationSlice';

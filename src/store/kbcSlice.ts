@@ -2,16 +2,17 @@ import { createSlice } from '@reduxjs/toolkit';
 import type { Draft } from '@reduxjs/toolkit';
 import type { MultipartForm } from './frame';
 import {
-  dataList,
   defineTokenRequest,
   onRequest,
   path,
+  readList,
   statusSet,
   statusWriters,
   wholeNumber,
 } from './frame';
 import type { AnswerDetails, PollPost } from './livePollSlice';
 import {
+  readPollPost,
   answerArrived,
   answerDetailsOf,
   answerSent,
@@ -103,7 +104,7 @@ const kbcSlice = createSlice({
       builder,
       KbcAction,
       statusWriters(status, (state, reply) => {
-        state.kbcData = { data: dataList<PollPost>(reply), meta: answerDetailsOf(reply) };
+        state.kbcData = { data: readList(reply, readPollPost), meta: answerDetailsOf(reply) };
       }),
     );
     onRequest(builder, CreateKbcAnswerAction, {

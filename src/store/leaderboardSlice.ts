@@ -127,7 +127,7 @@ const leaderboardSlice = createSlice({
       pending: (state) => start(state.allLeaderBoardData),
       success: (state, reply, arg) => {
         state.allLeaderBoardData.data[scoreKey(arg.tournamentId)] = {
-          data: dataList<unknown>(reply),
+          data: [...dataList(reply)],
           currentUserData: currentUserScore(reply),
         };
         succeed(state.allLeaderBoardData);

@@ -1,25 +1,32 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { Draft } from '@reduxjs/toolkit';
-import type { JsonRecord, Links, MultipartForm } from './frame';
+import type { Id, Links, MultipartForm } from './frame';
 import {
-  dataRecord,
+  asFlag,
+  asId,
+  asNumber,
+  asNumberOrText,
+  asText,
   defineTokenRequest,
   editRule,
   firstPageWriters,
   isKey,
-  isRecord,
+  listOf,
   looseIdEquals,
   metaMessage,
   metaValue,
+  nullable,
   onRequest,
   path,
+  readFields,
+  readRecord,
   statusSet,
   wholeNumber,
 } from './frame';
 
 /** One option of a poll or quiz question. */
-export interface PollOption extends JsonRecord {
-  id: number;
+export interface PollOption {
+  id?: Id;
   option?: string;
   /** Votes for the option (polls). */
   answer_count?: number;
@@ -28,29 +35,53 @@ export interface PollOption extends JsonRecord {
 }
 
 /** A poll or quiz question as the server writes it. */
-export interface PollPost extends JsonRecord {
-  id: number;
+export interface PollPost {
+  id?: Id;
   question?: string;
   is_active?: boolean;
+  /** The options that can be drawn: records only, in the server's order. */
   poll_post_options?: PollOption[];
   /** The user's own answer; absent, null or empty while unanswered. */
-  current_user_poll_post_answer?: { poll_post_option_id?: number | string } | null;
+  current_user_poll_post_answer?: { poll_post_option_id?: Id } | null;
 }
 
 /** The user's quiz tallies as the server counts them. */
-export interface AnswerDetails extends JsonRecord {
-  total_correct_answers?: number;
-  total_answered_questions?: number;
-  total_unanswered_questions?: number;
+export interface AnswerDetails {
+  total_correct_answers?: number | string;
+  total_answered_questions?: number | string;
+  total_unanswered_questions?: number | string;
 }
+
+const readOption = (value: unknown): PollOption | undefined =>
+  readFields(value, (option) => ({
+    id: asId(option.id),
+    option: asText(option.option),
+    answer_count: asNumber(option.answer_count),
+    correct_option_flag: asFlag(option.correct_option_flag),
+  }));
+
+const readOwnAnswer = (value: unknown) =>
+  readFields(value, (answer) => ({ poll_post_option_id: asId(answer.poll_post_option_id) }));
+
+export const readPollPost = (value: unknown): PollPost | undefined =>
+  readFields(value, (post) => ({
+    id: asId(post.id),
+    question: asText(post.question),
+    is_active: asFlag(post.is_active),
+    poll_post_options: listOf(readOption)(post.poll_post_options),
+    current_user_poll_post_answer: nullable(readOwnAnswer)(post.current_user_poll_post_answer),
+  }));
 
 /** `answer_details` of the reply's `meta`; null when the reply has none. */
 export function answerDetailsOf(reply: unknown): AnswerDetails | null {
-  const details = metaValue(reply, 'answer_details');
-  return isRecord(details) ? (details as AnswerDetails) : null;
+  return (
+    readFields(metaValue(reply, 'answer_details'), (details) => ({
+      total_correct_answers: asNumberOrText(details.total_correct_answers),
+      total_answered_questions: asNumberOrText(details.total_answered_questions),
+      total_unanswered_questions: asNumberOrText(details.total_unanswered_questions),
+    })) ?? null
+  );
 }
-
-type Id = number | string;
 
 /** The answer form's one key. */
 export const POLL_ANSWER_KEY = 'poll_post_answer[poll_post_option_id]';
@@ -124,8 +155,7 @@ const initialState: LivePollState = {
 
 /** The answered question as the reply has it replaces the held copy with its id. */
 export function takeAnsweredPost(list: { data: PollPost[] }, reply: unknown): void {
-  const post = dataRecord<PollPost>(reply);
-  list.data = editRule(list.data, isRecord(post) ? post : null, 'strict');
+  list.data = editRule(list.data, readRecord(reply, readPollPost), 'strict');
 }
 
 /**
@@ -168,6 +198,7 @@ const pageStatus = statusSet<LivePollState>({
 const pageWriters = firstPageWriters<LivePollState, PollPost, { page: number }>(
   (state) => state.pollPostData,
   pageStatus,
+  readPollPost,
 );
 
 const livePollSlice = createSlice({

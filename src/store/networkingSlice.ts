@@ -3,7 +3,7 @@ import type { JsonRecord, MultipartForm, PagedList } from './frame';
 import {
   applyPage,
   createRule,
-  dataList,
+  asRecord,
   dataRecord,
   defineTokenRequest,
   isRecord,
@@ -12,6 +12,7 @@ import {
   newPageFirst,
   onRequest,
   path,
+  readList,
   statusSet,
   wholeNumber,
 } from './frame';
@@ -148,7 +149,7 @@ const networkingSlice = createSlice({
     onRequest(builder, getChatroomsAction, {
       pending: (state) => status.start(state.chatroomData),
       success: (state, reply) => {
-        state.chatroomData.data = dataList(reply);
+        state.chatroomData.data = readList(reply, asRecord);
         succeed(state.chatroomData, reply);
       },
       failure: (state, message) => status.fail(state.chatroomData, message),
@@ -160,7 +161,7 @@ const networkingSlice = createSlice({
         if (key !== null) {
           const held = roomMessagesOf(state.chatroomMessages.data, key)?.data ?? [];
           state.chatroomMessages.data[key] = {
-            data: newPageFirst(held, dataList(reply)),
+            data: newPageFirst(held, readList(reply, asRecord)),
             links: metaLinks(reply),
           };
         }
@@ -186,7 +187,7 @@ const networkingSlice = createSlice({
       success: (state, reply, arg) => {
         applyPage(
           state.AllowedChatUsersData,
-          dataList(reply),
+          readList(reply, asRecord),
           reply,
           'firstPageReplaces',
           arg.page,

@@ -1,24 +1,37 @@
 import { createSlice } from '@reduxjs/toolkit';
-import type { JsonRecord, PagedList } from './frame';
+import type { Id, PagedList } from './frame';
 import {
+  asId,
+  asText,
+  asTextOrNumber,
   dataRecord,
   defineTokenRequest,
   emptyPagedList,
   firstPageWriters,
   isRecord,
+  nullable,
   onRequest,
   path,
+  readFields,
   replyField,
   statusSet,
   wholeNumber,
 } from './frame';
 
 /** One notification of the occasion, as the server writes it. */
-export interface OccasionNotification extends JsonRecord {
-  id: number;
+export interface OccasionNotification {
+  id?: Id;
+  /** A number is shown as it is written. */
   message?: string | null;
   created_at?: string | null;
 }
+
+const readNotification = (value: unknown): OccasionNotification | undefined =>
+  readFields(value, (notification) => ({
+    id: asId(notification.id),
+    message: nullable(asTextOrNumber)(notification.message),
+    created_at: nullable(asText)(notification.created_at),
+  }));
 
 export const NotificationDataAction = defineTokenRequest<{
   occasionId: number | string;
@@ -104,7 +117,7 @@ const notificationSlice = createSlice({
     onRequest(
       builder,
       NotificationDataAction,
-      firstPageWriters((state) => state.notificationData, status),
+      firstPageWriters((state) => state.notificationData, status, readNotification),
     );
     onRequest(builder, NotificationUnSeenCountAction, {
       pending: status.start,

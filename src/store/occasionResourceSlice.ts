@@ -1,16 +1,21 @@
 import { createSlice, isAnyOf } from '@reduxjs/toolkit';
 import type { Draft } from '@reduxjs/toolkit';
 import {
-  dataList,
+  asId,
+  asRecord,
+  asText,
   defineTokenRequest,
-  isRecord,
+  listOf,
   metaMessage,
   metaValue,
+  nullable,
   onRequest,
   path,
+  readFields,
+  readList,
+  wholeNumber,
 } from './frame';
-import type { JsonRecord, RequestAction } from './frame';
-import { wholeNumber } from './frame';
+import type { Id, JsonRecord, RequestAction } from './frame';
 
 /** The value of "resource_category": which of the organisers' asset lists a request asks for. */
 export type ResourceCategory =
@@ -42,19 +47,35 @@ export type ResourceCategory =
   | '101_cocktail_recipes';
 
 /** One of the organisers' content records; media paths are relative to the image base. */
-export interface OccasionAsset extends JsonRecord {
-  id: number;
+export interface OccasionAsset {
+  id?: Id;
   name?: string;
   description?: string;
   link?: string;
   resource_file_url?: string | null;
   /** Objects of one key each, whose value is a media path. */
-  resource_files_urls?: Array<Record<string, string>>;
+  resource_files_urls?: JsonRecord[];
   tag_list?: string[];
   body?: string[];
+  /** Set by the organisers per category: its values need their own checks. */
   meta_data?: JsonRecord;
-  multiple_links?: Record<string, string>;
+  /** Link names to addresses. */
+  multiple_links?: JsonRecord;
 }
+
+export const readOccasionAsset = (value: unknown): OccasionAsset | undefined =>
+  readFields(value, (asset) => ({
+    id: asId(asset.id),
+    name: asText(asset.name),
+    description: asText(asset.description),
+    link: asText(asset.link),
+    resource_file_url: nullable(asText)(asset.resource_file_url),
+    resource_files_urls: listOf(asRecord)(asset.resource_files_urls),
+    tag_list: listOf(asText)(asset.tag_list),
+    body: listOf(asText)(asset.body),
+    meta_data: asRecord(asset.meta_data),
+    multiple_links: asRecord(asset.multiple_links),
+  }));
 
 /** The assets of a tagged category and the tag texts (or lists of them) of the reply's meta. */
 export interface TaggedAssetList {
@@ -268,18 +289,19 @@ const initialState: OccasionResourceState = {
 const SUCCESS_TEXT = 'Something went wrong';
 
 // How a reply becomes the value of its field.
-const firstAsset = (reply: unknown): OccasionAsset | null =>
-  dataList<OccasionAsset>(reply)[0] ?? null;
+const assetsOf = (reply: unknown): OccasionAsset[] => readList(reply, readOccasionAsset);
+const firstAsset = (reply: unknown): OccasionAsset | null => assetsOf(reply)[0] ?? null;
+
+// A tag is a text, or a list of texts; other entries name no tag.
+const readTag = (value: unknown): string | string[] | undefined =>
+  asText(value) ?? listOf(asText)(value);
 
 const readers = {
-  list: (reply: unknown): OccasionAsset[] => [...dataList<OccasionAsset>(reply)],
-  tagged: (reply: unknown): TaggedAssetList => {
-    const tags = metaValue(reply, 'all_tags');
-    return {
-      data: [...dataList<OccasionAsset>(reply)],
-      meta: Array.isArray(tags) && tags.length > 0 ? [...(tags as Array<string | string[]>)] : [],
-    };
-  },
+  list: assetsOf,
+  tagged: (reply: unknown): TaggedAssetList => ({
+    data: assetsOf(reply),
+    meta: listOf(readTag)(metaValue(reply, 'all_tags')) ?? [],
+  }),
   first: firstAsset,
   brochure: (reply: unknown): string | null => {
     const file = firstAsset(reply)?.resource_file_url;
@@ -287,8 +309,7 @@ const readers = {
   },
   // The album id goes into a later request's query, so only a whole number is kept.
   album: (reply: unknown): number | string | null => {
-    const metaData = firstAsset(reply)?.meta_data;
-    const id = isRecord(metaData) ? metaData.id : undefined;
+    const id = firstAsset(reply)?.meta_data?.id;
     if (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) return id;
     if (typeof id === 'string' && /^\d+$/.test(id)) return id;
     return null;

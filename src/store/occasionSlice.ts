@@ -1,22 +1,32 @@
 import { createSlice } from '@reduxjs/toolkit';
 import {
-  dataRecord,
+  asText,
+  asWholeNumber,
   defineTokenRequest,
   envelopeMessage,
-  isRecord,
   metaMessage,
   onRequest,
   path,
+  readFields,
+  readRecord,
   replyField,
   statusSet,
 } from './frame';
-import type { JsonRecord } from './frame';
 
 /** The event the app id gives access to; the slice holds the server's record whole. */
-export interface Occasion extends JsonRecord {
+export interface Occasion {
   id: number;
   razorpay_key_id?: string;
 }
+
+// An occasion without an id cannot be asked about, so it is none.
+const readOccasion = (value: unknown): Occasion | undefined => {
+  const occasion = readFields(value, (record) => ({
+    id: asWholeNumber(record.id),
+    razorpay_key_id: asText(record.razorpay_key_id),
+  }));
+  return occasion?.id === undefined ? undefined : { ...occasion, id: occasion.id };
+};
 
 export const occassionAction = defineTokenRequest<{ appId: string; token: string }>({
   type: 'occassion',
@@ -64,15 +74,10 @@ const occasionSlice = createSlice({
         Object.assign(state, initialState, { isOccasionLoading: true });
       },
       success: (state, reply) => {
-        const occasion = dataRecord<Occasion>(reply);
+        const occasion = readRecord(reply, readOccasion);
         // A grant without an occasion (or with one that has no id) would leave every screen
         // waiting for an id that never comes, so it counts as a refusal.
-        if (
-          replyField(reply, 'success') !== true ||
-          !isRecord(occasion) ||
-          occasion.id === undefined ||
-          occasion.id === null
-        ) {
+        if (replyField(reply, 'success') !== true || occasion === null) {
           status.fail(state, envelopeMessage(reply) ?? 'Something went wrong');
           return;
         }

@@ -1,8 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { JsonRecord, MultipartForm } from './frame';
-import { dataList, defineTokenRequest, isRecord, onRequest, path } from './frame';
-import { statusSet, statusWriters, wholeNumber } from './frame';
+import { asRecord, defineTokenRequest, isRecord, nullable, onRequest, path } from './frame';
+import { readFields, readList, statusSet, statusWriters, wholeNumber } from './frame';
 import type { OccasionAsset } from './occasionResourceSlice';
+import { readOccasionAsset } from './occasionResourceSlice';
 
 /**
  * One section of the personal and bank details form, an asset of category "profile_extras":
@@ -10,17 +11,32 @@ import type { OccasionAsset } from './occasionResourceSlice';
  * text of comma-separated parts whose second part is the input kind ("number", "phone",
  * "date", anything else for plain text).
  */
-export interface ProfileExtrasSection extends OccasionAsset {
-  name?: string;
-  meta_data?: Record<string, unknown>;
-}
+export type ProfileExtrasSection = OccasionAsset;
 
-/** The user's answers to the details form: section key, then field key, to the answer text. */
-export interface OccasionUserInfo extends JsonRecord {
+/**
+ * The user's answers to the details form: section key, then field key, to the answer text.
+ * Only sections that are records are kept; an answer still needs its own check.
+ */
+export interface OccasionUserInfo {
   current_collaborator?: {
-    meta_data?: Record<string, Record<string, unknown> | undefined> | null;
+    meta_data?: Record<string, JsonRecord> | null;
   } | null;
 }
+
+const readSections = (value: unknown): Record<string, JsonRecord> | undefined => {
+  const sections = asRecord(value);
+  if (sections === undefined) return undefined;
+  return Object.fromEntries(
+    Object.entries(sections).flatMap(([key, section]) =>
+      isRecord(section) ? [[key, section]] : [],
+    ),
+  );
+};
+
+const readCollaborator = (value: unknown) =>
+  readFields(value, (collaborator) => ({
+    meta_data: nullable(readSections)(collaborator.meta_data),
+  }));
 
 type Id = number | string;
 
@@ -99,7 +115,12 @@ const dataOf = (reply: unknown): unknown => (isRecord(reply) ? reply.data : unde
 /** The reply's record when it is one; anything else gives the empty record. */
 const infoOf = (reply: unknown): OccasionUserInfo | null => {
   const data = dataOf(reply);
-  return nonEmpty(data) && isRecord(data) ? (data as OccasionUserInfo) : null;
+  if (!nonEmpty(data)) return null;
+  return (
+    readFields(data, (info) => ({
+      current_collaborator: nullable(readCollaborator)(info.current_collaborator),
+    })) ?? null
+  );
 };
 
 // A failed reload keeps the answers and the form already held: losing them would let a form
@@ -143,7 +164,7 @@ const occasionUserDetailsSlice = createSlice({
       statusWriters(
         load,
         (state, reply) => {
-          state.occasionUserInputData = dataList<ProfileExtrasSection>(reply);
+          state.occasionUserInputData = readList(reply, readOccasionAsset);
         },
         'Something went wrong',
       ),

@@ -1,21 +1,32 @@
 import { createSlice } from '@reduxjs/toolkit';
-import type { JsonRecord, PagedList } from './frame';
+import type { Id, PagedList } from './frame';
 import {
+  asId,
+  asText,
   defineTokenRequest,
   emptyPagedList,
   firstPageWriters,
+  nullable,
   onRequest,
   path,
+  readFields,
   statusSet,
   wholeNumber,
 } from './frame';
 
 /** A user of the occasion's network, offered when somebody is mentioned. */
-export interface NetworkUser extends JsonRecord {
-  id: number;
-  name: string;
+export interface NetworkUser {
+  id?: Id;
+  name?: string;
   avatar_url?: string | null;
 }
+
+const readNetworkUser = (value: unknown): NetworkUser | undefined =>
+  readFields(value, (user) => ({
+    id: asId(user.id),
+    name: asText(user.name),
+    avatar_url: nullable(asText)(user.avatar_url),
+  }));
 
 export interface OtherUserArg {
   occasionId: number | string;
@@ -66,6 +77,7 @@ const status = statusSet<OtherUserState>({
 const pageWriters = firstPageWriters<OtherUserState, NetworkUser, OtherUserArg>(
   (state) => state.otherUserData,
   status,
+  readNetworkUser,
 );
 
 const otherUserSlice = createSlice({

@@ -1,20 +1,29 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { createSlice } from '@reduxjs/toolkit';
-import type { JsonRecord, MultipartForm } from './frame';
+import type { MultipartForm } from './frame';
 import {
-  dataList,
+  asId,
+  asNumber,
+  asText,
+  asWholeNumber,
+  dataRecord,
   definePublicRequest,
   defineTokenRequest,
   isRecord,
+  listOf,
+  nullable,
   onRequest,
   path,
+  readFields,
+  readList,
+  replyField,
   statusSet,
   statusWriters,
   wholeNumber,
 } from './frame';
 
 /** One variant of a ticket on sale; prices are whole paise. */
-export interface TicketVariant extends JsonRecord {
+export interface TicketVariant {
   id: number;
   title?: string;
   perks?: string;
@@ -25,16 +34,16 @@ export interface TicketVariant extends JsonRecord {
 }
 
 /** A ticket on sale: its name is the checkout's category tab. */
-export interface OccasionTicket extends JsonRecord {
-  id: number;
+export interface OccasionTicket {
+  id?: Id;
   name?: string;
   description?: string;
   active_ticket_variants?: TicketVariant[];
 }
 
 /** A ticket the user has bought; the amount is whole paise. */
-export interface TicketPurchase extends JsonRecord {
-  id: number;
+export interface TicketPurchase {
+  id?: Id;
   amount?: number;
   status?: string;
   purchased_at?: string;
@@ -43,6 +52,47 @@ export interface TicketPurchase extends JsonRecord {
 }
 
 type Id = number | string;
+
+// A variant is ordered by its id: one without a whole-number id cannot be chosen.
+const readVariant = (value: unknown): TicketVariant | undefined => {
+  const variant = readFields(value, (record) => ({
+    id: asWholeNumber(record.id),
+    title: asText(record.title),
+    perks: asText(record.perks),
+    base_price: asNumber(record.base_price),
+    quantity: asNumber(record.quantity),
+    minimum_buy: asNumber(record.minimum_buy),
+    maximum_buy: asNumber(record.maximum_buy),
+  }));
+  return variant?.id === undefined ? undefined : { ...variant, id: variant.id };
+};
+
+const readTicket = (value: unknown): OccasionTicket | undefined =>
+  readFields(value, (ticket) => ({
+    id: asId(ticket.id),
+    name: asText(ticket.name),
+    description: asText(ticket.description),
+    active_ticket_variants: listOf(readVariant)(ticket.active_ticket_variants),
+  }));
+
+const readPurchase = (value: unknown): TicketPurchase | undefined =>
+  readFields(value, (purchase) => ({
+    id: asId(purchase.id),
+    amount: asNumber(purchase.amount),
+    status: asText(purchase.status),
+    purchased_at: asText(purchase.purchased_at),
+    ticket_variant: nullable((variant) =>
+      readFields(variant, (record) => ({ title: asText(record.title) })),
+    )(purchase.ticket_variant),
+    ticket: nullable((ticket) =>
+      readFields(ticket, (record) => ({
+        name: asText(record.name),
+        description: asText(record.description),
+        tnc: asText(record.tnc),
+        remark: asText(record.remark),
+      })),
+    )(purchase.ticket),
+  }));
 
 /**
  * A payment the gateway took whose confirmation the server has not yet accepted: kept until it
@@ -127,6 +177,23 @@ const initialState: PaymentGatewayState = {
   pendingPurchase: null,
 };
 
+/** The order the server made: its gateway order id, and the amount and currency it charges. */
+export function readOrder(reply: unknown, fallbackAmount: number) {
+  const order = readFields(dataRecord(reply), (data) => ({
+    razorpay_order_id: asText(data.razorpay_order_id),
+    amount: asNumber(data.amount),
+    currency: asText(data.currency),
+  }));
+  const orderId = order?.razorpay_order_id?.trim() ?? '';
+  const amount = order?.amount ?? 0;
+  return {
+    ok: replyField(reply, 'success') === true && orderId !== '',
+    orderId,
+    amount: Number.isSafeInteger(amount) && amount > 0 ? amount : fallbackAmount,
+    currency: order?.currency || 'INR',
+  };
+}
+
 /** `razorpay_order_id` of a non-empty `data` record; null otherwise. */
 function orderIdOf(reply: unknown): string | null {
   const data = isRecord(reply) ? reply.data : undefined;
@@ -170,7 +237,7 @@ const paymentGatewaySlice = createSlice({
       statusWriters(
         allTickets,
         (state, reply) => {
-          state.allTicketsData = dataList<TicketPurchase>(reply);
+          state.allTicketsData = readList(reply, readPurchase);
         },
         LIST_SUCCESS_TEXT,
       ),
@@ -181,7 +248,7 @@ const paymentGatewaySlice = createSlice({
       statusWriters(
         activeTickets,
         (state, reply) => {
-          state.activeTicketsData = dataList<OccasionTicket>(reply);
+          state.activeTicketsData = readList(reply, readTicket);
         },
         LIST_SUCCESS_TEXT,
       ),

@@ -1,19 +1,28 @@
 import { createSlice } from '@reduxjs/toolkit';
-import type { JsonRecord } from './frame';
 import {
+  asText,
+  listOf,
   dataRecord,
   defineTokenRequest,
-  freshStatusWriters,
   onRequest,
+  nullable,
   path,
+  readFields,
   statusSet,
+  statusWriters,
   wholeNumber,
 } from './frame';
 
 /** A notice of the dashboard's rotating banner. */
-export interface PinnedNotice extends JsonRecord {
+export interface PinnedNotice {
   message?: string | null;
 }
+
+const readNotice = (value: unknown): PinnedNotice | undefined =>
+  readFields(value, (notice) => ({ message: nullable(asText)(notice.message) }));
+
+// The banner rotates through every entry: one that is no notice shows as an empty one.
+const anyNotice = (value: unknown): PinnedNotice => readNotice(value) ?? {};
 
 type Id = number | string;
 
@@ -53,22 +62,15 @@ const pinnedNotificationSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    // The banner hides while the notices reload.
-    onRequest(
-      builder,
-      PinnedNotificationAction,
-      freshStatusWriters(
-        status,
-        (state) => {
-          state.pinnedNotificationData = null;
-        },
-        (state, reply) => {
-          // Only a list can be rotated; anything else shows no banner.
-          const data = dataRecord(reply);
-          state.pinnedNotificationData = Array.isArray(data) ? (data as PinnedNotice[]) : null;
-        },
-      ),
-    );
+    // The banner keeps the notices it shows through a reload, and through a failed one; each
+    // load starts with no outcome of its own.
+    onRequest(builder, PinnedNotificationAction, {
+      ...statusWriters(status, (state, reply) => {
+        // Only a list can be rotated; anything else shows no banner.
+        state.pinnedNotificationData = nullable(listOf(anyNotice))(dataRecord(reply)) ?? null;
+      }),
+      pending: status.startAfresh,
+    });
   },
 });
 

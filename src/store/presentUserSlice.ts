@@ -1,27 +1,38 @@
 import { createSlice } from '@reduxjs/toolkit';
-import type { JsonRecord, Links, MultipartForm } from './frame';
+import type { Links, MultipartForm } from './frame';
 import {
-  dataList,
+  asId,
+  asText,
   defineTokenRequest,
   firstPageReplaces,
   metaLinks,
   metaMessage,
   metaValue,
+  nullable,
   onRequest,
   path,
+  readFields,
+  readList,
   statusSet,
   statusWriters,
   wholeNumber,
 } from './frame';
 
 /** An attendee of a monitor's activity. */
-export interface PresentActivityUser extends JsonRecord {
-  id: number;
+export interface PresentActivityUser {
+  id?: Id;
   name?: string | null;
   avatar_url?: string | null;
 }
 
 type Id = number | string;
+
+const readAttendee = (value: unknown): PresentActivityUser | undefined =>
+  readFields(value, (user) => ({
+    id: asId(user.id),
+    name: nullable(asText)(user.name),
+    avatar_url: nullable(asText)(user.avatar_url),
+  }));
 
 interface MonitorArg {
   occasionId: Id;
@@ -188,7 +199,7 @@ const presentUserSlice = createSlice({
         // is not merged in.
         const fresh = Number(arg.page) === 1;
         if (fresh || sameMonitor(list.monitorId, arg.ActivityTrackerId)) {
-          list.data = firstPageReplaces(list.data, dataList<PresentActivityUser>(reply), arg.page);
+          list.data = firstPageReplaces(list.data, readList(reply, readAttendee), arg.page);
           list.totalCount = totalCountOf(reply);
           list.links = metaLinks(reply);
           list.monitorId = arg.ActivityTrackerId;
@@ -204,7 +215,7 @@ const presentUserSlice = createSlice({
         const lists = state.isPresentUserData;
         lists.data[which] = firstPageReplaces(
           lists.data[which],
-          dataList<PresentActivityUser>(reply),
+          readList(reply, readAttendee),
           arg.page,
         );
         lists.totalCount[which] = totalCountOf(reply);

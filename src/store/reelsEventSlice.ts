@@ -1,15 +1,16 @@
 import { createSlice } from '@reduxjs/toolkit';
 import {
-  dataList,
   defineTokenRequest,
   freshStatusWriters,
   isRecord,
   onRequest,
   path,
+  readList,
   statusSet,
   wholeNumber,
 } from './frame';
 import type { OccasionAsset } from './occasionResourceSlice';
+import { readOccasionAsset } from './occasionResourceSlice';
 
 type Id = number | string;
 
@@ -70,8 +71,7 @@ const reelsEventSlice = createSlice({
           state.reelsEventData = null;
         },
         (state, reply) => {
-          const first = dataList<OccasionAsset>(reply)[0];
-          state.reelsEventData = isRecord(first) ? first : null;
+          state.reelsEventData = readList(reply, readOccasionAsset)[0] ?? null;
         },
       ),
     );

@@ -12,6 +12,7 @@ import {
   wholeNumber,
 } from './frame';
 import type { TimelinePost } from './timelineSlice';
+import { readTimelinePost } from './timelineSlice';
 
 type Id = number | string;
 
@@ -83,7 +84,7 @@ const reelsSlice = createSlice({
     onRequest(
       builder,
       GetReelsPostAction,
-      firstPageWriters((state) => state.reelsData, status),
+      firstPageWriters((state) => state.reelsData, status, readTimelinePost),
     );
     onRequest(builder, CreateReelsPostAction, {
       pending: (state) => {
@@ -93,7 +94,7 @@ const reelsSlice = createSlice({
         state.reelUploadMetaData = null;
       },
       success: (state, reply) => {
-        takeCreated(state.reelsData, reply);
+        takeCreated(state.reelsData, reply, readTimelinePost);
         succeed(state, reply);
         state.isReelUploadLoading = false;
         state.isReelUploadError = false;

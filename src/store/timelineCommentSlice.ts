@@ -1,33 +1,46 @@
 import { createSlice } from '@reduxjs/toolkit';
-import type { JsonRecord, Links, MultipartForm } from './frame';
+import type { Id, Links, MultipartForm } from './frame';
 import {
+  asId,
+  asTextOrNumber,
   createRule,
-  dataList,
   dataRecord,
   defineTokenRequest,
   deleteRule,
   editRule,
   firstPageReplaces,
-  isRecord,
   metaLinks,
+  nullable,
   metaValue,
   onRequest,
   ownEntry,
   path,
+  readFields,
+  readList,
+  readRecord,
   statusSet,
   statusWriters,
   wholeNumber,
   withEntry,
 } from './frame';
 import type { TimelineAuthor } from './timelineSlice';
+import { readTimelineAuthor } from './timelineSlice';
 
-/** A comment of a post as the server writes it. */
-export interface TimelineComment extends JsonRecord {
-  id: number;
+/** A comment of a post. */
+export interface TimelineComment {
+  id?: Id;
   user?: TimelineAuthor | null;
   created_at?: string;
   message?: string | null;
 }
+
+const readComment = (value: unknown): TimelineComment | undefined =>
+  readFields(value, (record) => ({
+    id: asId(record.id),
+    user: nullable(readTimelineAuthor)(record.user),
+    created_at: asTextOrNumber(record.created_at),
+    message: nullable(asTextOrNumber)(record.message),
+  }));
 
 /** The comments of one post loaded so far. */
 export interface CommentThread {
@@ -36,8 +49,6 @@ export interface CommentThread {
   /** The post's comment count, despite its name; null while the server has given none. */
   commentedId: number | null;
 }
-
-type Id = number | string;
 
 export const GetTimelineCommentAction = defineTokenRequest<{
   occasionId: Id;
@@ -152,7 +163,7 @@ const timelineCommentSlice = createSlice({
         const held = threadOf(state.commentData, arg.postId) ?? emptyThread();
         // Page 1 starts the thread anew, so a reload shows others' edits and deletions.
         putThread(state, arg.postId, {
-          data: firstPageReplaces(held.data, dataList<TimelineComment>(reply), arg.page),
+          data: firstPageReplaces(held.data, readList(reply, readComment), arg.page),
           links: metaLinks(reply),
           commentedId: countOf(reply, 'total_count'),
         });
@@ -162,9 +173,9 @@ const timelineCommentSlice = createSlice({
       builder,
       CreateTimelineCommentAction,
       statusWriters(status, (state, reply, arg) => {
-        const comment = dataRecord<TimelineComment>(reply);
+        const comment = readRecord(reply, readComment);
         // A reply without the new comment has nothing to show and no count to trust.
-        if (isRecord(comment)) {
+        if (comment) {
           const held = threadOf(state.commentData, arg.postId) ?? emptyThread();
           putThread(state, arg.postId, {
             data: createRule(held.data, comment),
@@ -179,8 +190,8 @@ const timelineCommentSlice = createSlice({
       EditTimelineCommentAction,
       statusWriters(status, (state, reply, arg) => {
         const held = threadOf(state.commentData, arg.postId);
-        const comment = dataRecord<TimelineComment>(reply);
-        if (held && isRecord(comment)) {
+        const comment = readRecord(reply, readComment);
+        if (held && comment) {
           putThread(state, arg.postId, { ...held, data: editRule(held.data, comment, 'loose') });
         }
       }),

@@ -1,29 +1,32 @@
 import { createSlice } from '@reduxjs/toolkit';
-import type { JsonRecord, MultipartForm, PagedList } from './frame';
+import type { Id, MultipartForm, PagedList } from './frame';
 import {
   dataRecord,
   defineTokenRequest,
   deleteRule,
   emptyPagedList,
   firstPageWriters,
+  listOf,
   onRequest,
   path,
+  readFields,
   statusSet,
   statusWriters,
   takeCreated,
   wholeNumber,
 } from './frame';
+import { asFlag, asId, asNumber, asText, asTextOrNumber, nullable } from './frame';
 
 /** The author of a post or a comment; the picture path is relative to the image base. */
-export interface TimelineAuthor extends JsonRecord {
-  id: number;
+export interface TimelineAuthor {
+  id?: Id;
   name?: string;
   avatar_url?: string | null;
 }
 
-/** A timeline post as the server writes it; media paths are relative to the image base. */
-export interface TimelinePost extends JsonRecord {
-  id: number;
+/** A timeline post; media paths are relative to the image base. */
+export interface TimelinePost {
+  id?: Id;
   user?: TimelineAuthor | null;
   created_at?: string;
   hash_tag?: string | null;
@@ -36,7 +39,31 @@ export interface TimelinePost extends JsonRecord {
   total_comment?: number;
 }
 
-type Id = number | string;
+// Some servers write a name or a message as a number: it is shown as written.
+export const readTimelineAuthor = (value: unknown): TimelineAuthor | undefined =>
+  readFields(value, (record) => ({
+    id: asId(record.id),
+    name: asTextOrNumber(record.name),
+    avatar_url: nullable(asText)(record.avatar_url),
+  }));
+
+// A path that is not text stays in its place as no path, so the pictures keep their count.
+const mediaPaths = listOf((value) => asText(value) ?? '');
+
+export const readTimelinePost = (value: unknown): TimelinePost | undefined =>
+  readFields(value, (record) => ({
+    id: asId(record.id),
+    user: nullable(readTimelineAuthor)(record.user),
+    created_at: asTextOrNumber(record.created_at),
+    hash_tag: nullable(asTextOrNumber)(record.hash_tag),
+    message: nullable(asTextOrNumber)(record.message),
+    picture_url: nullable(mediaPaths)(record.picture_url),
+    video_urls: nullable(mediaPaths)(record.video_urls),
+    video_thumbnail_urls: nullable(mediaPaths)(record.video_thumbnail_urls),
+    like_count: asNumber(record.like_count),
+    is_like: asFlag(record.is_like),
+    total_comment: asNumber(record.total_comment),
+  }));
 
 export const GetTimelineAction = defineTokenRequest<{
   occasionId: Id;
@@ -141,6 +168,7 @@ const status = statusSet<TimelineState>({
 const pageWriters = firstPageWriters<TimelineState, TimelinePost, { page: number }>(
   (state) => state.timelineData,
   status,
+  readTimelinePost,
 );
 
 const timelineSlice = createSlice({
@@ -158,7 +186,9 @@ const timelineSlice = createSlice({
     onRequest(
       builder,
       CreateTimelineAction,
-      statusWriters(status, (state, reply) => takeCreated(state.timelineData, reply)),
+      statusWriters(status, (state, reply) =>
+        takeCreated(state.timelineData, reply, readTimelinePost),
+      ),
     );
     onRequest(
       builder,

@@ -1,20 +1,24 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { MultipartForm } from './frame';
 import {
-  dataRecord,
+  asId,
+  asText,
   defineTokenRequest,
   metaMessage,
   onRequest,
+  nullable,
   path,
+  readFields,
+  readRecord,
   statusSet,
   statusWriters,
   wholeNumber,
 } from './frame';
-import type { JsonRecord } from './frame';
+import type { Id } from './frame';
 
 /** The signed-in user; media paths are relative to the image base. */
-export interface AppUser extends JsonRecord {
-  id: number;
+export interface AppUser {
+  id?: Id;
   name?: string;
   email?: string;
   mobile?: string;
@@ -96,8 +100,23 @@ const deletion = statusSet<UserState>({
   error: 'isDeleteError',
   message: 'metaDataDelete',
 });
+const readUser = (value: unknown): AppUser | undefined =>
+  readFields(value, (user) => ({
+    id: asId(user.id),
+    name: asText(user.name),
+    email: asText(user.email),
+    mobile: asText(user.mobile),
+    company: asText(user.company),
+    city: asText(user.city),
+    designation: asText(user.designation),
+    zone: asText(user.zone),
+    avatar_url: nullable(asText)(user.avatar_url),
+    qr_code_url: nullable(asText)(user.qr_code_url),
+    account_deletion_status: nullable(asText)(user.account_deletion_status),
+  }));
+
 const userWriters = statusWriters<UserState, unknown>(status, (state, reply) => {
-  state.userData = dataRecord<AppUser>(reply) ?? state.userData;
+  state.userData = readRecord(reply, readUser) ?? state.userData;
 });
 
 const userSlice = createSlice({

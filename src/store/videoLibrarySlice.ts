@@ -1,22 +1,33 @@
 import { createSlice } from '@reduxjs/toolkit';
-import type { JsonRecord, PagedList } from './frame';
+import type { Id, PagedList } from './frame';
 import {
   applyPage,
-  dataList,
+  asId,
+  asText,
   defineTokenRequest,
   emptyPagedList,
   metaMessage,
+  nullable,
   onRequest,
   path,
+  readFields,
+  readList,
   wholeNumber,
 } from './frame';
 
 /** One video of the album; both paths are relative to the image base. */
-export interface MediaVideo extends JsonRecord {
-  id: number;
+export interface MediaVideo {
+  id?: Id;
   thumb_url?: string | null;
   file_url?: string | null;
 }
+
+const readVideo = (value: unknown): MediaVideo | undefined =>
+  readFields(value, (video) => ({
+    id: asId(video.id),
+    thumb_url: nullable(asText)(video.thumb_url),
+    file_url: nullable(asText)(video.file_url),
+  }));
 
 export const VideoLibraryDataAction = defineTokenRequest<{
   occasionId: number | string;
@@ -73,7 +84,7 @@ const videoLibrarySlice = createSlice({
         // Page 1 starts anew, so another album's videos (or removed ones) never linger.
         applyPage(
           state.videoLibraryData,
-          dataList<MediaVideo>(reply),
+          readList(reply, readVideo),
           reply,
           'firstPageReplaces',
           arg.page,

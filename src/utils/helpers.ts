@@ -1,4 +1,3 @@
-import { CLIENT_URL_IMAGE } from '../config';
 import { systemAlert } from '../platform/alert';
 import { fileSystem } from '../platform/fileSystem';
 import type { UploadFilePart } from '../platform/http/types';
@@ -8,8 +7,10 @@ import { deviceLog } from '../platform/log';
 import { shareSheet } from '../platform/share';
 import { videoCompressor } from '../platform/videoCompressor';
 import { IS_IOS, MAX_VIDEO_FILE_SIZE_WITHOUT_COMPRESSION } from './device';
+import { getFinalMediaList } from './media';
 
 export { logError } from './logError';
+export * from './media';
 export type { UploadFilePart } from '../platform/http/types';
 export type { PickedMedia } from '../platform/mediaPicker/types';
 
@@ -218,42 +219,6 @@ export function getRandomValueFromArray<T>(list: readonly T[]): T | undefined {
   const i = Math.floor(getPseudoRandomNumber() * 10);
   return i < list.length ? list[i] : list[i % list.length];
 }
-
-// ---- Media addresses ----
-
-export function getFinalMediaList(
-  list: readonly string[] | null | undefined,
-  single: string | null | undefined,
-): string[] {
-  if (list !== null && list !== undefined) return list.map((path) => CLIENT_URL_IMAGE + path);
-  if (single !== null && single !== undefined) return [CLIENT_URL_IMAGE + single];
-  return [];
-}
-
-/** Only null counts as no picture. */
-export const getRenderedImage = (path: string | null | undefined): { uri: string } | null =>
-  path === null ? null : { uri: `${CLIENT_URL_IMAGE}${path}` };
-
-// A grey head-and-shoulders, inlined so it needs no bundled asset on either build.
-const DEFAULT_PROFILE_PICTURE = {
-  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAAArklEQVR42u3YuxGAMAwE0eu/BFJiCiIhoRFCMo+/+IR3RgXsiyxZ53WHHgEAAAAAAAAAAAAA8M62H4lxB6TrRxj0ZfoIBoCq+o4GzarvZVge0FLfxQAAAAAAsQE8ZOxCbKN/AYS/yH5yE/OtAgAAAACL7UKB74H29C4MOdS3GGRSX22QT32dQVb1FQa51ZcalgF8WV9kkGd9vgGAP2BWfaYBgDlgbn2OAQAAAMEBDxKWcXu1eu8fAAAAAElFTkSuQmCC',
-};
-
-export const getProfilePic = (path: string | null | undefined): { uri: string } =>
-  path === null ? DEFAULT_PROFILE_PICTURE : { uri: `${CLIENT_URL_IMAGE}${path}` };
-
-const IMAGE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'bmp', 'svg', 'tiff', 'webp']);
-const VIDEO_EXTENSIONS = new Set(['mp4', 'avi', 'mov', 'mkv', 'wmv', 'flv', 'm4v', '3gp']);
-
-export function getFileType(name: string | null | undefined): 'image' | 'video' | 'file' {
-  if (!name) return 'file';
-  const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-  if (IMAGE_EXTENSIONS.has(ext)) return 'image';
-  if (VIDEO_EXTENSIONS.has(ext)) return 'video';
-  return 'file';
-}
-
-export const getImageNameFromPath = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
 // ---- Share ----
 

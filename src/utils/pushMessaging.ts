@@ -1,10 +1,11 @@
-import { CLIENT_URL_IMAGE, FCM_SENDER_ID_NOTIF, SERVER_ORIGIN } from '../config';
+import { FCM_SENDER_ID_NOTIF, SERVER_ORIGIN } from '../config';
 import { deviceLog } from '../platform/log';
 import { messaging } from '../platform/messaging';
 import type { RemoteMessage } from '../platform/messaging/types';
 import { notificationDisplay } from '../platform/notifications';
 import type { LocalNotification } from '../platform/notifications/types';
 import { logError } from './logError';
+import { mediaUrl } from './media';
 
 /** A received push message as the app reads it. */
 export type PushMessage = RemoteMessage;
@@ -35,8 +36,7 @@ export async function onMessageReceived(message: PushMessage): Promise<void> {
   const { notification, data = {} } = message;
   // A message without a notification part shows nothing.
   if (!notification) return;
-  const imageUrl = text(data.image_url);
-  const picture = CLIENT_URL_IMAGE + imageUrl;
+  const picture = mediaUrl(data.image_url);
   try {
     const channelId = await notificationDisplay.createChannel(CHANNEL);
     await notificationDisplay.displayNotification({
@@ -52,9 +52,9 @@ export async function onMessageReceived(message: PushMessage): Promise<void> {
         channelId,
         importance: CHANNEL.importance,
         // Without a picture path there is no picture to show.
-        ...(imageUrl ? { style: { type: 'bigPicture', picture } } : {}),
+        ...(picture ? { style: { type: 'bigPicture', picture } } : {}),
       },
-      ios: { attachments: imageUrl ? [{ url: picture }] : [] },
+      ios: { attachments: picture ? [{ url: picture }] : [] },
     });
   } catch {
     // A notification the display refuses is simply not shown.

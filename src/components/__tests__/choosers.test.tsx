@@ -196,15 +196,20 @@ describe('CustomDropdown', () => {
 });
 
 describe('BottomModel', () => {
+  const SHEET = { label: 'Sheet' };
+  // Out of the accessibility tree: a finger taps it, screen readers use the close icon.
+  const backdrop = () =>
+    screen.getByTestId('bottom-model-backdrop', { includeHiddenElements: true });
+
   it('draws its content only while open', () => {
     const { rerender } = render(
-      <BottomModel isOpen={false}>
+      <BottomModel isOpen={false} name={SHEET}>
         <Text>Inside</Text>
       </BottomModel>,
     );
     expect(screen.queryByText('Inside')).toBeNull();
     rerender(
-      <BottomModel isOpen>
+      <BottomModel isOpen name={SHEET}>
         <Text>Inside</Text>
       </BottomModel>,
     );
@@ -213,25 +218,25 @@ describe('BottomModel', () => {
 
   it('without a close handler has no close icon and ignores the backdrop', () => {
     render(
-      <BottomModel isOpen>
+      <BottomModel isOpen name={SHEET}>
         <Text>Inside</Text>
       </BottomModel>,
     );
     expect(screen.queryByTestId('bottom-model-close')).toBeNull();
-    fireEvent.press(screen.getByTestId('bottom-model-backdrop'));
+    fireEvent.press(backdrop());
     expect(screen.getByText('Inside')).toBeTruthy();
   });
 
   it('closes from the backdrop and the close icon, never from its content', () => {
     const onClose = jest.fn();
     render(
-      <BottomModel isOpen onHandleClose={onClose}>
+      <BottomModel isOpen onHandleClose={onClose} name={SHEET}>
         <Text>Inside</Text>
       </BottomModel>,
     );
     fireEvent.press(screen.getByText('Inside'));
     expect(onClose).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('bottom-model-backdrop'));
+    fireEvent.press(backdrop());
     fireEvent.press(screen.getByTestId('bottom-model-close'));
     expect(onClose).toHaveBeenCalledTimes(2);
   });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable } from 'react-native';
+import { Image, Modal, Pressable } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen } from '../../../jest/renderWithProviders';
 import { CLIENT_URL_IMAGE } from '../../config';
 import { CachedImage } from '../CachedImage';
@@ -72,7 +72,7 @@ describe('ImageGalleryModal', () => {
   it('closes on the system back', () => {
     const onClose = jest.fn();
     renderWithProviders(<ImageGalleryModal isVisible images="m/1.png" onClose={onClose} />);
-    act(() => screen.UNSAFE_getByProps({ animationType: 'slide' }).props.onRequestClose());
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

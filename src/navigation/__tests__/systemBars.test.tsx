@@ -104,7 +104,7 @@ describe('the screens under the system bars', () => {
   it.each([
     [
       'a sheet',
-      () => <BottomModel isOpen onHandleClose={jest.fn()} />,
+      () => <BottomModel isOpen onHandleClose={jest.fn()} name={{ label: 'Sheet' }} />,
       null,
       'bottom-model-sheet',
       0,

@@ -114,7 +114,13 @@ describe('the phone picker', () => {
 
     it.each([
       ['Cancel', () => fireEvent.press(screen.getByLabelText('Cancel'))],
-      ['the backdrop', () => fireEvent.press(screen.getByLabelText('Close the picker'))],
+      [
+        'the backdrop',
+        () =>
+          fireEvent.press(
+            screen.getByTestId('date-time-picker-backdrop', { includeHiddenElements: true }),
+          ),
+      ],
       ['a second pick', () => void dateTimePicker.pick(request)],
     ])('gives nothing when ended by %s', async (_l, end) => {
       render(<DateTimePickerHost />);

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Layer } from '../layer/Layer';
 
 const GREEN = 'rgba(40, 99, 36, 1)';
+
+const TITLE_ID = 'date-time-picker-title';
 
 type PickerFrameProps = {
   title: string;
@@ -21,43 +24,53 @@ export function PickerFrame({
   children,
 }: PickerFrameProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.centre}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Close the picker"
-          testID="date-time-picker-backdrop"
-        />
-        <View style={styles.box} testID="date-time-picker">
-          <Text style={styles.title}>{title}</Text>
-          {children}
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onDismiss}
-              style={styles.button}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              testID="date-time-picker-cancel"
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              onPress={onDone}
-              disabled={doneDisabled}
-              style={[styles.button, styles.done, doneDisabled ? styles.disabled : null]}
-              accessibilityRole="button"
-              accessibilityLabel="Done"
-              accessibilityState={{ disabled: !!doneDisabled }}
-              testID="date-time-picker-done"
-            >
-              <Text style={styles.doneText}>Done</Text>
-            </Pressable>
-          </View>
+    <Layer
+      open
+      onClose={onDismiss}
+      systemBack
+      name={{ titleId: TITLE_ID }}
+      transparent
+      animationType="fade"
+      style={styles.centre}
+    >
+      {/* A tap beside the box dismisses it; keyboards and screen readers use Cancel. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        tabIndex={-1}
+        accessible={false}
+        aria-hidden
+        testID="date-time-picker-backdrop"
+      />
+      <View style={styles.box} testID="date-time-picker">
+        <Text style={styles.title} nativeID={TITLE_ID}>
+          {title}
+        </Text>
+        {children}
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={onDismiss}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            testID="date-time-picker-cancel"
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            onPress={onDone}
+            disabled={doneDisabled}
+            style={[styles.button, styles.done, doneDisabled ? styles.disabled : null]}
+            accessibilityRole="button"
+            accessibilityLabel="Done"
+            accessibilityState={{ disabled: !!doneDisabled }}
+            testID="date-time-picker-done"
+          >
+            <Text style={styles.doneText}>Done</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </Layer>
   );
 }
 

@@ -1,4 +1,5 @@
 import React, { createElement, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import type { OpenPick } from './channel';
 import { mountHost, useOpenPick } from './channel';
 import { PickerFrame } from './PickerFrame';
@@ -6,11 +7,12 @@ import { applyInputValue, dateInputValue, timeInputValue, wallClockOf } from './
 
 /** Browser tests find the open picker's input by this id. */
 export const PICKER_INPUT_TEST_ID = 'date-time-picker-input';
+const PICKED_DAY_TEST_ID = 'date-time-picker-day';
 
 // The browser's own date and time inputs, in a box with "Done": a phone browser opens its
 // native chooser from the input, and only "Done" takes the chosen value.
 function InputBox({ pick }: { pick: OpenPick }) {
-  const { mode, value, maximumDate, timeZoneName } = pick.request;
+  const { mode, value, maximumDate, timeZoneName, locale } = pick.request;
   const shown = (moment: Date) => {
     const clock = wallClockOf(moment, timeZoneName);
     return mode === 'date' ? dateInputValue(clock) : timeInputValue(clock);
@@ -40,6 +42,7 @@ function InputBox({ pick }: { pick: OpenPick }) {
         type: mode,
         value: text,
         max: mode === 'date' && maximumDate ? shown(maximumDate) : undefined,
+        lang: locale,
         'aria-label': mode === 'date' ? 'Date' : 'Time',
         'data-testid': PICKER_INPUT_TEST_ID,
         onChange: (event: React.ChangeEvent<HTMLInputElement>) => setText(event.target.value),
@@ -57,6 +60,18 @@ function InputBox({ pick }: { pick: OpenPick }) {
           borderRadius: 8,
         },
       })}
+      {mode === 'date' && picked !== null ? (
+        // Browsers write the input's day their own way, whatever its language: this line says
+        // which day it is, the app's way and unmistakably.
+        <Text style={styles.day} testID={PICKED_DAY_TEST_ID}>
+          {picked.toLocaleDateString(locale, {
+            timeZone: timeZoneName,
+            day: 'numeric',
+            month: 'long',
+            year: 'numeric',
+          })}
+        </Text>
+      ) : null}
     </PickerFrame>
   );
 }
@@ -67,3 +82,7 @@ export function DateTimePickerHost() {
   const pick = useOpenPick();
   return pick ? <InputBox key={pick.id} pick={pick} /> : null;
 }
+
+const styles = StyleSheet.create({
+  day: { marginTop: 8, fontSize: 16, color: '#000000', textAlign: 'center' },
+});

@@ -9,6 +9,8 @@ export interface PickRequest {
   maximumDate?: Date;
   /** The IANA time zone whose calendar and clock the picker shows; the device's when absent. */
   timeZoneName?: string;
+  /** The locale (a BCP 47 tag) whose way of writing a day the picker follows; else the device's. */
+  locale?: string;
 }
 
 export interface DateTimePicker {

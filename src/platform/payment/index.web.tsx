@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Layer } from '../layer/Layer';
 import { pageOrigin } from '../origin';
 import { mountHost, openInHost, useOpenCheckout } from './channel';
 import type { OpenCheckout } from './channel';
@@ -58,69 +59,71 @@ export function PaymentSheetHost() {
     ['Name', options.name],
   ];
   return (
-    <Modal transparent visible onRequestClose={() => checkout.end({ kind: 'cancelled' })}>
-      <View style={styles.backdrop}>
-        <View
-          style={styles.sheet}
-          accessibilityRole="none"
-          accessibilityLabel="Test checkout"
-          testID="test-checkout"
-        >
-          <Text style={styles.title}>Test checkout</Text>
-          {lines.map(([label, value]) => (
-            <View key={label} style={styles.line}>
-              <Text style={styles.label}>{label}</Text>
-              <Text style={styles.value} testID={`test-checkout-${label.toLowerCase()}`}>
-                {value}
-              </Text>
-            </View>
-          ))}
-          <View style={styles.buttons}>
-            <Pressable
-              style={[styles.button, styles.pay]}
-              onPress={pay}
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityLabel="Pay"
-              accessibilityState={{ disabled: busy }}
-              testID="test-checkout-pay"
-            >
-              {busy ? (
-                <ActivityIndicator color="#ffffff" accessibilityLabel="Paying" />
-              ) : (
-                <Text style={styles.payText}>Pay</Text>
-              )}
-            </Pressable>
-            <Pressable
-              style={styles.button}
-              onPress={() => checkout.end({ kind: 'cancelled' })}
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              testID="test-checkout-cancel"
-            >
-              <Text style={styles.buttonText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              style={styles.button}
-              onPress={() =>
-                checkout.end({
-                  kind: 'failed',
-                  code: 'TEST',
-                  description: 'Declined in the test checkout',
-                })
-              }
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityLabel="Fail"
-              testID="test-checkout-fail"
-            >
-              <Text style={styles.buttonText}>Fail</Text>
-            </Pressable>
+    <Layer
+      open
+      onClose={() => checkout.end({ kind: 'cancelled' })}
+      systemBack
+      name={{ titleId: 'test-checkout-title' }}
+      transparent
+      style={styles.backdrop}
+    >
+      <View style={styles.sheet} testID="test-checkout">
+        <Text style={styles.title} nativeID="test-checkout-title">
+          Test checkout
+        </Text>
+        {lines.map(([label, value]) => (
+          <View key={label} style={styles.line}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value} testID={`test-checkout-${label.toLowerCase()}`}>
+              {value}
+            </Text>
           </View>
+        ))}
+        <View style={styles.buttons}>
+          <Pressable
+            style={[styles.button, styles.pay]}
+            onPress={pay}
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityLabel="Pay"
+            accessibilityState={{ disabled: busy }}
+            testID="test-checkout-pay"
+          >
+            {busy ? (
+              <ActivityIndicator color="#ffffff" accessibilityLabel="Paying" />
+            ) : (
+              <Text style={styles.payText}>Pay</Text>
+            )}
+          </Pressable>
+          <Pressable
+            style={styles.button}
+            onPress={() => checkout.end({ kind: 'cancelled' })}
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            testID="test-checkout-cancel"
+          >
+            <Text style={styles.buttonText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            style={styles.button}
+            onPress={() =>
+              checkout.end({
+                kind: 'failed',
+                code: 'TEST',
+                description: 'Declined in the test checkout',
+              })
+            }
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityLabel="Fail"
+            testID="test-checkout-fail"
+          >
+            <Text style={styles.buttonText}>Fail</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </Layer>
   );
 }
 

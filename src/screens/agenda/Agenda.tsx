@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomeText, ErrorBoundary } from '../../components';
-import { RefreshControl, usePlatform } from '../../platform';
+import { CustomeText, ErrorBoundary, useOccasionLoad } from '../../components';
+import type { OccasionArg } from '../../components';
+import { RefreshControl } from '../../platform';
 import { AgendaAction, useAppDispatch, useAppSelector } from '../../store';
-import { readStoredToken } from '../../utils';
 import { agendaGroups } from './agendaDays';
 import { Ritual } from './Ritual';
 
@@ -12,7 +12,6 @@ const GREEN = 'rgba(40, 99, 36, 1)';
 /** The "Agenda" tab: the special events by day, one day at a time. */
 export function Agenda() {
   const dispatch = useAppDispatch();
-  const { storage } = usePlatform();
   const occasionId = useAppSelector((state) => state.occasion.occasionId);
   const { data, isloading, isError } = useAppSelector((state) => state.agenda);
   const [heldLabel, setHeldLabel] = useState<string | null>(null);
@@ -22,16 +21,15 @@ export function Agenda() {
     loading.current = isloading;
   }, [isloading]);
 
+  const send = useCallback(
+    (arg: OccasionArg) =>
+      loading.current ? undefined : dispatch(AgendaAction({ ...arg, page: 1 })),
+    [dispatch],
+  );
+  const load = useOccasionLoad(occasionId, send);
   const fetchapi = useCallback(() => {
-    if (occasionId === null || loading.current) return;
-    readStoredToken(storage).then((token) => {
-      if (token) dispatch(AgendaAction({ occasionId, page: 1, token }));
-    });
-  }, [dispatch, occasionId, storage]);
-
-  useEffect(() => {
-    fetchapi();
-  }, [fetchapi]);
+    if (!loading.current) void load();
+  }, [load]);
 
   const groups = useMemo(() => agendaGroups(data), [data]);
   const selected = groups.find((group) => group.title === heldLabel);

@@ -2,22 +2,18 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components';
 import type { SpecialEvent } from '../../store';
-import { getRenderedImage } from '../../utils';
 import { eventTimeLine } from './agendaDays';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+import { getRenderedImage } from '../../utils/media';
 
 /** One event: its time, title, venue, dress code, picture and description. */
 export const SpecialEventCard = memo(function SpecialEventCard({ item }: { item: SpecialEvent }) {
   const time = eventTimeLine(item);
-  const venue = text(item.venue);
-  const dressCode = text(item.dress_code);
-  const picture = text(item.card_image_url);
-  const description = text(item.description);
-  const image = picture ? getRenderedImage(picture) : null;
+  const venue = item.venue ?? '';
+  const dressCode = item.dress_code ?? '';
+  const description = item.description ?? '';
+  const image = getRenderedImage(item.card_image_url);
   return (
-    <View style={styles.card} testID={`agenda-event-${text(item.id)}`}>
+    <View style={styles.card} testID={`agenda-event-${item.id ?? ''}`}>
       {time ? (
         <View style={styles.timeRow}>
           <CustomeText style={styles.time} testID="agenda-event-time">
@@ -25,7 +21,7 @@ export const SpecialEventCard = memo(function SpecialEventCard({ item }: { item:
           </CustomeText>
         </View>
       ) : null}
-      <CustomeText style={styles.title}>{text(item.title)}</CustomeText>
+      <CustomeText style={styles.title}>{item.title ?? ''}</CustomeText>
       {venue ? <CustomeText style={styles.line}>{venue}</CustomeText> : null}
       {dressCode ? <CustomeText style={styles.line}>{dressCode}</CustomeText> : null}
       {image ? (

@@ -7,11 +7,18 @@ import { InputFiled } from '../../components/InputFiled';
 import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { usePlatform } from '../../platform';
-import { AddUserAttendanceAction, MultipartForm, resetAddUserState } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  AddUserAttendanceAction,
+  MultipartForm,
+  resetAddUserState,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { readStoredToken } from '../../utils/session';
 
 /** Marks an attendee present by the employee id typed in; the sheet stays for the next one. */
+const TITLE_ID = 'add-user-title';
+
 export function AddPresentUser({ route, navigation }: AuthorizedScreenProps<'AddUserAttendance'>) {
   const dispatch = useAppDispatch();
   const { storage } = usePlatform();
@@ -47,9 +54,14 @@ export function AddPresentUser({ route, navigation }: AuthorizedScreenProps<'Add
   const disabled = typed === '' || isAddUserLoading;
   return (
     <View style={styles.screen} testID="screen-AddUserAttendance">
-      <BottomModel isOpen onHandleClose={() => navigation.goBack()}>
-        <View style={styles.sheet}>
-          <CustomeText style={styles.title}>Add User Employee Id for Attendance</CustomeText>
+      <BottomModel isOpen onHandleClose={() => navigation.goBack()} name={{ titleId: TITLE_ID }}>
+        {/* Room under "Add User" for the message band, so it never covers the field or the button. */}
+        <View
+          style={[styles.sheet, isAddUserSuccess || isAddUserError ? styles.roomForMessage : null]}
+        >
+          <CustomeText style={styles.title} nativeID={TITLE_ID}>
+            Add User Employee Id for Attendance
+          </CustomeText>
           <InputFiled
             placeholder="Enter Employee Id"
             value={employeeId}
@@ -86,6 +98,7 @@ export function AddPresentUser({ route, navigation }: AuthorizedScreenProps<'Add
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   sheet: { padding: 20, gap: 15 },
+  roomForMessage: { paddingBottom: 90 },
   title: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
   input: { height: 50, borderWidth: 1, borderColor: '#cccccc' },
   button: {

@@ -6,15 +6,13 @@ import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { MaterialIcons } from '../../components/icons';
 import type { OccasionPageArg } from '../../components/useOccasionPages';
 import { useOccasionPages } from '../../components/useOccasionPages';
-import { usePagedList } from '../../components/usePagedList';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { RefreshControl } from '../../platform';
 import type { ActivityMonitor } from '../../store';
-import { ActivityTrackerAction } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ActivityTrackerAction, useAppDispatch, useAppSelector } from '../../store';
 
 const keyOf = (item: ActivityMonitor, index: number) =>
-  item?.id === undefined || item?.id === null ? `index-${index}` : String(item.id);
+  item.id === undefined ? `index-${index}` : String(item.id);
 
 /** The occasion's activity monitors; a tap opens that monitor's attendees. */
 export function Attendance({ route, navigation }: AuthorizedScreenProps<'attandance'>) {
@@ -28,11 +26,11 @@ export function Attendance({ route, navigation }: AuthorizedScreenProps<'attanda
     (arg: OccasionPageArg) => dispatch(ActivityTrackerAction(arg)),
     [dispatch],
   );
-  const { load: fetchActivityGet } = useOccasionPages(occasionId, send);
-  const paging = usePagedList({
+  const { load: fetchActivityGet, paging } = useOccasionPages({
+    occasionId,
+    send,
     items: activityData.data,
     links: activityData.links,
-    load: fetchActivityGet,
   });
 
   const renderItem = useCallback(
@@ -40,21 +38,18 @@ export function Attendance({ route, navigation }: AuthorizedScreenProps<'attanda
       <Pressable
         style={styles.card}
         accessibilityRole="button"
-        accessibilityLabel={typeof item.name === 'string' ? item.name : 'Activity'}
+        accessibilityLabel={item.name ?? 'Activity'}
         testID={`monitor-${item.id}`}
         onPress={() => {
-          if (occasionId === null || occasionId === undefined) return;
+          // A monitor without an id has no attendees to ask for.
+          if (occasionId === null || occasionId === undefined || item.id === undefined) return;
           navigation.navigate('users', {
             occasionId: Number(occasionId),
             ActivityTrackerId: item.id,
           });
         }}
       >
-        {typeof item.name === 'string' && item.name !== '' ? (
-          <CustomeText style={styles.name}>{item.name}</CustomeText>
-        ) : (
-          <View />
-        )}
+        {item.name ? <CustomeText style={styles.name}>{item.name}</CustomeText> : <View />}
         <MaterialIcons name="navigate-next" size={24} color="#000000" />
       </Pressable>
     ),

@@ -6,8 +6,7 @@ import { MaterialCommunityIcons } from '../../components/icons';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { deviceLog, systemAlert, usePlatform } from '../../platform';
 import type { QrReaderFailure } from '../../platform';
-import { MultipartForm, ScanUserAttendanceAction } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
+import { MultipartForm, ScanUserAttendanceAction, useAppDispatch } from '../../store';
 import {
   checkMultiplePermissions,
   goToSettingsPage,

@@ -1,19 +1,24 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { SnackbarPopup } from '../../components/SnackbarPopup';
-import { usePagedList } from '../../components/usePagedList';
-import { CLIENT_URL_IMAGE } from '../../config';
+import type { OccasionPageArg } from '../../components/useOccasionPages';
+import { useOccasionPages } from '../../components/useOccasionPages';
 import type { AuthorizedScreenProps } from '../../navigation/types';
-import { RefreshControl, usePlatform } from '../../platform';
+import { RefreshControl } from '../../platform';
 import type { PresentActivityUser } from '../../store';
-import { PresentUserAction, resetScanUserState, SearchPresentUserAction } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { readStoredToken } from '../../utils/session';
+import {
+  PresentUserAction,
+  resetScanUserState,
+  SearchPresentUserAction,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { initialOf } from './attendeeCode';
+import { mediaUrl } from '../../utils/media';
 
 export type AttendanceFilter = 'all' | 'present' | 'absent';
 
@@ -24,15 +29,15 @@ const FILTERS: Array<{ filter: AttendanceFilter; label: string }> = [
 ];
 
 const keyOf = (item: PresentActivityUser, index: number) =>
-  item?.id === undefined || item?.id === null ? `index-${index}` : String(item.id);
+  item.id === undefined ? `index-${index}` : String(item.id);
 
 function AttendeeRow({ item }: ListRenderItemInfo<PresentActivityUser>) {
-  const name = typeof item.name === 'string' ? item.name : '';
-  const avatar = typeof item.avatar_url === 'string' && item.avatar_url ? item.avatar_url : null;
+  const name = item.name ?? '';
+  const avatar = mediaUrl(item.avatar_url);
   return (
     <View style={styles.row} testID={`attendee-${item.id}`}>
       {avatar ? (
-        <Image source={{ uri: CLIENT_URL_IMAGE + avatar }} style={styles.avatar} />
+        <Image source={{ uri: avatar }} style={styles.avatar} />
       ) : (
         <View style={[styles.avatar, styles.initial]}>
           <CustomeText style={styles.initialText}>{initialOf(name)}</CustomeText>
@@ -46,38 +51,22 @@ function AttendeeRow({ item }: ListRenderItemInfo<PresentActivityUser>) {
 /** One monitor's attendees under All, Present and Absent, each list with its own count. */
 export function UserPresent({ route }: AuthorizedScreenProps<'users'>) {
   const dispatch = useAppDispatch();
-  const { storage } = usePlatform();
   const { occasionId, ActivityTrackerId } = route.params ?? {};
   const slice = useAppSelector((state) => state.presentUser);
   const [filter, setFilter] = useState<AttendanceFilter>('all');
 
-  const request = useCallback(
-    async (which: AttendanceFilter, page = 1) => {
-      if (occasionId === undefined || ActivityTrackerId === undefined) return;
-      const token = await readStoredToken(storage);
-      if (!token) return;
-      const arg = { occasionId, ActivityTrackerId, page, token };
+  const send = useCallback(
+    (page: OccasionPageArg) => {
+      if (ActivityTrackerId === undefined) return undefined;
+      const arg = { ...page, ActivityTrackerId };
       return dispatch(
-        which === 'all'
+        filter === 'all'
           ? PresentUserAction(arg)
-          : SearchPresentUserAction({ ...arg, isPresent: which === 'present' }),
+          : SearchPresentUserAction({ ...arg, isPresent: filter === 'present' }),
       );
     },
-    [dispatch, storage, occasionId, ActivityTrackerId],
+    [dispatch, filter, ActivityTrackerId],
   );
-
-  // The filter follows what was asked for last.
-  const load = useCallback(
-    (which: AttendanceFilter, page = 1) => {
-      setFilter(which);
-      return request(which, page);
-    },
-    [request],
-  );
-
-  useEffect(() => {
-    request('all', 1);
-  }, [request]);
 
   // The outcome of a QR mark shows here, once, after the scanner has gone back.
   useFocusEffect(
@@ -99,11 +88,19 @@ export function UserPresent({ route }: AuthorizedScreenProps<'users'>) {
   const linksOf = (which: AttendanceFilter) =>
     which === 'all' ? slice.presentUserData.links : lists.links[which];
 
-  const paging = usePagedList({
+  // Each list is its own: a new filter asks for its page 1, and pages of another stay apart.
+  const { load, paging } = useOccasionPages({
+    occasionId,
+    list: `${ActivityTrackerId}:${filter}`,
+    send,
     items: rows,
     links: linksOf(filter),
-    load: (page) => load(filter, page),
   });
+  // The filter follows what was asked for last; the chosen one asks for its page 1 again.
+  const show = (which: AttendanceFilter) => {
+    if (which === filter) void load(1);
+    else setFilter(which);
+  };
 
   return (
     <ErrorBoundary>
@@ -115,7 +112,7 @@ export function UserPresent({ route }: AuthorizedScreenProps<'users'>) {
             return (
               <Pressable
                 key={which}
-                onPress={() => load(which, 1)}
+                onPress={() => show(which)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: chosen }}
                 style={[styles.filter, chosen ? styles.filterChosen : null]}
@@ -135,10 +132,7 @@ export function UserPresent({ route }: AuthorizedScreenProps<'users'>) {
           {...paging}
           onEndReachedThreshold={0.2}
           refreshControl={
-            <RefreshControl
-              refreshing={slice.ispresentUserLoading}
-              onRefresh={() => void load('all', 1)}
-            />
+            <RefreshControl refreshing={slice.ispresentUserLoading} onRefresh={() => show('all')} />
           }
           contentContainerStyle={styles.content}
           ListEmptyComponent={

@@ -1,20 +1,24 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
 import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
-import { usePagedList } from '../../components/usePagedList';
-import { RefreshControl, usePlatform } from '../../platform';
-import { CoctailRecipyDataAction } from '../../store/coctailRecipySlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { OccasionAsset } from '../../store/occasionResourceSlice';
-import { readStoredToken } from '../../utils/session';
+import type { OccasionPageArg } from '../../components/useOccasionPages';
+import { useOccasionPages } from '../../components/useOccasionPages';
+import { RefreshControl } from '../../platform';
+import type { OccasionAsset } from '../../store';
+import { CoctailRecipyDataAction, useAppDispatch, useAppSelector } from '../../store';
 import type { CardProps, DetailProps } from '../listings/parts';
-import { DetailSheet, ListingCard, SheetHeading, usePictureViewer } from '../listings/parts';
+import {
+  DetailSheet,
+  ListingCard,
+  SHEET_TITLE_ID,
+  SheetHeading,
+  usePictureViewer,
+} from '../listings/parts';
 import { recipeEntries } from './recipeRules';
-import { usePagedLoad } from './usePagedLoad';
 
 function RecipeEntries({ meta, large }: { meta: unknown; large: boolean }) {
   return (
@@ -52,6 +56,7 @@ function CocktailRecipeDetail({ data, onModalClosed }: DetailProps) {
   const { show, viewer, viewing } = usePictureViewer();
   return (
     <DetailSheet
+      name={{ titleId: SHEET_TITLE_ID }}
       viewer={viewer}
       viewing={viewing}
       onModalClosed={onModalClosed}
@@ -69,7 +74,6 @@ const keyOf = (item: OccasionAsset, index: number) =>
 /** The occasion's cocktail recipes, page by page. */
 export function CocktailRecipy() {
   const dispatch = useAppDispatch();
-  const { storage } = usePlatform();
   const occasionId = useAppSelector((state) => state.occasion.occasionId);
   const {
     coctailRecipyData,
@@ -81,22 +85,16 @@ export function CocktailRecipy() {
   const [selected, setSelected] = useState<OccasionAsset | null>(null);
   const items = Array.isArray(coctailRecipyData.data) ? coctailRecipyData.data : [];
 
-  const load = useCallback(
-    async (page: number) => {
-      if (occasionId === null || occasionId === undefined) return;
-      const token = await readStoredToken(storage);
-      if (!token) return;
-      return dispatch(CoctailRecipyDataAction({ occasionId, page, token }));
-    },
-    [dispatch, occasionId, storage],
+  const send = useCallback(
+    (arg: OccasionPageArg) => dispatch(CoctailRecipyDataAction(arg)),
+    [dispatch],
   );
-  const fetchApi = usePagedLoad(load);
-
-  useEffect(() => {
-    void fetchApi(1);
-  }, [fetchApi]);
-
-  const paging = usePagedList({ items, links: coctailRecipyData.links, load: fetchApi });
+  const { load: fetchApi, paging } = useOccasionPages({
+    occasionId,
+    send,
+    items,
+    links: coctailRecipyData.links,
+  });
 
   const handleRefresh = () => {
     void fetchApi(1);

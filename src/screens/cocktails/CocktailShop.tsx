@@ -1,14 +1,13 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
-import { useAppSelector } from '../../store/hooks';
-import { CoctailShopAction } from '../../store/occasionResourceSlice';
+import { CoctailShopAction, useAppSelector } from '../../store';
+import { mediaUrl } from '../../utils/media';
 import type { CardProps, DetailProps } from '../listings/parts';
 import {
   DetailSheet,
   LinkIcons,
   ListingPage,
-  mediaAddress,
   nameOf,
   SheetPicture,
   usePictureViewer,
@@ -24,7 +23,7 @@ function CocktailShopCard({ item, showDescription }: CardProps) {
       testID={`listing-card-${item.id}`}
     >
       <Image
-        source={{ uri: mediaAddress(item.resource_file_url) }}
+        source={{ uri: mediaUrl(item.resource_file_url) }}
         style={styles.picture}
         resizeMode="contain"
       />
@@ -37,6 +36,7 @@ function CocktailShopDetail({ data, onModalClosed }: DetailProps) {
   const { show, viewer, viewing } = usePictureViewer();
   return (
     <DetailSheet
+      name={{ label: nameOf(data) || 'Shop' }}
       onModalClosed={onModalClosed}
       testID="shop-detail"
       viewer={viewer}

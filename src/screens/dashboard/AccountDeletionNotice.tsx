@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components';
+import { Layer } from '../../platform';
 import { DEVICE_WIDTH } from '../../utils';
 
 export type AccountDeletionNoticeProps = {
@@ -17,22 +18,29 @@ export const ACCOUNT_DELETION_TEXT =
 /** Tells a user whose account deletion is under way what happens next. */
 export function AccountDeletionNotice({ isOpen, onClose }: AccountDeletionNoticeProps) {
   return (
-    <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.layer} testID="account-deletion-notice">
-        <View style={styles.card}>
-          <CustomeText style={styles.text}>{ACCOUNT_DELETION_TEXT}</CustomeText>
-          <Pressable
-            onPress={onClose}
-            style={styles.ok}
-            accessibilityRole="button"
-            accessibilityLabel="OK"
-            testID="account-deletion-ok"
-          >
-            <CustomeText style={styles.okText}>OK</CustomeText>
-          </Pressable>
-        </View>
+    <Layer
+      open={isOpen}
+      onClose={onClose}
+      systemBack
+      name={{ label: 'Account deletion' }}
+      transparent
+      animationType="slide"
+      style={styles.layer}
+      testID="account-deletion-notice"
+    >
+      <View style={styles.card}>
+        <CustomeText style={styles.text}>{ACCOUNT_DELETION_TEXT}</CustomeText>
+        <Pressable
+          onPress={onClose}
+          style={styles.ok}
+          accessibilityRole="button"
+          accessibilityLabel="OK"
+          testID="account-deletion-ok"
+        >
+          <CustomeText style={styles.okText}>OK</CustomeText>
+        </Pressable>
       </View>
-    </Modal>
+    </Layer>
   );
 }
 

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { VideoPlayer } from '../../platform';
 import type { TimelinePost } from '../../store';
-import { mediaAddress, reelVideoPath } from './dashboardRules';
+import { mediaUrl } from '../../utils/media';
+import { reelVideoPath } from './dashboardRules';
 
 export type AllReelsVideosProps = {
   allPosts: readonly TimelinePost[];
@@ -11,10 +12,10 @@ export type AllReelsVideosProps = {
 
 /** Plays one reel full screen, over and over, without controls. */
 export function AllReelsVideos({ allPosts, currentVideoIndex }: AllReelsVideosProps) {
-  const reel = allPosts[currentVideoIndex];
-  const uri = mediaAddress(reelVideoPath(reel));
+  const reel: TimelinePost | undefined = allPosts[currentVideoIndex];
+  const uri = reel ? mediaUrl(reelVideoPath(reel)) : undefined;
   // A reel without a video draws nothing and requests nothing.
-  if (!reel || uri === null) return null;
+  if (!reel || !uri) return null;
   return (
     <View style={styles.stage}>
       <VideoPlayer

@@ -34,7 +34,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 10,
+    // Both rows clear the tab bar on a phone-sized screen before anything is scrolled.
+    marginVertical: 5,
   },
   picture: { height: 60, width: 60 },
   title: {

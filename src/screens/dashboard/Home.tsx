@@ -6,6 +6,7 @@ import {
   ErrorBoundary,
   HeaderCard,
   MaterialCommunityIcons,
+  TargetExtent,
 } from '../../components';
 import { GALLERY_LINK } from '../../config';
 import { images } from '../../Images';
@@ -34,16 +35,12 @@ import {
 } from '../../utils';
 import { AccountDeletionNotice } from './AccountDeletionNotice';
 import { BottomButton } from './BottomButton';
-import {
-  carouselPaths,
-  galleryClosedTitle,
-  mediaAddress,
-  postLoginPicture,
-} from './dashboardRules';
+import { carouselPaths, galleryClosedTitle, postLoginPicture } from './dashboardRules';
 import { PinNotification } from './PinNotification';
 import { PostLoginAlertModal } from './PostLoginAlertModal';
 import { Reels } from './Reels';
-import { UploadMediaComponent } from './UploadMediaComponent';
+import { REEL_UPLOAD_TITLE_ID, UploadMediaComponent } from './UploadMediaComponent';
+import { mediaUrl } from '../../utils/media';
 
 export const CAROUSEL_INTERVAL_MS = 3000;
 export const NO_REELS_EVENT = 'Reels cannot be uploaded right now. Please try again later.';
@@ -242,6 +239,7 @@ export function Home({ navigation }: TabScreenProps<'Dashboard'>) {
               hitSlop={4}
               testID="reel-upload-open"
             >
+              <TargetExtent drawn={40} />
               <MaterialCommunityIcons name="video-plus-outline" size={22} color="#ffffff" />
             </Pressable>
             <Reels occasionId={occasionId} eventId={eventId} />
@@ -260,7 +258,7 @@ export function Home({ navigation }: TabScreenProps<'Dashboard'>) {
                 testID="welcome-carousel"
                 renderItem={({ item, index }) => (
                   <Image
-                    source={{ uri: mediaAddress(item) ?? undefined }}
+                    source={{ uri: mediaUrl(item) }}
                     style={styles.slide}
                     resizeMode="contain"
                     accessibilityLabel={`Welcome picture ${index + 1}`}
@@ -299,7 +297,11 @@ export function Home({ navigation }: TabScreenProps<'Dashboard'>) {
           </View>
         </ScrollView>
         {isReelSheetOpen ? (
-          <BottomModel isOpen onHandleClose={onHandleUploadReelsClose}>
+          <BottomModel
+            isOpen
+            onHandleClose={onHandleUploadReelsClose}
+            name={{ titleId: REEL_UPLOAD_TITLE_ID }}
+          >
             <UploadMediaComponent
               uploadmediaType="video"
               setIsMedia={setHeldPick}
@@ -318,7 +320,7 @@ export function Home({ navigation }: TabScreenProps<'Dashboard'>) {
         />
         <PostLoginAlertModal
           isOpen={isAlertOpen && alertPicture !== null}
-          pictureUri={mediaAddress(alertPicture?.path ?? null)}
+          pictureUri={mediaUrl(alertPicture?.path)}
           onClose={handleCloseModal}
         />
       </View>
@@ -354,7 +356,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     flexGrow: 1,
-    paddingTop: 15,
+    paddingTop: 10,
     paddingBottom: 40,
     backgroundColor: 'rgba(113, 211, 55, 1)',
     borderTopLeftRadius: 20,

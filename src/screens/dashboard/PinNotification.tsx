@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components';
 import { useAppSelector } from '../../store';
-import { isRecord } from '../../store/frame';
 
 export const PIN_ROTATION_MS = 3000;
 
@@ -10,7 +9,7 @@ export const PIN_ROTATION_MS = 3000;
 export function PinNotification() {
   const notices = useAppSelector((state) => state.pinnedNotification.pinnedNotificationData);
   const [position, setPosition] = useState(0);
-  const count = Array.isArray(notices) ? notices.length : 0;
+  const count = notices?.length ?? 0;
 
   // Armed anew after each move and whenever the list changes. The position is never reset, so
   // after a reload with fewer notices the band may stand empty until the next move.
@@ -21,8 +20,7 @@ export function PinNotification() {
   }, [position, notices, count]);
 
   if (!notices || count === 0) return null;
-  const notice: unknown = notices[position];
-  const message = isRecord(notice) && typeof notice.message === 'string' ? notice.message : '';
+  const message = notices[position]?.message ?? '';
   return (
     <View style={styles.band} testID="pinned-notification" accessibilityLiveRegion="polite">
       <View style={styles.bar} />

@@ -1,24 +1,36 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../components';
+import { Layer } from '../../platform';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../utils';
 
 export type PostLoginAlertModalProps = {
   isOpen: boolean;
   /** The picture's full address; none draws the card alone. */
-  pictureUri: string | null;
+  pictureUri: string | undefined;
   onClose: () => void;
 };
 
-/** The organisers' one-time picture after sign-in; a tap anywhere closes it. */
+/**
+ * The organisers' one-time picture after sign-in. A tap anywhere on the layer, the picture
+ * included, closes it; for keyboards and screen readers its one control is the close button.
+ */
 export function PostLoginAlertModal({ isOpen, pictureUri, onClose }: PostLoginAlertModalProps) {
   return (
-    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
+    <Layer
+      open={isOpen}
+      onClose={onClose}
+      systemBack
+      name={{ label: 'Announcement' }}
+      transparent
+      animationType="fade"
+    >
       <Pressable
         style={styles.layer}
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close the announcement"
+        tabIndex={-1}
+        accessible={false}
+        importantForAccessibility="no"
         testID="post-login-alert"
       >
         <View style={styles.card}>
@@ -42,7 +54,7 @@ export function PostLoginAlertModal({ isOpen, pictureUri, onClose }: PostLoginAl
           </Pressable>
         </View>
       </Pressable>
-    </Modal>
+    </Layer>
   );
 }
 

@@ -1,15 +1,15 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Ionicons, usePagedList } from '../../components';
-import { usePlatform } from '../../platform';
+import { Ionicons, TargetExtent, useOccasionPages } from '../../components';
+import type { OccasionPageArg } from '../../components';
+import { Layer } from '../../platform';
 import type { TimelinePost } from '../../store';
 import { GetReelsPostAction, useAppDispatch, useAppSelector } from '../../store';
-import { isRecord } from '../../store/frame';
-import { readStoredToken } from '../../utils';
 import { AllReelsVideos } from './AllReelsVideos';
-import { mediaAddress, reelThumbnailPath } from './dashboardRules';
+import { mediaUrl } from '../../utils/media';
+import { reelThumbnailPath } from './dashboardRules';
 
 export type ReelsProps = {
   occasionId: number | null;
@@ -21,7 +21,7 @@ export type ReelsProps = {
 function keysOf(reels: readonly TimelinePost[]): string[] {
   const seen = new Map<string, number>();
   return reels.map((reel, index) => {
-    if (!isRecord(reel) || reel.id === undefined || reel.id === null) return `at-${index}`;
+    if (reel.id === undefined) return `at-${index}`;
     const id = String(reel.id);
     const copies = seen.get(id) ?? 0;
     seen.set(id, copies + 1);
@@ -29,50 +29,52 @@ function keysOf(reels: readonly TimelinePost[]): string[] {
   });
 }
 
-const sameReel = (a: unknown, b: unknown) =>
-  isRecord(a) && isRecord(b) && a.id !== undefined && a.id !== null && a.id === b.id;
+const sameReel = (a: TimelinePost, b: TimelinePost) => a.id !== undefined && a.id === b.id;
 
 /** The strip of reel thumbnails; a tap plays that reel full screen. */
 export function Reels({ occasionId, eventId }: ReelsProps) {
   const dispatch = useAppDispatch();
-  const { storage } = usePlatform();
   const reelsData = useAppSelector((state) => state.reels.reelsData);
   // The playing reel is held itself: a page-1 reload while it plays must not swap it.
   const [playing, setPlaying] = useState<TimelinePost | null>(null);
 
-  const fetchReels = useCallback(
-    async (page: number) => {
-      const token = await readStoredToken(storage);
-      if (!token || occasionId === null || eventId === undefined) return undefined;
-      return dispatch(GetReelsPostAction({ occasionId, eventId, page, token }));
-    },
-    [dispatch, eventId, occasionId, storage],
+  const send = useCallback(
+    (arg: OccasionPageArg) =>
+      eventId === undefined ? undefined : dispatch(GetReelsPostAction({ ...arg, eventId })),
+    [dispatch, eventId],
   );
 
+  // The dashboard asks for page 1; the strip asks for the pages after it.
   const reels = reelsData.data;
-  const paging = usePagedList({
+  const { paging } = useOccasionPages({
+    occasionId,
+    list: eventId,
+    send,
     items: reels,
     links: reelsData.links,
-    load: fetchReels,
+    firstPage: false,
     horizontal: true,
   });
   const keys = useMemo(() => keysOf(reels), [reels]);
   const keyExtractor = useCallback((_reel: TimelinePost, index: number) => keys[index], [keys]);
 
   const renderItem: ListRenderItem<TimelinePost> = useCallback(({ item, index }) => {
-    const uri = mediaAddress(reelThumbnailPath(item));
+    const uri = mediaUrl(reelThumbnailPath(item));
     return (
       <Pressable
         onPress={() => setPlaying(item)}
-        style={styles.thumbnail}
+        style={styles.thumbnailTarget}
         accessibilityRole="button"
         accessibilityLabel={`Play reel ${index + 1}`}
         hitSlop={4}
         testID={`reel-thumbnail-${index}`}
       >
-        {uri ? (
-          <Image source={{ uri }} style={styles.picture} resizeMode="cover" accessible={false} />
-        ) : null}
+        <TargetExtent drawn={40} />
+        <View style={styles.thumbnail}>
+          {uri ? (
+            <Image source={{ uri }} style={styles.picture} resizeMode="cover" accessible={false} />
+          ) : null}
+        </View>
       </Pressable>
     );
   }, []);
@@ -90,15 +92,18 @@ export function Reels({ occasionId, eventId }: ReelsProps) {
         showsHorizontalScrollIndicator={false}
         {...paging}
         onEndReachedThreshold={0.2}
+        style={styles.list}
         contentContainerStyle={styles.content}
         testID="reels-strip"
       />
-      <Modal
-        visible={playing !== null}
+      <Layer
+        open={playing !== null}
+        onClose={closeVideoModal}
+        systemBack
+        name={{ label: 'Reel' }}
         transparent
         animationType="fade"
         supportedOrientations={['portrait', 'landscape-left', 'landscape-right']}
-        onRequestClose={closeVideoModal}
       >
         <SafeAreaView style={styles.player} testID="reel-player">
           {playing ? (
@@ -117,19 +122,22 @@ export function Reels({ occasionId, eventId }: ReelsProps) {
             <Ionicons name="close" size={25} color="#ffffff" />
           </Pressable>
         </SafeAreaView>
-      </Modal>
+      </Layer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { flex: 1, height: 40, marginLeft: 10, justifyContent: 'center' },
-  content: { paddingRight: 60, alignItems: 'center' },
+  strip: { flex: 1, height: 40, marginLeft: 8, justifyContent: 'center' },
+  // The thumbnails' 44 x 44 targets reach past the 40 of the strip, which scrolls and so clips:
+  // the list is that much taller, and its margins keep the strip's place.
+  list: { height: 44, marginVertical: -2, flexGrow: 0 },
+  content: { paddingLeft: 2, paddingVertical: 2, paddingRight: 60, alignItems: 'center' },
+  thumbnailTarget: { width: 40, height: 40, marginRight: 10 },
   thumbnail: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    marginRight: 10,
     overflow: 'hidden',
     backgroundColor: 'rgba(255,255,255,0.4)',
     borderWidth: 1,

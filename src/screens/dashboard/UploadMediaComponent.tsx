@@ -12,6 +12,9 @@ import { images } from '../../Images';
 import { VideoPlayer } from '../../platform';
 import type { PickedMedia } from '../../utils';
 
+/** The id of the panel's title, which names the sheet it is shown in. */
+export const REEL_UPLOAD_TITLE_ID = 'reel-upload-title';
+
 export type UploadMediaComponentProps = {
   /** "video", "image", or anything else for pictures and videos. */
   uploadmediaType: string;
@@ -77,7 +80,9 @@ export function UploadMediaComponent({
 
   return (
     <View style={styles.panel} testID="upload-media">
-      <CustomeText style={styles.title}>Upload the reels from here !!!</CustomeText>
+      <CustomeText style={styles.title} nativeID={REEL_UPLOAD_TITLE_ID}>
+        Upload the reels from here !!!
+      </CustomeText>
       {picked ? (
         <View style={styles.box}>
           {pickType?.includes('image') ? (

@@ -1,20 +1,26 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { CustomeText, ErrorBoundary, SnackbarPopup, usePagedList } from '../../components';
-import { RefreshControl, usePlatform } from '../../platform';
+import {
+  CustomeText,
+  ErrorBoundary,
+  SnackbarPopup,
+  useOccasionPages,
+  useOccasionRequest,
+} from '../../components';
+import type { OccasionArg, OccasionPageArg } from '../../components';
+import { RefreshControl } from '../../platform';
 import type { DiscussionMessage } from '../../store';
 import {
   CreateDiscussionAction,
   DeleteDiscussionAction,
   GetDiscussionAction,
-  GetOtherUserAction,
   getNextPage,
+  GetOtherUserAction,
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import { isRecord } from '../../store/frame';
-import { IS_IOS, readStoredToken } from '../../utils';
+import { IS_IOS } from '../../utils';
 import { FeedbackMessage } from './FeedbackMessage';
 import { discussionMessageForm } from './mentions';
 import type { SendRequest } from './TaggableInput';
@@ -26,7 +32,7 @@ type Id = number | string;
 function keysOf(messages: readonly DiscussionMessage[]): string[] {
   const seen = new Map<string, number>();
   return messages.map((item, index) => {
-    if (!isRecord(item) || item.id === undefined || item.id === null) return `at-${index}`;
+    if (item.id === undefined) return `at-${index}`;
     const id = String(item.id);
     const copies = seen.get(id) ?? 0;
     seen.set(id, copies + 1);
@@ -34,12 +40,9 @@ function keysOf(messages: readonly DiscussionMessage[]): string[] {
   });
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The occasion's discussion board: newest message at the bottom, the mention input below. */
 export function Discussion() {
   const dispatch = useAppDispatch();
-  const { storage } = usePlatform();
   const occasionId = useAppSelector((state) => state.occasion.occasionId);
   const currentUserId = useAppSelector((state) => state.user.userData?.id);
   const { discussionData, isDiscussionLoading } = useAppSelector((state) => state.discussion);
@@ -58,50 +61,54 @@ export function Discussion() {
     if (occasionId !== null) setRefreshing(true);
   }
 
-  // Resolves once the request is sent, with the request (in a box, so as not to wait for it).
-  const loadDiscussion = useCallback(
-    (page: number) =>
-      readStoredToken(storage).then((stored) => {
-        if (!stored || occasionId === null) return undefined;
-        token.current = stored;
-        return { request: dispatch(GetDiscussionAction({ occasionId, page, token: stored })) };
-      }),
-    [dispatch, occasionId, storage],
-  );
-
-  // The refreshing flag covers reading the token and sending the request, not the reply.
-  const fetchDiscussion = (page = 1) => {
+  // The refreshing flag covers reading the token and sending the request, not the reply: it
+  // ends once the page is sent, or at the latest when its load is over (nothing was sent, or
+  // the page was already on its way).
+  const spin = useCallback((request: Promise<unknown>) => {
     setRefreshing(true);
-    const sent = loadDiscussion(page);
-    sent.finally(() => setRefreshing(false));
-    return sent.then((box) => box?.request);
-  };
-
-  const fetchOtherusers = useCallback(
-    (page = 1, searchQuery = '') =>
-      readStoredToken(storage).then((stored) => {
-        if (!stored || occasionId === null) return undefined;
-        token.current = stored;
-        return dispatch(GetOtherUserAction({ occasionId, searchQuery, page, token: stored }));
-      }),
-    [dispatch, occasionId, storage],
+    void request.finally(() => setRefreshing(false));
+  }, []);
+  const send = useCallback(
+    (arg: OccasionPageArg) => {
+      token.current = arg.token;
+      const request = dispatch(GetDiscussionAction(arg));
+      setRefreshing(false);
+      return request;
+    },
+    [dispatch],
   );
-
-  useEffect(() => {
-    if (occasionId === null) return;
-    loadDiscussion(1).finally(() => setRefreshing(false));
-    fetchOtherusers(1, '');
-  }, [occasionId, loadDiscussion, fetchOtherusers]);
-
-  const handleRefresh = () => {
-    if (occasionId !== null) fetchDiscussion(1);
-  };
-
-  const paging = usePagedList({
+  const { load, paging } = useOccasionPages({
+    occasionId,
+    send,
     items: discussionData.data,
     links: discussionData.links,
-    load: fetchDiscussion,
+    firstPage: false,
+    onNextPage: (_page, request) => spin(request),
   });
+
+  const sendForUsers = useCallback(
+    (arg: OccasionArg & { page: number; searchQuery: string }) => {
+      token.current = arg.token;
+      return dispatch(GetOtherUserAction(arg));
+    },
+    [dispatch],
+  );
+  const requestUsers = useOccasionRequest(occasionId, sendForUsers);
+  const fetchOtherusers = useCallback(
+    (page = 1, searchQuery = '') => requestUsers({ page, searchQuery }),
+    [requestUsers],
+  );
+
+  // Page 1 at mount and for each new occasion, with the spinner the occasion's change set.
+  useEffect(() => {
+    if (occasionId === null) return;
+    void load(1).finally(() => setRefreshing(false));
+    void fetchOtherusers(1, '');
+  }, [occasionId, load, fetchOtherusers]);
+
+  const handleRefresh = () => {
+    if (occasionId !== null) spin(load(1));
+  };
 
   // The next page of the suggestions keeps the word being searched.
   const handleOtherUserNextPage = (search: string) => {
@@ -153,17 +160,16 @@ export function Discussion() {
 
   const renderItem: ListRenderItem<DiscussionMessage> = useCallback(
     ({ item }) => {
-      if (!isRecord(item)) return null;
-      const author = isRecord(item.user) ? item.user : undefined;
+      const author = item.user ?? undefined;
       return (
         <FeedbackMessage
           createdBy={author}
-          postedBy={textOf(author?.name)}
+          postedBy={author?.name ?? ''}
           profileImage={author?.avatar_url}
-          message={textOf(item.message)}
-          taggedMentionedUsers={item.tagged_mentioned_users}
+          message={item.message ?? ''}
+          taggedMentionedUsers={item.tagged_mentioned_users ?? []}
           postedOn={item.created_at}
-          id={item.id}
+          id={item.id ?? ''}
           occasionId={occasionId}
           currentUserId={currentUserId}
           onDeleteFeedback={onDeleteFeedback}

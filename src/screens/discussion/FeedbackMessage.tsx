@@ -1,39 +1,26 @@
 import React, { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CroppedText, CustomeText } from '../../components';
-import { CLIENT_URL_IMAGE } from '../../config';
 import { systemAlert } from '../../platform';
-import { isRecord, looseIdEquals } from '../../store/frame';
+import type { Id, MentionedUserRecord } from '../../store';
+import { looseIdEquals } from '../../store';
 import { getUserFriendlyTimeDuration } from '../../utils';
-import type { MentionedUser } from './mentions';
 import { replaceIdsWithUsernames, splitMessage } from './mentions';
-
-type Id = number | string;
+import { mediaUrl } from '../../utils/media';
 
 export type FeedbackMessageProps = {
-  createdBy: { id?: unknown } | null | undefined;
+  createdBy: { id?: Id } | undefined;
   postedBy: string;
-  profileImage: unknown;
+  profileImage: string | null | undefined;
   message: string;
-  taggedMentionedUsers: unknown;
-  postedOn: unknown;
+  taggedMentionedUsers: readonly MentionedUserRecord[];
+  postedOn: string | null | undefined;
   id: Id;
   occasionId: Id | null;
-  currentUserId: unknown;
+  currentUserId: Id | undefined;
   /** Deletes this message on the server (the user has confirmed). */
   onDeleteFeedback: (id: Id) => void;
 };
-
-/** The mentioned users the server sent that can be shown. */
-function mentionedUsers(value: unknown): MentionedUser[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (user): user is MentionedUser =>
-      isRecord(user) &&
-      typeof user.name === 'string' &&
-      (typeof user.id === 'number' || typeof user.id === 'string'),
-  );
-}
 
 const GREEN = 'rgba(23, 177, 105, 1)';
 
@@ -49,19 +36,18 @@ export const FeedbackMessage = memo(function FeedbackMessage({
   currentUserId,
   onDeleteFeedback,
 }: FeedbackMessageProps) {
-  const isOwn =
-    currentUserId !== undefined &&
-    currentUserId !== null &&
-    looseIdEquals(createdBy?.id, currentUserId);
+  const isOwn = currentUserId !== undefined && looseIdEquals(createdBy?.id, currentUserId);
   const pieces = useMemo(() => {
-    const tagged = mentionedUsers(taggedMentionedUsers);
-    return splitMessage(replaceIdsWithUsernames(message, tagged), tagged);
+    return splitMessage(
+      replaceIdsWithUsernames(message, taggedMentionedUsers),
+      taggedMentionedUsers,
+    );
   }, [message, taggedMentionedUsers]);
   const spoken = pieces
     .map((piece) => (piece.kind === 'mention' ? `@${piece.name}` : piece.text))
     .join('');
-  const age = typeof postedOn === 'string' ? getUserFriendlyTimeDuration(postedOn) : undefined;
-  const picture = typeof profileImage === 'string' && profileImage !== '' ? profileImage : null;
+  const age = postedOn ? getUserFriendlyTimeDuration(postedOn) : undefined;
+  const picture = mediaUrl(profileImage);
   const align = isOwn ? styles.alignEnd : styles.alignStart;
 
   const askToDelete = async () => {
@@ -98,7 +84,7 @@ export const FeedbackMessage = memo(function FeedbackMessage({
       <View style={styles.picture}>
         {picture ? (
           <Image
-            source={{ uri: CLIENT_URL_IMAGE + picture }}
+            source={{ uri: picture }}
             style={styles.pictureImage}
             resizeMode="cover"
             accessible={false}

@@ -1,12 +1,16 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem, StyleProp, TextInput, TextStyle, ViewStyle } from 'react-native';
-import { CustomeText, InputFiled, MaterialCommunityIcons, usePagedList } from '../../components';
-import type { NetworkUser } from '../../store';
-import type { Links } from '../../store/frame';
-import { isRecord } from '../../store/frame';
+import {
+  CustomeText,
+  InputFiled,
+  MaterialCommunityIcons,
+  TargetExtent,
+  usePagedList,
+} from '../../components';
+import type { Links, NetworkUser } from '../../store';
 import { IS_IOS } from '../../utils';
-import { avatarSource } from './avatar';
+import { getProfilePic } from '../../utils/media';
 import type { MentionInputState, MentionedUser } from './mentions';
 import { emptyMentionInput, onInputChange, onSelectUser } from './mentions';
 
@@ -42,9 +46,7 @@ export type TaggableInputProps = {
 };
 
 const keyOf = (user: NetworkUser, index: number) =>
-  isRecord(user) && (typeof user.id === 'number' || typeof user.id === 'string')
-    ? `${user.id}`
-    : `at-${index}`;
+  user.id === undefined ? `at-${index}` : `${user.id}`;
 
 /** The message field with @-mention suggestions of the occasion's people. */
 export function TaggableInput({
@@ -89,9 +91,9 @@ export function TaggableInput({
     }
   };
 
-  const handleSelect = (user: NetworkUser) => {
+  const handleSelect = (user: NetworkUser, name: string) => {
     cancelSearch();
-    setInput((held) => onSelectUser(held, { id: user.id, name: user.name }));
+    setInput((held) => onSelectUser(held, { id: user.id ?? '', name }));
     setCursorAtEnd(true);
     // The tap on the suggestion took the focus (and on a phone the keyboard): the user goes
     // on typing after the name.
@@ -107,19 +109,23 @@ export function TaggableInput({
   const handleSend = () =>
     iconOnPress({ commentMessage: input.toSend, taggedUsers: input.tagged, clearInput });
 
-  const renderItem: ListRenderItem<NetworkUser> = ({ item }) =>
-    isRecord(item) && typeof item.name === 'string' ? (
+  // Only a person with a name can be mentioned.
+  const renderItem: ListRenderItem<NetworkUser> = ({ item }) => {
+    const { name } = item;
+    if (name === undefined) return null;
+    return (
       <Pressable
-        onPress={() => handleSelect(item)}
+        onPress={() => handleSelect(item, name)}
         style={styles.option}
         accessibilityRole="button"
-        accessibilityLabel={`Mention ${item.name}`}
+        accessibilityLabel={`Mention ${name}`}
         testID={`mention-option-${item.id}`}
       >
-        <Image source={avatarSource(item.avatar_url)} style={styles.optionPicture} />
-        <CustomeText style={styles.optionName}>{item.name}</CustomeText>
+        <Image source={getProfilePic(item.avatar_url)} style={styles.optionPicture} />
+        <CustomeText style={styles.optionName}>{name}</CustomeText>
       </Pressable>
-    ) : null;
+    );
+  };
 
   const search = input.search;
   const paging = usePagedList({
@@ -168,6 +174,7 @@ export function TaggableInput({
             accessibilityLabel="Send message"
             testID="discussion-send"
           >
+            <TargetExtent drawn={40} />
             <MaterialCommunityIcons name={iconName} size={20} color="#ffffff" />
           </Pressable>
         )}
@@ -192,6 +199,14 @@ const styles = StyleSheet.create({
   optionPicture: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
   optionName: { color: '#000000', fontWeight: 'bold' },
   row: { justifyContent: 'center' },
-  field: { minHeight: 50, maxHeight: 120, borderRadius: 12, paddingLeft: 12 },
+  // One line of text sits in the middle of the 50-high field; more lines grow it.
+  field: {
+    minHeight: 50,
+    maxHeight: 120,
+    borderRadius: 12,
+    paddingLeft: 12,
+    paddingVertical: 15,
+    textAlignVertical: 'center',
+  },
   button: { alignItems: 'center', justifyContent: 'center' },
 });

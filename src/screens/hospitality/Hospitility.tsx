@@ -8,18 +8,19 @@ import {
   View,
 } from 'react-native';
 import { CustomeText, ErrorBoundary, HeaderCard, SnackbarPopup } from '../../components';
-import { EVENT_TIME_ZONE } from '../../config';
+import { APP_LOCALE, EVENT_TIME_ZONE } from '../../config';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { RefreshControl, usePlatform } from '../../platform';
 import type { PickerMode } from '../../platform';
-import type { HospitalityTask } from '../../store';
+import type { HospitalityTask, Id } from '../../store';
 import {
   EditHospitilityAction,
   GetHospitilityAction,
+  metaMessage,
+  tasksOf,
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import { dataList, metaMessage } from '../../store/frame';
 import { readStoredToken } from '../../utils';
 import type { HospitalityField } from './hospitalityFields';
 import {
@@ -56,8 +57,7 @@ export function Hospitility({ route }: AuthorizedScreenProps<'Hospitality'>) {
       if (occasionId === null) return;
       dispatch(GetHospitilityAction({ occasionId, token: session })).then((result) => {
         if (!GetHospitilityAction.fulfilled.match(result)) return;
-        const loaded = dataList<HospitalityTask>(result.payload);
-        setFields(buildFields(loaded));
+        setFields(buildFields(tasksOf(result.payload)));
       });
     },
     [dispatch, occasionId],
@@ -76,10 +76,10 @@ export function Hospitility({ route }: AuthorizedScreenProps<'Hospitality'>) {
     if (token) fetchHospitility(token);
   };
 
-  const handleChange = (id: number, value: string) =>
+  const handleChange = (id: Id | undefined, value: string) =>
     setFields((held) => held.map((field) => (field.id === id ? { ...field, value } : field)));
 
-  const openDateTimePicker = (id: number, mode: PickerMode) => {
+  const openDateTimePicker = (id: Id | undefined, mode: PickerMode) => {
     // The picker starts at the last date picked here, whichever task it was for, so "Select
     // Date" then "Select Time" builds one date-time; else now.
     dateTimePicker
@@ -87,6 +87,7 @@ export function Hospitility({ route }: AuthorizedScreenProps<'Hospitality'>) {
         mode,
         value: lastPicked.current ?? new Date(),
         timeZoneName: EVENT_TIME_ZONE,
+        locale: APP_LOCALE,
       })
       .then((picked) => {
         // A dismissed picker changes nothing.
@@ -183,7 +184,7 @@ type TaskRowProps = {
 function TaskRow({ task, value, onChange, onPick }: TaskRowProps) {
   const provided = isProvided(task);
   const picked = isDateTime(task) && !provided;
-  const name = typeof task.name === 'string' ? task.name : '';
+  const name = task.name ?? '';
   return (
     <View style={styles.task} testID={`hospitality-task-${task.id}`}>
       <CustomeText style={styles.taskName}>{name}</CustomeText>

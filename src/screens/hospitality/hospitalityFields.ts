@@ -1,12 +1,12 @@
-import { EVENT_TIME_ZONE } from '../../config';
-import type { HospitalityAnswer, HospitalityTask } from '../../store';
+import { APP_LOCALE, EVENT_TIME_ZONE } from '../../config';
+import type { HospitalityAnswer, HospitalityTask, Id } from '../../store';
 import { MultipartForm } from '../../store';
 import type { LabelledGroup } from '../../utils';
 import { groupByLabel } from '../../utils';
 
 /** What the screen holds for one task while the user fills in the form. */
 export interface HospitalityField {
-  id: number;
+  id: Id | undefined;
   value: string;
   /** The organisers provide this one; the user only reads it. */
   disabled: boolean;
@@ -43,9 +43,7 @@ export function buildFields(tasks: readonly HospitalityTask[]): HospitalityField
 export function groupByDescription(
   tasks: readonly HospitalityTask[],
 ): Array<LabelledGroup<HospitalityTask>> {
-  return groupByLabel(tasks, (task) =>
-    typeof task?.description === 'string' && task.description !== '' ? task.description : 'Others',
-  );
+  return groupByLabel(tasks, (task) => (task.description ? task.description : 'Others'));
 }
 
 /**
@@ -55,7 +53,8 @@ export function groupByDescription(
 export function buildAnswersForm(fields: readonly HospitalityField[]): MultipartForm {
   const form = new MultipartForm();
   for (const field of fields) {
-    if (field.disabled || field.value === '') continue;
+    // A task without an id cannot be answered.
+    if (field.disabled || field.value === '' || field.id === undefined) continue;
     form.append('hospitality_task_answer[][hospitality_task_id]', field.id);
     form.append('hospitality_task_answer[][answer]', field.value);
   }
@@ -64,7 +63,7 @@ export function buildAnswersForm(fields: readonly HospitalityField[]): Multipart
 
 /** A picked moment as the answer's text, on the event's clock ("01/02/2025, 09:30 am"). */
 export function formatDateToIST(date: Date): string {
-  return date.toLocaleString('en-IN', {
+  return date.toLocaleString(APP_LOCALE, {
     timeZone: EVENT_TIME_ZONE,
     day: '2-digit',
     month: '2-digit',

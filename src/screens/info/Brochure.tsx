@@ -3,8 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useOccasionCategory } from '../../components/useOccasionCategory';
 import { DOCUMENT_VIEWER_URL } from '../../config';
 import { WebView } from '../../platform';
-import { useAppSelector } from '../../store/hooks';
-import { BrochureAction } from '../../store/occasionResourceSlice';
+import { BrochureAction, useAppSelector } from '../../store';
 import { brochureViewerAddress, onHostOf, openOutside } from './pages';
 
 function renderLoading() {

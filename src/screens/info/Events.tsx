@@ -5,12 +5,12 @@ import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
 import { useOccasionCategory } from '../../components/useOccasionCategory';
 import { RefreshControl } from '../../platform';
-import { useAppSelector } from '../../store/hooks';
-import type { OccasionAsset } from '../../store/occasionResourceSlice';
-import { EventAction } from '../../store/occasionResourceSlice';
+import type { OccasionAsset } from '../../store';
+import { EventAction, useAppSelector } from '../../store';
 import { DEVICE_WIDTH } from '../../utils/device';
 import { callAddress } from '../../utils/helpers';
-import { mediaAddress, openOutside, phoneOf } from './pages';
+import { mediaUrl } from '../../utils/media';
+import { openOutside, phoneOf } from './pages';
 import { StatusLine } from './StatusLine';
 
 const handleCallPress = (number: string) => {
@@ -22,11 +22,12 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 function EventCard({ asset }: { asset: OccasionAsset }) {
   const phone = phoneOf(asset);
   const lines = Array.isArray(asset.body) ? asset.body.filter(filled) : [];
+  const picture = mediaUrl(asset.resource_file_url);
   return (
     <View style={styles.card} testID={`event-${asset.id}`}>
-      {filled(asset.resource_file_url) ? (
+      {picture ? (
         <Image
-          source={{ uri: mediaAddress(asset.resource_file_url) }}
+          source={{ uri: picture }}
           style={styles.picture}
           resizeMode="contain"
           accessibilityLabel={filled(asset.name) ? asset.name : 'Event picture'}

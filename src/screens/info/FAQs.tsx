@@ -5,11 +5,8 @@ import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
 import { useOccasionCategory } from '../../components/useOccasionCategory';
 import { RefreshControl } from '../../platform';
-import { useAppSelector } from '../../store/hooks';
-import { FaqsAction } from '../../store/occasionResourceSlice';
+import { FaqsAction, useAppSelector } from '../../store';
 import { StatusLine } from './StatusLine';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The organisers' questions, numbered from 1, each with its answer under it. */
 export function FAQs() {
@@ -30,9 +27,9 @@ export function FAQs() {
           {items.length === 0 ? <StatusLine isLoading={isLoading} tone="dark" /> : null}
           {items.map((asset, index) => (
             <View key={asset.id ?? index} style={styles.item} testID={`faq-${index + 1}`}>
-              <CustomeText style={styles.text}>{`${index + 1}: ${textOf(asset.name)}`}</CustomeText>
+              <CustomeText style={styles.text}>{`${index + 1}: ${asset.name ?? ''}`}</CustomeText>
               <CustomeText style={[styles.text, styles.answer]}>
-                {textOf(asset.description)}
+                {asset.description ?? ''}
               </CustomeText>
             </View>
           ))}

@@ -5,8 +5,7 @@ import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
 import { useOccasionCategory } from '../../components/useOccasionCategory';
 import { RefreshControl } from '../../platform';
-import { useAppSelector } from '../../store/hooks';
-import { HelplineAction } from '../../store/occasionResourceSlice';
+import { HelplineAction, useAppSelector } from '../../store';
 import { HelpDetails } from './HelpDetails';
 import { helpDeskAddress, helpDeskGroups, openOutside, phoneOf } from './pages';
 import { StatusLine } from './StatusLine';
@@ -41,7 +40,7 @@ export function HelpDesk() {
                 return (
                   <HelpDetails
                     key={asset.id ?? `${group.title}-${index}`}
-                    title={typeof asset.name === 'string' ? asset.name : ''}
+                    title={asset.name ?? ''}
                     number={phoneOf(asset)}
                     disabled={address === null}
                     onMobilePress={() => {

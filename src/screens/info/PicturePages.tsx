@@ -5,16 +5,10 @@ import { HeaderCard } from '../../components/HeaderCard';
 import { ImageGalleryModal } from '../../components/ImageGalleryModal';
 import { useOccasionCategory } from '../../components/useOccasionCategory';
 import { RefreshControl } from '../../platform';
-import type { RequestAction } from '../../store/frame';
-import { useAppSelector } from '../../store/hooks';
-import type { OccasionResourceArg } from '../../store/occasionResourceSlice';
-import {
-  AboutUsAction,
-  DoDontAction,
-  GeneralInformationAction,
-} from '../../store/occasionResourceSlice';
-import type { RootState } from '../../store/rootReducer';
-import { mediaAddress, picturePaths } from './pages';
+import type { OccasionResourceArg, RequestAction, RootState } from '../../store';
+import { AboutUsAction, DoDontAction, GeneralInformationAction, useAppSelector } from '../../store';
+import { mediaUrl } from '../../utils/media';
+import { picturePaths } from './pages';
 import { StatusLine } from './StatusLine';
 
 type PictureField = 'generalInformation' | 'dodont' | 'aboutUs';
@@ -66,7 +60,7 @@ function PicturePage({ action, field, testID }: PicturePageProps) {
               style={styles.picture}
               testID={`picture-${index}`}
             >
-              <Image source={{ uri: mediaAddress(path) }} style={styles.image} resizeMode="cover" />
+              <Image source={{ uri: mediaUrl(path) }} style={styles.image} resizeMode="cover" />
             </Pressable>
           ))}
         </ScrollView>

@@ -4,14 +4,14 @@ import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
 import { useOccasionCategory } from '../../components/useOccasionCategory';
-import { useAppSelector } from '../../store/hooks';
-import type { OccasionAsset } from '../../store/occasionResourceSlice';
-import { VenueLayoutAction } from '../../store/occasionResourceSlice';
-import { mediaAddress, openOutside } from './pages';
+import type { OccasionAsset } from '../../store';
+import { useAppSelector, VenueLayoutAction } from '../../store';
+import { mediaUrl } from '../../utils/media';
+import { openOutside } from './pages';
 import { StatusLine } from './StatusLine';
 
 const openHotelMaps = (asset: OccasionAsset) => {
-  if (typeof asset.link === 'string' && asset.link !== '') void openOutside(asset.link);
+  if (asset.link) void openOutside(asset.link);
 };
 
 /** The venue's places: a picture each, and its name, which opens the place on a map. */
@@ -28,13 +28,13 @@ export function VenueLayout() {
         <ScrollView contentContainerStyle={styles.content} testID="venue-list">
           {places.length === 0 ? <StatusLine isLoading={isLoading} tone="light" /> : null}
           {places.map((asset, index) => {
-            const name = typeof asset.name === 'string' ? asset.name : '';
-            const picture = asset.resource_file_url;
+            const name = asset.name ?? '';
+            const picture = mediaUrl(asset.resource_file_url);
             return (
               <View key={asset.id ?? index} style={styles.card} testID={`venue-${asset.id}`}>
-                {typeof picture === 'string' && picture !== '' ? (
+                {picture ? (
                   <Image
-                    source={{ uri: mediaAddress(picture) }}
+                    source={{ uri: picture }}
                     style={styles.picture}
                     resizeMode="cover"
                     accessibilityLabel={name}

@@ -1,10 +1,10 @@
 // What the information pages work out from the organisers' assets, apart from drawing them.
-import { CLIENT_URL_IMAGE } from '../../config';
 import { linkOpener } from '../../platform';
 import { deviceLog } from '../../platform/log';
-import type { OccasionAsset } from '../../store/occasionResourceSlice';
+import type { OccasionAsset } from '../../store';
 import type { LabelledGroup } from '../../utils/groups';
 import { groupByLabel, isWholeNumber } from '../../utils/groups';
+import { mediaUrl } from '../../utils/media';
 
 export const OTHER_GROUP = 'Other';
 
@@ -42,8 +42,6 @@ export function picturePaths(assets: readonly OccasionAsset[]): string[] {
   });
 }
 
-export const mediaAddress = (path: string): string => CLIENT_URL_IMAGE + path;
-
 const PICTURE_ENDINGS = ['jpeg', 'jpg', 'png'];
 
 const hostOf = (address: string): string | null => {
@@ -76,8 +74,8 @@ export function onHostOf(home: string) {
 
 /** The brochure in the online viewer, its media address passed whole as one query value. */
 export function brochureViewerAddress(viewer: string, brochurePath: string | null): string {
-  if (!brochurePath) return '';
-  return `${viewer}?url=${encodeURIComponent(mediaAddress(brochurePath))}&embedded=true`;
+  const address = mediaUrl(brochurePath);
+  return address ? `${viewer}?url=${encodeURIComponent(address)}&embedded=true` : '';
 }
 
 /** Hands an address to the system; one it refuses or cannot open is written to the log. */

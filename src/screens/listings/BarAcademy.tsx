@@ -1,6 +1,5 @@
 import React from 'react';
-import { useAppSelector } from '../../store/hooks';
-import { BarAcademyAction } from '../../store/occasionResourceSlice';
+import { BarAcademyAction, useAppSelector } from '../../store';
 import type { CardProps, DetailProps } from './parts';
 import {
   CardLine,
@@ -13,6 +12,7 @@ import {
   mobilePieces,
   nameOf,
   openOutside,
+  SHEET_TITLE_ID,
   SheetLine,
   SheetLink,
   SheetTitle,
@@ -51,6 +51,7 @@ function BarAcademyDetail({ data, onModalClosed }: DetailProps) {
   const address = metaText(data, 'address');
   return (
     <DetailSheet
+      name={{ titleId: SHEET_TITLE_ID }}
       onModalClosed={onModalClosed}
       testID="bar-academy-detail"
       fixed={<SheetTitle>{nameOf(data)}</SheetTitle>}

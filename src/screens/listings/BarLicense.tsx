@@ -1,6 +1,5 @@
 import React from 'react';
-import { useAppSelector } from '../../store/hooks';
-import { BarLicenseAction } from '../../store/occasionResourceSlice';
+import { BarLicenseAction, useAppSelector } from '../../store';
 import type { CardProps, DetailProps } from './parts';
 import {
   bodyLines,
@@ -9,6 +8,7 @@ import {
   ListingCard,
   ListingPage,
   nameOf,
+  SHEET_TITLE_ID,
   SheetParagraph,
   SheetTitle,
 } from './parts';
@@ -32,6 +32,7 @@ function BarLicenseCard({ item, showDescription }: CardProps) {
 function BarLicenseDetail({ data, onModalClosed }: DetailProps) {
   return (
     <DetailSheet
+      name={{ titleId: SHEET_TITLE_ID }}
       onModalClosed={onModalClosed}
       testID="bar-license-detail"
       fixed={<SheetTitle>{nameOf(data)}</SheetTitle>}

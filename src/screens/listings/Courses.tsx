@@ -1,6 +1,5 @@
 import React from 'react';
-import { useAppSelector } from '../../store/hooks';
-import { CoursesAction } from '../../store/occasionResourceSlice';
+import { CoursesAction, useAppSelector } from '../../store';
 import type { CardProps, DetailProps } from './parts';
 import {
   AssetSheet,

@@ -1,6 +1,5 @@
 import React from 'react';
-import { useAppSelector } from '../../store/hooks';
-import { JobsAction } from '../../store/occasionResourceSlice';
+import { JobsAction, useAppSelector } from '../../store';
 import type { CardProps, DetailProps } from './parts';
 import {
   AssetSheet,

@@ -7,19 +7,19 @@ import { HeaderCard } from '../../components/HeaderCard';
 import { SnackbarPopup } from '../../components/SnackbarPopup';
 import type { OccasionPageArg } from '../../components/useOccasionPages';
 import { useOccasionPages } from '../../components/useOccasionPages';
-import { usePagedList } from '../../components/usePagedList';
 import { RefreshControl } from '../../platform';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { OccasionNotification } from '../../store/notificationSlice';
+import type { OccasionNotification } from '../../store';
 import {
   NotificationDataAction,
   NotificationSeenAction,
   NotificationUnSeenCountAction,
-} from '../../store/notificationSlice';
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { Tab } from './Tab';
 
 const keyOf = (item: OccasionNotification, index: number) =>
-  item?.id === undefined || item?.id === null ? `index-${index}` : String(item.id);
+  item.id === undefined ? `index-${index}` : String(item.id);
 
 const renderRow = ({ item }: ListRenderItemInfo<OccasionNotification>) => <Tab item={item} />;
 
@@ -43,11 +43,11 @@ export function Notification() {
     },
     [dispatch],
   );
-  const { load } = useOccasionPages(occasionId, send);
-  const paging = usePagedList({
+  const { load, paging } = useOccasionPages({
+    occasionId,
+    send,
     items: notificationData.data,
     links: notificationData.links,
-    load,
   });
 
   const onRefresh = useCallback(() => {

@@ -1,7 +1,7 @@
 import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
-import type { OccasionNotification } from '../../store/notificationSlice';
+import type { OccasionNotification } from '../../store';
 import type { TextSegment } from '../../utils/helpers';
 import {
   callAddress,
@@ -37,14 +37,13 @@ const LINK_LABELS: Record<Exclude<TextSegment['type'], 'text'>, string> = {
 
 /** One notification: when it came, then its text piece under piece, the tappable ones red. */
 export const Tab = memo(function Tab({ item }: { item: OccasionNotification }) {
-  // The list holds what the server sent: a row must not throw on an odd item or message.
-  const { id, message, created_at: createdAt }: Partial<OccasionNotification> = item ?? {};
-  const text = typeof message === 'string' || typeof message === 'number' ? String(message) : null;
+  const { id, message, created_at: createdAt } = item;
+  const text = message ?? null;
   const segments = useMemo(() => parseTextWithLinks(text), [text]);
   return (
     <View style={styles.card} testID={`notification-${String(id)}`}>
       <CustomeText style={styles.time}>
-        {typeof createdAt === 'string' ? getUserFriendlyTimeDuration(createdAt) : undefined}
+        {createdAt ? getUserFriendlyTimeDuration(createdAt) : undefined}
       </CustomeText>
       {segments.map((segment) => {
         const address = segmentAddress(segment);

@@ -6,22 +6,20 @@ import {
   ErrorBoundary,
   HeaderCard,
   SnackbarPopup,
-  useOccasionPages,
+  useOccasionLoad,
 } from '../../components';
-import type { OccasionPageArg } from '../../components';
+import type { OccasionArg } from '../../components';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { RefreshControl } from '../../platform';
 import type { AnswerDetails, PollPost } from '../../store';
 import { KbcAction, useAppDispatch, useAppSelector } from '../../store';
-import { isRecord } from '../../store/frame';
 import { KbcCard } from './KbcCard';
 import { CardFrame, listStyles, postKey } from './pollParts';
 import { useNewOutcome } from './useOutcomes';
 
 /** A tally as the server gave it; nothing when it is absent or not a count. */
 function tally(details: AnswerDetails | null, key: keyof AnswerDetails): string {
-  const value = details?.[key];
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+  return String(details?.[key] ?? '');
 }
 
 function Tallies({ details }: { details: AnswerDetails | null }) {
@@ -50,21 +48,15 @@ export function Kbc({ route }: AuthorizedScreenProps<'kbc'>) {
   const answer = useNewOutcome(kbcAnswerOutcomes);
 
   // One list, not paged: every load is a fresh selection.
-  const send = useCallback(
-    ({ occasionId: occasion, token }: OccasionPageArg) =>
-      dispatch(KbcAction({ occasionId: occasion, token })),
-    [dispatch],
-  );
-  const { load } = useOccasionPages(occasionId, send);
-  const fetchKbc = useCallback(() => load(1), [load]);
+  const send = useCallback((arg: OccasionArg) => dispatch(KbcAction(arg)), [dispatch]);
+  const fetchKbc = useOccasionLoad(occasionId, send);
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PollPost>) =>
-      isRecord(item) ? (
-        <CardFrame>
-          <KbcCard kbc={item} occasionId={occasionId ?? null} />
-        </CardFrame>
-      ) : null,
+    ({ item }: ListRenderItemInfo<PollPost>) => (
+      <CardFrame>
+        <KbcCard kbc={item} occasionId={occasionId ?? null} />
+      </CardFrame>
+    ),
     [occasionId],
   );
 

@@ -3,8 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components';
 import { deviceLog, usePlatform } from '../../platform';
 import type { PollOption, PollPost } from '../../store';
-import { answerInFlight, CreateKbcAnswerAction, useAppDispatch, useAppSelector } from '../../store';
-import { looseIdEquals } from '../../store/frame';
+import {
+  answerInFlight,
+  CreateKbcAnswerAction,
+  looseIdEquals,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { readStoredToken } from '../../utils';
 import { answeredOptionOf, optionsOf, pollAnswerForm } from './pollAnswers';
 import { QuestionHeading } from './pollParts';
@@ -51,8 +56,9 @@ export function KbcCard({ kbc, occasionId }: KbcCardProps) {
   const active = kbc.is_active === true;
   const open = active && answerId === undefined && !inFlight;
 
-  const handleSubmitAnswer = async (optionId: number | string) => {
-    if (!open || sending.current || occasionId === null) return;
+  // An option without an id cannot be answered.
+  const handleSubmitAnswer = async (optionId: number | string | undefined) => {
+    if (!open || sending.current || occasionId === null || optionId === undefined) return;
     sending.current = true;
     try {
       const token = await readStoredToken(storage);
@@ -84,7 +90,7 @@ export function KbcCard({ kbc, occasionId }: KbcCardProps) {
       />
       {optionsOf(kbc).map((option, index) => {
         const colours = optionColours(option, answerId);
-        const text = typeof option.option === 'string' ? option.option : '';
+        const text = option.option ?? '';
         return (
           <Pressable
             key={String(option.id ?? `at-${index}`)}

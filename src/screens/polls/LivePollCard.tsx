@@ -6,10 +6,10 @@ import type { PollPost } from '../../store';
 import {
   answerInFlight,
   CreateLivePollAnswerAction,
+  looseIdEquals,
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import { looseIdEquals } from '../../store/frame';
 import { readStoredToken } from '../../utils';
 import {
   answeredOptionOf,
@@ -47,8 +47,9 @@ export function LivePollCard({ post, occasionId }: LivePollCardProps) {
   const open = active && !answered && !busy;
   const total = pollTotalVotes(options);
 
-  const SelectedOptionId = (optionId: Id) => {
-    if (!open) return;
+  // An option without an id cannot be chosen.
+  const SelectedOptionId = (optionId: Id | undefined) => {
+    if (!open || optionId === undefined) return;
     setChosen(optionId);
     setLastChosen(optionId);
   };
@@ -95,7 +96,7 @@ export function LivePollCard({ post, occasionId }: LivePollCardProps) {
         const isChosen = !answered && chosen !== null && looseIdEquals(chosen, option.id);
         const isOwn = answered && looseIdEquals(answerId, option.id);
         const percentage = percentageOf(option, total);
-        const text = typeof option.option === 'string' ? option.option : '';
+        const text = option.option ?? '';
         return (
           <Pressable
             key={String(option.id ?? `at-${index}`)}

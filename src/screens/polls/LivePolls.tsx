@@ -7,14 +7,12 @@ import {
   HeaderCard,
   SnackbarPopup,
   useOccasionPages,
-  usePagedList,
 } from '../../components';
 import type { OccasionPageArg } from '../../components';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { RefreshControl } from '../../platform';
 import type { PollPost } from '../../store';
 import { LivePollDataAction, useAppDispatch, useAppSelector } from '../../store';
-import { isRecord } from '../../store/frame';
 import { LivePollCard } from './LivePollCard';
 import { CardFrame, listStyles, postKey } from './pollParts';
 import { useNewOutcome } from './useOutcomes';
@@ -41,23 +39,20 @@ export function LivePolls({ route }: AuthorizedScreenProps<'livepolls'>) {
   const answer = useNewOutcome(pollPostAnswerOutcomes);
 
   const send = useCallback((arg: OccasionPageArg) => dispatch(LivePollDataAction(arg)), [dispatch]);
-  const { load: fetchPollPost } = useOccasionPages(occasionId, send);
-  const paging = usePagedList({
+  const { load: fetchPollPost, paging } = useOccasionPages({
+    occasionId,
+    send,
     items: pollPostData.data,
     links: pollPostData.links,
-    load: (next) => {
-      setPage(next);
-      return fetchPollPost(next);
-    },
+    onNextPage: setPage,
   });
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PollPost>) =>
-      isRecord(item) ? (
-        <CardFrame>
-          <LivePollCard post={item} occasionId={occasionId ?? null} />
-        </CardFrame>
-      ) : null,
+    ({ item }: ListRenderItemInfo<PollPost>) => (
+      <CardFrame>
+        <LivePollCard post={item} occasionId={occasionId ?? null} />
+      </CardFrame>
+    ),
     [occasionId],
   );
 

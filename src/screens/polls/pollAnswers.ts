@@ -1,29 +1,25 @@
 import type { PollOption, PollPost } from '../../store';
 import { MultipartForm, POLL_ANSWER_KEY } from '../../store';
-import { isRecord } from '../../store/frame';
 
 /** The one-key answer form both the polls and the quiz send. */
 export function pollAnswerForm(optionId: number | string): MultipartForm {
   return new MultipartForm().append(POLL_ANSWER_KEY, optionId);
 }
 
-/** The options of a post that can be drawn: records only, in the server's order. */
+/** The options of a post that can be drawn, in the server's order. */
 export function optionsOf(post: PollPost): PollOption[] {
-  const options = post.poll_post_options;
-  return Array.isArray(options) ? options.filter(isRecord) : [];
+  return post.poll_post_options ?? [];
 }
 
 /** The option the user answered, or undefined while the post is unanswered. */
 export function answeredOptionOf(post: PollPost): number | string | undefined {
-  const own = post.current_user_poll_post_answer;
-  const id = isRecord(own) ? own.poll_post_option_id : undefined;
-  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
+  return post.current_user_poll_post_answer?.poll_post_option_id;
 }
 
 /** A vote count as a whole number of votes; anything else counts none. */
 const votesOf = (option: PollOption): number => {
-  const count = option.answer_count;
-  return typeof count === 'number' && Number.isSafeInteger(count) && count > 0 ? count : 0;
+  const count = option.answer_count ?? 0;
+  return Number.isSafeInteger(count) && count > 0 ? count : 0;
 };
 
 export function pollTotalVotes(options: readonly PollOption[]): number {

@@ -4,11 +4,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components';
 import type { PollPost } from '../../store';
-import { isRecord } from '../../store/frame';
 
 /** A post's key: its id, or its place when it has none. */
 export const postKey = (post: PollPost, index: number): string =>
-  isRecord(post) && post.id !== undefined && post.id !== null ? String(post.id) : `at-${index}`;
+  post.id === undefined ? `at-${index}` : String(post.id);
 
 /** The frame around one card of the list. */
 export function CardFrame({ children }: { children: ReactNode }) {
@@ -16,7 +15,7 @@ export function CardFrame({ children }: { children: ReactNode }) {
 }
 
 type QuestionHeadingProps = {
-  question: unknown;
+  question: string | undefined;
   /** The note shown while the post is not open yet, or null when it is open. */
   stayTuned: string | null;
   stayTunedTestID: string;
@@ -38,7 +37,7 @@ export function QuestionHeading({
         </CustomeText>
       )}
       <CustomeText style={styles.question} testID={questionTestID}>
-        {typeof question === 'string' ? question : ''}
+        {question ?? ''}
       </CustomeText>
     </>
   );

@@ -37,7 +37,7 @@ export function AccountDeletionSheet({
 }: AccountDeletionSheetProps) {
   const enabled = canRequestDeletion(reason, typedReason);
   return (
-    <BottomModel isOpen onHandleClose={onClose}>
+    <BottomModel isOpen onHandleClose={onClose} name={{ label: 'Delete Account' }}>
       {/* Room under "Delete" for the message band, so it never covers the button. */}
       <View
         style={[styles.body, errorMessage ? styles.roomForMessage : null]}

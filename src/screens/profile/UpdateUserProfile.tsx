@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomeText, ErrorBoundary, InputFiled, OutcomeSnackbar } from '../../components';
-import { CLIENT_URL_IMAGE } from '../../config';
 import { deviceLog, usePlatform } from '../../platform';
 import {
   AllTagsAction,
@@ -15,9 +14,9 @@ import type { PickedMedia } from '../../utils';
 import { readStoredToken } from '../../utils';
 import type { ProfileTexts } from './profileForms';
 import { canUpdateProfile, userUpdateForm } from './profileForms';
+import { mediaUrl } from '../../utils/media';
 
 const GREEN = 'rgba(40, 99, 36, 1)';
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** "updateprofile": a new profile picture, sent with the record's name and work details. */
 export function UpdateUserProfile() {
@@ -52,10 +51,10 @@ export function UpdateUserProfile() {
   if (userData && userData !== copiedFrom) {
     setCopiedFrom(userData);
     setTexts({
-      name: text(userData.name),
-      designation: text(userData.designation),
-      company: text(userData.company),
-      city: text(userData.city),
+      name: userData.name ?? '',
+      designation: userData.designation ?? '',
+      company: userData.company ?? '',
+      city: userData.city ?? '',
     });
   }
 
@@ -87,7 +86,7 @@ export function UpdateUserProfile() {
     if (!token || occasionId === null) return;
     dispatch(
       UpdateUserDataAction({
-        userId: userData.id,
+        userId: userData.id ?? '',
         occasionId,
         formData: userUpdateForm(picked, texts),
         token,
@@ -95,7 +94,7 @@ export function UpdateUserProfile() {
     );
   };
 
-  const avatar = text(userData?.avatar_url);
+  const avatar = mediaUrl(userData?.avatar_url);
   return (
     <ErrorBoundary>
       <View style={styles.screen} testID="update-profile-screen">
@@ -110,14 +109,10 @@ export function UpdateUserProfile() {
             {picked?.uri ? (
               <Image source={{ uri: picked.uri }} style={styles.picture} testID="picked-avatar" />
             ) : avatar ? (
-              <Image
-                source={{ uri: CLIENT_URL_IMAGE + avatar }}
-                style={styles.picture}
-                testID="current-avatar"
-              />
+              <Image source={{ uri: avatar }} style={styles.picture} testID="current-avatar" />
             ) : (
               <CustomeText style={styles.initial} testID="update-profile-initial">
-                {text(userData?.name).charAt(0)}
+                {(userData?.name ?? '').charAt(0)}
               </CustomeText>
             )}
           </Pressable>
@@ -126,7 +121,7 @@ export function UpdateUserProfile() {
             value={texts.name}
             onchange={() => undefined}
             editable={false}
-            style={styles.input}
+            style={[styles.input, texts.name ? null : styles.unfilled]}
             accessibilityLabel="Name"
             testID="update-profile-name"
           />
@@ -135,7 +130,7 @@ export function UpdateUserProfile() {
             value={texts.company}
             onchange={() => undefined}
             editable={false}
-            style={styles.input}
+            style={[styles.input, texts.company ? null : styles.unfilled]}
             accessibilityLabel="Company"
             testID="update-profile-company"
           />
@@ -144,7 +139,7 @@ export function UpdateUserProfile() {
             value={texts.city}
             onchange={() => undefined}
             editable={false}
-            style={styles.input}
+            style={[styles.input, texts.city ? null : styles.unfilled]}
             accessibilityLabel="City"
             testID="update-profile-city"
           />
@@ -194,6 +189,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     color: '#555555',
   },
+  // An empty field shows its hint in plain weight, so it does not read as a value held.
+  unfilled: { fontWeight: 'normal', fontStyle: 'italic' },
   button: {
     alignSelf: 'center',
     width: 150,

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomeText, ErrorBoundary, HeaderCard, ImageGalleryModal } from '../../components';
-import { CLIENT_URL_IMAGE } from '../../config';
 import type { TabScreenProps } from '../../navigation/types';
 import { deviceInfo, deviceLog, systemAlert, usePlatform } from '../../platform';
 import { DeleteUserDataAction, UserDataAction, useAppDispatch, useAppSelector } from '../../store';
@@ -9,11 +8,10 @@ import { readStoredToken, readStoredUserId, signOut } from '../../utils';
 import { useDetailsLoad } from '../purchases/useDetailsForm';
 import { AccountDeletionSheet } from './AccountDeletionSheet';
 import { accountDeletionForm, capitalise, titleCase } from './profileForms';
+import { mediaUrl } from '../../utils/media';
 
 const GREEN = 'rgba(40, 99, 36, 1)';
 export const DELETION_REQUESTED = 'Account deletion requested';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The "Profile" tab: the user's card, the account deletion request and the log-out. */
 export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
@@ -111,14 +109,15 @@ export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
     }
   };
 
-  const name = text(userData?.name);
-  const avatar = text(userData?.avatar_url);
-  const qr = text(userData?.qr_code_url);
-  const mobile = text(userData?.mobile);
-  const email = text(userData?.email);
-  const city = text(userData?.city);
-  const zone = text(userData?.zone);
-  const company = text(userData?.company);
+  const name = userData?.name ?? '';
+  const avatar = mediaUrl(userData?.avatar_url);
+  const qr = userData?.qr_code_url ?? '';
+  const qrPicture = mediaUrl(qr);
+  const mobile = userData?.mobile ?? '';
+  const email = userData?.email ?? '';
+  const city = userData?.city ?? '';
+  const zone = userData?.zone ?? '';
+  const company = userData?.company ?? '';
 
   return (
     <ErrorBoundary>
@@ -130,7 +129,7 @@ export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
               <View style={styles.circle}>
                 {avatar ? (
                   <Image
-                    source={{ uri: CLIENT_URL_IMAGE + avatar }}
+                    source={{ uri: avatar }}
                     style={styles.picture}
                     resizeMode="cover"
                     accessibilityLabel="Profile picture"
@@ -162,7 +161,14 @@ export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
                 </CustomeText>
               ) : null}
               {email ? (
-                <CustomeText style={styles.line} testID="profile-email">
+                // One line: an address is not broken inside a word; on a phone a long one shrinks.
+                <CustomeText
+                  style={styles.line}
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                  minimumFontScale={0.7}
+                  testID="profile-email"
+                >
                   {email}
                 </CustomeText>
               ) : null}
@@ -184,9 +190,9 @@ export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
               accessibilityLabel="My QR code"
               testID="profile-qr"
             >
-              {qr ? (
+              {qrPicture ? (
                 <Image
-                  source={{ uri: CLIENT_URL_IMAGE + qr }}
+                  source={{ uri: qrPicture }}
                   style={styles.qrPicture}
                   resizeMode="contain"
                   testID="profile-qr-picture"
@@ -241,7 +247,12 @@ export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
           />
         ) : null}
         {qr ? (
-          <ImageGalleryModal isVisible={isQrOpen} images={qr} onClose={() => setIsQrOpen(false)} />
+          <ImageGalleryModal
+            isVisible={isQrOpen}
+            images={qr}
+            onClose={() => setIsQrOpen(false)}
+            label="QR code"
+          />
         ) : null}
       </View>
     </ErrorBoundary>

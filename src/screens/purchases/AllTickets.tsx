@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components';
 import { useAndroidBarInsets } from '../../components/systemBars';
-import { RefreshControl, usePlatform } from '../../platform';
+import { Layer, RefreshControl, usePlatform } from '../../platform';
 import type { TicketPurchase } from '../../store';
 import { GetAllTicketsAction, useAppDispatch, useAppSelector } from '../../store';
 import { readStoredToken } from '../../utils';
@@ -14,6 +14,8 @@ export function localDateTime(value: unknown): string {
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? value : date.toLocaleString();
 }
+
+const SHEET_TITLE_ID = 'purchase-sheet-title';
 
 /** The purchases tab: the user's memberships, each with its detail sheet. */
 export function AllTickets({ occasionId }: { occasionId: number | null }) {
@@ -65,48 +67,48 @@ export function AllTickets({ occasionId }: { occasionId: number | null }) {
           testID="all-tickets-list"
         />
       )}
-      <Modal
+      <Layer
+        open={selected !== null}
+        onClose={closeModal}
+        systemBack
+        name={{ titleId: SHEET_TITLE_ID }}
         transparent
-        visible={selected !== null}
         animationType="slide"
-        onRequestClose={closeModal}
+        style={styles.backdrop}
       >
-        <View style={styles.backdrop}>
-          {selected ? (
-            <View
-              style={[styles.sheet, { paddingBottom: 20 + bars.bottom }]}
-              testID="purchase-sheet"
+        {selected ? (
+          <View style={[styles.sheet, { paddingBottom: 20 + bars.bottom }]} testID="purchase-sheet">
+            <ScrollView contentContainerStyle={styles.sheetContent}>
+              <CustomeText style={styles.sheetTitle} nativeID={SHEET_TITLE_ID}>
+                {selected.ticket?.name}
+              </CustomeText>
+              <CustomeText style={styles.sheetText}>{selected.ticket?.description}</CustomeText>
+              <CustomeText style={styles.sheetText}>
+                {`Terms & Conditions:\n\n${selected.ticket?.tnc ?? ''}`}
+              </CustomeText>
+              <CustomeText style={styles.sheetText}>
+                {`Remark:\n\n${selected.ticket?.remark ?? ''}`}
+              </CustomeText>
+              <CustomeText style={styles.sheetText}>
+                Amount: ₹{plainRupees(selected.amount)}
+              </CustomeText>
+              <CustomeText style={styles.sheetText}>Status: {selected.status}</CustomeText>
+              <CustomeText style={styles.sheetText}>
+                Purchased At: {localDateTime(selected.purchased_at)}
+              </CustomeText>
+            </ScrollView>
+            <Pressable
+              style={styles.close}
+              onPress={closeModal}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="purchase-sheet-close"
             >
-              <ScrollView contentContainerStyle={styles.sheetContent}>
-                <CustomeText style={styles.sheetTitle}>{selected.ticket?.name}</CustomeText>
-                <CustomeText style={styles.sheetText}>{selected.ticket?.description}</CustomeText>
-                <CustomeText style={styles.sheetText}>
-                  {`Terms & Conditions:\n\n${selected.ticket?.tnc ?? ''}`}
-                </CustomeText>
-                <CustomeText style={styles.sheetText}>
-                  {`Remark:\n\n${selected.ticket?.remark ?? ''}`}
-                </CustomeText>
-                <CustomeText style={styles.sheetText}>
-                  Amount: ₹{plainRupees(selected.amount)}
-                </CustomeText>
-                <CustomeText style={styles.sheetText}>Status: {selected.status}</CustomeText>
-                <CustomeText style={styles.sheetText}>
-                  Purchased At: {localDateTime(selected.purchased_at)}
-                </CustomeText>
-              </ScrollView>
-              <Pressable
-                style={styles.close}
-                onPress={closeModal}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                testID="purchase-sheet-close"
-              >
-                <CustomeText style={styles.closeText}>Close</CustomeText>
-              </Pressable>
-            </View>
-          ) : null}
-        </View>
-      </Modal>
+              <CustomeText style={styles.closeText}>Close</CustomeText>
+            </Pressable>
+          </View>
+        ) : null}
+      </Layer>
     </View>
   );
 }

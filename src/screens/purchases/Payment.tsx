@@ -126,7 +126,7 @@ export function Payment({ occasionId }: { occasionId: number | null }) {
                         onPress={() => setOpenLists((held) => ({ ...held, [variant.id]: !open }))}
                         accessibilityRole="button"
                         accessibilityLabel="Select quantity"
-                        accessibilityHint={`${ticket.name}, ${variant.title}`}
+                        accessibilityHint={[ticket.name, variant.title].filter(Boolean).join(', ')}
                         accessibilityState={{ expanded: open }}
                         testID={`choose-${variant.id}`}
                       >

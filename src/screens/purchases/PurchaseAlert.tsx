@@ -1,7 +1,10 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components';
+import { Layer } from '../../platform';
 import type { CheckoutAlert } from './useCheckout';
+
+const TITLE_ID = 'purchase-alert-title';
 
 /** The checkout's alerts, drawn by the app so every build shows them the same way. */
 export function PurchaseAlert({
@@ -13,27 +16,33 @@ export function PurchaseAlert({
 }) {
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" testID="purchase-alert">
-          <CustomeText style={styles.title} testID="purchase-alert-title">
-            {alert.title}
-          </CustomeText>
-          <CustomeText style={styles.message} testID="purchase-alert-message">
-            {alert.message}
-          </CustomeText>
-          <Pressable
-            style={styles.button}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="OK"
-            testID="purchase-alert-ok"
-          >
-            <CustomeText style={styles.buttonText}>OK</CustomeText>
-          </Pressable>
-        </View>
+    <Layer
+      open
+      onClose={onClose}
+      systemBack
+      name={{ titleId: TITLE_ID }}
+      transparent
+      animationType="fade"
+      style={styles.backdrop}
+    >
+      <View style={styles.box} accessibilityRole="alert" testID="purchase-alert">
+        <CustomeText style={styles.title} nativeID={TITLE_ID} testID="purchase-alert-title">
+          {alert.title}
+        </CustomeText>
+        <CustomeText style={styles.message} testID="purchase-alert-message">
+          {alert.message}
+        </CustomeText>
+        <Pressable
+          style={styles.button}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="OK"
+          testID="purchase-alert-ok"
+        >
+          <CustomeText style={styles.buttonText}>OK</CustomeText>
+        </Pressable>
       </View>
-    </Modal>
+    </Layer>
   );
 }
 

@@ -21,7 +21,7 @@ export const rupees = (paise: unknown): string => (wholePaise(paise) / 100).toFi
 export function ticketCategories(tickets: readonly OccasionTicket[]): string[] {
   const names: string[] = [];
   for (const ticket of tickets) {
-    const name = typeof ticket?.name === 'string' ? ticket.name : '';
+    const name = ticket.name ?? '';
     if (!names.includes(name)) names.push(name);
   }
   return names;

@@ -1,5 +1,5 @@
-import type { OccasionUserInfo, ProfileExtrasSection } from '../../store';
-import { MultipartForm } from '../../store';
+import type { Id, OccasionUserInfo, ProfileExtrasSection } from '../../store';
+import { MultipartForm, ownEntry } from '../../store';
 import { convertCamelCaseToTitleCase } from '../../utils';
 
 /** Section key, then field key, to the text in the input. */
@@ -13,14 +13,11 @@ export interface DetailsField {
 }
 
 export interface DetailsSection {
-  id: number;
+  id: Id | undefined;
   /** The section key, e.g. bankDetails. */
   name: string;
   fields: DetailsField[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The input kind: the second comma-separated part of the field's text, compared exactly. */
 export function fieldType(definition: unknown): DetailsFieldType {
@@ -33,12 +30,13 @@ export function detailsSections(
   sections: readonly ProfileExtrasSection[] | null | undefined,
 ): DetailsSection[] {
   return (sections ?? []).flatMap((section) => {
-    if (!isRecord(section) || typeof section.name !== 'string' || section.name === '') return [];
-    const meta = isRecord(section.meta_data) ? section.meta_data : {};
+    const { name } = section;
+    if (name === undefined || name === '') return [];
+    const meta = section.meta_data ?? {};
     return [
       {
         id: section.id,
-        name: section.name,
+        name,
         fields: Object.keys(meta).map((key) => ({ key, type: fieldType(meta[key]) })),
       },
     ];
@@ -50,16 +48,13 @@ export function prefillValues(
   sections: readonly DetailsSection[],
   info: OccasionUserInfo | null | undefined,
 ): CollaboratorFormValues {
-  const saved =
-    isRecord(info) && isRecord(info.current_collaborator)
-      ? info.current_collaborator.meta_data
-      : undefined;
+  const saved = info?.current_collaborator?.meta_data;
   const values: CollaboratorFormValues = {};
   for (const section of sections) {
-    const answers = isRecord(saved) && isRecord(saved[section.name]) ? saved[section.name] : {};
+    const answers = ownEntry(saved, section.name);
     values[section.name] = {};
     for (const { key, type } of section.fields) {
-      const answer = (answers as Record<string, unknown>)[key];
+      const answer = ownEntry(answers, key);
       const text = typeof answer === 'string' ? answer : '';
       values[section.name][key] = type === 'date' ? shownDate(text) : text;
     }

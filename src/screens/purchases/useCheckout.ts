@@ -5,14 +5,15 @@ import {
   CreateMultipleTicketAction,
   GetAllTicketsAction,
   ProcessBulkTicketAction,
+  envelopeMessage,
+  replyField,
+  readOrder,
   ticketPaymentReceived,
   ticketPurchaseSettled,
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import type { PendingTicketPurchase } from '../../store';
-import { envelopeMessage } from '../../store/frame';
-import type { RequestFailure } from '../../store/frame';
+import type { PendingTicketPurchase, RequestFailure } from '../../store';
 import { readStoredToken } from '../../utils';
 import type { TicketVariantCartLine } from './cart';
 import { cartTotal, ticketOrderForm, ticketPurchaseForm } from './cart';
@@ -27,11 +28,6 @@ export const CONFIRMING =
 
 const APP_NAME = 'ZORVINA 25';
 const THEME = '#FF5722';
-
-type Reply = Record<string, unknown>;
-const record = (value: unknown): Reply =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Reply) : {};
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const REFUSED = 'Failed to process ticket purchase';
 
@@ -56,22 +52,6 @@ class OrderRequestFailed extends Error {
     );
     this.name = 'OrderRequestFailed';
   }
-}
-
-/** The order the server made: its gateway order id, and the amount and currency it charges. */
-export function readOrder(reply: unknown, fallbackAmount: number) {
-  const data = record(record(reply).data);
-  const orderId = typeof data.razorpay_order_id === 'string' ? data.razorpay_order_id.trim() : '';
-  const amount =
-    typeof data.amount === 'number' && Number.isSafeInteger(data.amount) && data.amount > 0
-      ? data.amount
-      : fallbackAmount;
-  return {
-    ok: record(reply).success === true && orderId !== '',
-    orderId,
-    amount,
-    currency: text(data.currency) || 'INR',
-  };
 }
 
 /**
@@ -114,7 +94,7 @@ export function useCheckout(occasionId: number | null, onPurchased: () => void) 
         dispatch(GetAllTicketsAction({ occasionId: purchase.occasionId, token }));
       if (ProcessBulkTicketAction.fulfilled.match(result)) {
         dispatch(ticketPurchaseSettled());
-        if (record(result.payload).success === true) {
+        if (replyField(result.payload, 'success') === true) {
           onPurchased();
           show('Success', 'Ticket purchase successful!');
         } else {
@@ -167,7 +147,7 @@ export function useCheckout(occasionId: number | null, onPurchased: () => void) 
         try {
           const token = await readStoredToken(storage);
           if (!token) throw new Error('No stored session');
-          const key = text(occasionData?.razorpay_key_id);
+          const key = occasionData?.razorpay_key_id ?? '';
           if (key === '') throw new Error('The occasion has no gateway key');
           const result = await dispatch(
             CreateMultipleTicketAction({ occasionId, formData: ticketOrderForm(cart), token }),
@@ -189,9 +169,9 @@ export function useCheckout(occasionId: number | null, onPurchased: () => void) 
             name: APP_NAME,
             order_id: order.orderId,
             prefill: {
-              email: text(userData?.email),
-              contact: text(userData?.mobile),
-              name: text(userData?.name),
+              email: userData?.email ?? '',
+              contact: userData?.mobile ?? '',
+              name: userData?.name ?? '',
             },
             theme: { color: THEME },
           });

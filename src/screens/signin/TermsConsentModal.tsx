@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomeText, MaterialCommunityIcons } from '../../components';
+import { Layer } from '../../platform';
 import { Checkbox } from './Checkbox';
 
 const CONSENT_PARAGRAPH =
@@ -43,6 +44,8 @@ const CONSENT_SENTENCE =
   'I consent to the capture and use of my photographs and videos as described above, and I ' +
   'release Keslin from any liability arising from that use.';
 
+const TITLE_ID = 'terms-title';
+
 type Props = {
   visible: boolean;
   consentTicked: boolean;
@@ -59,56 +62,62 @@ export function TermsConsentModal({
   onClose,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <SafeAreaView style={styles.sheet} testID="terms-sheet">
-          <View style={styles.header}>
-            <CustomeText style={styles.title} accessibilityRole="header">
-              Terms and Conditions
-            </CustomeText>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              style={styles.close}
-              testID="terms-close"
-            >
-              <MaterialCommunityIcons name="close-box" size={25} color="black" />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.content}>
-            <CustomeText style={styles.paragraph}>{CONSENT_PARAGRAPH}</CustomeText>
-            <CustomeText style={styles.heading}>Do&apos;s</CustomeText>
-            {DOS.map((rule, i) => (
-              <CustomeText key={rule} style={styles.paragraph}>{`${i + 1}. ${rule}`}</CustomeText>
-            ))}
-            <CustomeText style={styles.heading}>Don&apos;ts</CustomeText>
-            {DONTS.map((rule, i) => (
-              <CustomeText key={rule} style={styles.paragraph}>{`${i + 1}. ${rule}`}</CustomeText>
-            ))}
-          </ScrollView>
-          <View style={styles.footer}>
-            <Checkbox
-              value={consentTicked}
-              onValueChange={onConsentChange}
-              tintColor="#000000"
-              accessibilityLabel="I consent to the use of my photographs and videos"
-              testID="terms-consent"
-            />
-            <CustomeText style={styles.consent}>{CONSENT_SENTENCE}</CustomeText>
-          </View>
+    <Layer
+      open={visible}
+      onClose={onClose}
+      systemBack
+      name={{ titleId: TITLE_ID }}
+      transparent
+      animationType="slide"
+      style={styles.backdrop}
+    >
+      <SafeAreaView style={styles.sheet} testID="terms-sheet">
+        <View style={styles.header}>
+          <CustomeText style={styles.title} accessibilityRole="header" nativeID={TITLE_ID}>
+            Terms and Conditions
+          </CustomeText>
           <Pressable
-            onPress={onSubmit}
+            onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="Submit"
-            style={styles.submit}
-            testID="terms-submit"
+            accessibilityLabel="Close"
+            style={styles.close}
+            testID="terms-close"
           >
-            <CustomeText style={styles.submitLabel}>Submit</CustomeText>
+            <MaterialCommunityIcons name="close-box" size={25} color="black" />
           </Pressable>
-        </SafeAreaView>
-      </View>
-    </Modal>
+        </View>
+        <ScrollView contentContainerStyle={styles.content}>
+          <CustomeText style={styles.paragraph}>{CONSENT_PARAGRAPH}</CustomeText>
+          <CustomeText style={styles.heading}>Do&apos;s</CustomeText>
+          {DOS.map((rule, i) => (
+            <CustomeText key={rule} style={styles.paragraph}>{`${i + 1}. ${rule}`}</CustomeText>
+          ))}
+          <CustomeText style={styles.heading}>Don&apos;ts</CustomeText>
+          {DONTS.map((rule, i) => (
+            <CustomeText key={rule} style={styles.paragraph}>{`${i + 1}. ${rule}`}</CustomeText>
+          ))}
+        </ScrollView>
+        <View style={styles.footer}>
+          <Checkbox
+            value={consentTicked}
+            onValueChange={onConsentChange}
+            tintColor="#000000"
+            accessibilityLabel="I consent to the use of my photographs and videos"
+            testID="terms-consent"
+          />
+          <CustomeText style={styles.consent}>{CONSENT_SENTENCE}</CustomeText>
+        </View>
+        <Pressable
+          onPress={onSubmit}
+          accessibilityRole="button"
+          accessibilityLabel="Submit"
+          style={styles.submit}
+          testID="terms-submit"
+        >
+          <CustomeText style={styles.submitLabel}>Submit</CustomeText>
+        </Pressable>
+      </SafeAreaView>
+    </Layer>
   );
 }
 

@@ -154,6 +154,7 @@ export function VerifyOtpScreen({ navigation, route }: SignedOutScreenProps<'otp
         autoCapitalize="none"
         autoCorrect={false}
         accessibilityLabel="OTP"
+        onSubmitEditing={handleSubmit}
         testID="otp"
       />
       <View style={styles.resendRow}>
@@ -179,6 +180,7 @@ export function VerifyOtpScreen({ navigation, route }: SignedOutScreenProps<'otp
             value={name}
             style={[signInStyles.input, styles.input]}
             accessibilityLabel="Name"
+            onSubmitEditing={handleSubmit}
             testID="name"
           />
           {tagChoices.length > 0 ? (

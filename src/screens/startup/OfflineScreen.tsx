@@ -7,7 +7,7 @@ export function OfflineScreen() {
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.screen} testID="offline-screen">
-        <View style={styles.centre}>
+        <View style={styles.centre} role="main">
           <CustomeText style={styles.title} accessibilityRole="header">
             You are offline!
           </CustomeText>

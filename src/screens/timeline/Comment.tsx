@@ -21,6 +21,9 @@ import {
 } from '../../store';
 import { CommentCard } from './CommentCard';
 
+/** The id of the sheet's title, which names the sheet. */
+export const COMMENTS_TITLE_ID = 'comments-title';
+
 export type CommentProps = {
   occasionId: number | string | null | undefined;
   postId: number | string;
@@ -128,7 +131,9 @@ export function Comment({ occasionId, postId, token }: CommentProps) {
 
   return (
     <View style={styles.sheet} testID={`comments-${postId}`}>
-      <CustomeText style={styles.title}>All Comments</CustomeText>
+      <CustomeText style={styles.title} nativeID={COMMENTS_TITLE_ID}>
+        All Comments
+      </CustomeText>
       <FlatList
         data={data}
         keyExtractor={keyOf}

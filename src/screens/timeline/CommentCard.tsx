@@ -1,12 +1,16 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText, Octicons } from '../../components';
-import { CLIENT_URL_IMAGE } from '../../config';
 import type { TimelineComment } from '../../store';
-import { DeleteTimelineCommentAction, useAppDispatch, useAppSelector } from '../../store';
-import { isRecord, looseIdEquals } from '../../store/frame';
+import {
+  DeleteTimelineCommentAction,
+  looseIdEquals,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { DEVICE_WIDTH, getUserFriendlyTimeDuration } from '../../utils';
-import { initialOf, textOf } from './postContent';
+import { initialOf } from './postContent';
+import { mediaUrl } from '../../utils/media';
 
 export type CommentCardProps = {
   item: TimelineComment;
@@ -33,21 +37,20 @@ export const CommentCard = memo(function CommentCard({
 }: CommentCardProps) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.user.userData?.id);
-  const author = isRecord(item.user) ? item.user : undefined;
-  const name = textOf(author?.name);
-  const avatar = textOf(author?.avatar_url);
+  const author = item.user;
+  const name = author?.name ?? '';
+  const avatar = mediaUrl(author?.avatar_url);
   const isOwn = userId !== undefined && looseIdEquals(author?.id, userId);
-  const age =
-    typeof item.created_at === 'string' ? getUserFriendlyTimeDuration(item.created_at) : '';
+  const age = item.created_at === undefined ? '' : getUserFriendlyTimeDuration(item.created_at);
 
   const handleEditComment = () => {
-    setComment(textOf(item.message));
+    setComment(item.message ?? '');
     setIsEdit(true);
-    setEditId(item.id);
+    setEditId(item.id ?? null);
   };
 
   const handleDeleteComment = () => {
-    if (!token || occasionId === null || occasionId === undefined) return;
+    if (!token || occasionId === null || occasionId === undefined || item.id === undefined) return;
     dispatch(DeleteTimelineCommentAction({ occasionId, commentId: item.id, token, postId }));
   };
 
@@ -55,7 +58,7 @@ export const CommentCard = memo(function CommentCard({
     <View style={styles.card} testID={`comment-${item.id}`}>
       {avatar ? (
         <Image
-          source={{ uri: CLIENT_URL_IMAGE + avatar }}
+          source={{ uri: avatar }}
           style={styles.avatar}
           resizeMode="cover"
           accessible={false}
@@ -72,7 +75,7 @@ export const CommentCard = memo(function CommentCard({
           <CustomeText style={styles.age}>{age}</CustomeText>
         </View>
         <CustomeText style={styles.message} testID={`comment-message-${item.id}`}>
-          {textOf(item.message)}
+          {item.message ?? ''}
         </CustomeText>
         {isOwn ? (
           <View style={styles.actions}>

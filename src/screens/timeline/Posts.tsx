@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import {
@@ -8,16 +8,16 @@ import {
   HeaderCard,
   MaterialIcons,
   OutcomeSnackbar,
-  usePagedList,
+  useOccasionPages,
 } from '../../components';
-import { RefreshControl, usePlatform } from '../../platform';
+import type { OccasionPageArg } from '../../components';
+import { RefreshControl } from '../../platform';
 import type { TimelinePost } from '../../store';
 import { GetTimelineAction, threadOf, useAppDispatch, useAppSelector } from '../../store';
-import { isRecord } from '../../store/frame';
-import { IS_IOS, readStoredToken } from '../../utils';
+import { IS_IOS } from '../../utils';
 import { PostCreateModel } from './PostCreateModel';
 import { PostsCards } from './PostsCards';
-import { commentCountOf, filterMediaUrl, textOf } from './postContent';
+import { commentCountOf, filterMediaUrl } from './postContent';
 
 type PostRowProps = {
   post: TimelinePost;
@@ -30,18 +30,18 @@ type PostRowProps = {
 // unchanged posts, so a new page or another card's comment reply leaves a row alone.
 const PostRow = memo(function PostRow({ post, token, occasionId, commentCount }: PostRowProps) {
   const media = useMemo(() => filterMediaUrl(post), [post]);
-  const author = isRecord(post.user) ? post.user : undefined;
+  const author = post.user;
   return (
     <PostsCards
-      postId={post.id}
+      postId={post.id ?? ''}
       token={token}
       occasionId={occasionId}
       createdPostUserId={author?.id}
-      userName={textOf(author?.name)}
-      avatarUrl={textOf(author?.avatar_url)}
-      createdAt={textOf(post.created_at)}
-      hashTag={textOf(post.hash_tag)}
-      message={textOf(post.message)}
+      userName={author?.name ?? ''}
+      avatarUrl={author?.avatar_url ?? ''}
+      createdAt={post.created_at ?? ''}
+      hashTag={post.hash_tag ?? ''}
+      message={post.message ?? ''}
       FilterMediaUrl={media}
       likeCount={post.like_count}
       isLike={post.is_like}
@@ -54,7 +54,7 @@ const PostRow = memo(function PostRow({ post, token, occasionId, commentCount }:
 function keysOf(posts: readonly TimelinePost[]): string[] {
   const seen = new Map<string, number>();
   return posts.map((post, index) => {
-    if (!isRecord(post) || post.id === undefined || post.id === null) return `at-${index}`;
+    if (post.id === undefined) return `at-${index}`;
     const id = String(post.id);
     const copies = seen.get(id) ?? 0;
     seen.set(id, copies + 1);
@@ -65,7 +65,6 @@ function keysOf(posts: readonly TimelinePost[]): string[] {
 /** The "Timeline" tab: the occasion's posts, paged at the end and reloaded by pulling down. */
 export function Posts() {
   const dispatch = useAppDispatch();
-  const { storage } = usePlatform();
   const occasionId = useAppSelector((state) => state.occasion.occasionId);
   const { timelineData, isTimelineLoading, isTimelineSuccess, isTimelineError, timelineMetaData } =
     useAppSelector((state) => state.timeline);
@@ -73,42 +72,40 @@ export function Posts() {
   const [token, setToken] = useState('');
   const [isUploadPostCreateOpen, setIsUploadPostCreateOpen] = useState(false);
 
-  const fetchPosts = useCallback(
-    (page = 1) =>
-      readStoredToken(storage).then((stored) => {
-        if (!stored || occasionId === null) return undefined;
-        setToken(stored);
-        return dispatch(GetTimelineAction({ occasionId, page, token: stored }));
-      }),
-    [dispatch, occasionId, storage],
+  // The cards send their likes and comments with the token the posts were loaded with.
+  const send = useCallback(
+    (arg: OccasionPageArg) => {
+      setToken(arg.token);
+      return dispatch(GetTimelineAction(arg));
+    },
+    [dispatch],
   );
-
-  useEffect(() => {
-    if (occasionId !== null) fetchPosts(1);
-  }, [occasionId, fetchPosts]);
+  const posts = timelineData.data;
+  const { load, paging } = useOccasionPages({
+    occasionId,
+    send,
+    items: posts,
+    links: timelineData.links,
+  });
 
   const handleRefresh = () => {
-    if (occasionId !== null) fetchPosts(1);
+    void load(1);
   };
-
-  const posts = timelineData.data;
-  const paging = usePagedList({ items: posts, links: timelineData.links, load: fetchPosts });
   const keys = useMemo(() => keysOf(posts), [posts]);
   const keyExtractor = useCallback((_post: TimelinePost, index: number) => keys[index], [keys]);
 
   const renderItem: ListRenderItem<TimelinePost> = useCallback(
-    ({ item }) =>
-      isRecord(item) ? (
-        <PostRow
-          post={item}
-          token={token}
-          occasionId={occasionId}
-          commentCount={commentCountOf(
-            threadOf(commentData, item.id)?.commentedId,
-            item.total_comment,
-          )}
-        />
-      ) : null,
+    ({ item }) => (
+      <PostRow
+        post={item}
+        token={token}
+        occasionId={occasionId}
+        commentCount={commentCountOf(
+          item.id === undefined ? undefined : threadOf(commentData, item.id)?.commentedId,
+          item.total_comment,
+        )}
+      />
+    ),
     [commentData, occasionId, token],
   );
 
@@ -147,19 +144,26 @@ export function Posts() {
           isError={isTimelineError}
           message={timelineMetaData}
         />
-        {isUploadPostCreateOpen ? null : (
-          <Pressable
-            onPress={() => setIsUploadPostCreateOpen(true)}
-            style={[styles.createButton, { bottom: IS_IOS ? 170 : 110 }]}
-            accessibilityRole="button"
-            accessibilityLabel="Create a post"
-            testID="timeline-create"
-          >
-            <MaterialIcons name="add-a-photo" size={24} color="rgba(40, 99, 36, 1)" />
-          </Pressable>
-        )}
+        {/* Hidden, not unmounted, while the composer is open: it takes the focus back after. */}
+        <Pressable
+          onPress={() => setIsUploadPostCreateOpen(true)}
+          style={[
+            styles.createButton,
+            { bottom: IS_IOS ? 170 : 110 },
+            isUploadPostCreateOpen ? styles.hidden : null,
+          ]}
+          accessibilityRole="button"
+          accessibilityLabel="Create a post"
+          testID="timeline-create"
+        >
+          <MaterialIcons name="add-a-photo" size={24} color="rgba(40, 99, 36, 1)" />
+        </Pressable>
         {isUploadPostCreateOpen ? (
-          <BottomModel isOpen onHandleClose={() => setIsUploadPostCreateOpen(false)}>
+          <BottomModel
+            isOpen
+            onHandleClose={() => setIsUploadPostCreateOpen(false)}
+            name={{ label: 'Create a post' }}
+          >
             <PostCreateModel
               occasionId={occasionId}
               token={token}
@@ -176,6 +180,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'rgba(103, 165, 118, 0.33)' },
   listContent: { paddingBottom: 140 },
   empty: { textAlign: 'center', fontWeight: 'bold', marginTop: 80, color: '#000000' },
+  hidden: { display: 'none' },
   createButton: {
     position: 'absolute',
     right: 20,

@@ -7,26 +7,26 @@ import {
   ImageGalleryModal,
   MaterialCommunityIcons,
 } from '../../components';
-import { CLIENT_URL_IMAGE } from '../../config';
 import { systemAlert, VideoPlayer } from '../../platform';
 import {
   DeleteTimelineAction,
   GetTimelineCommentAction,
+  looseIdEquals,
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import { looseIdEquals } from '../../store/frame';
 import {
   COLOR_SETS,
   DEVICE_WIDTH,
   getRandomValueFromArray,
   getUserFriendlyTimeDuration,
 } from '../../utils';
-import { Comment } from './Comment';
+import { Comment, COMMENTS_TITLE_ID } from './Comment';
 import { LikeButton } from './LikeButton';
 import { PostMessage } from './PostMessage';
 import type { FilterMediaUrl } from './postContent';
 import { hashtagChips, initialOf } from './postContent';
+import { mediaUrl } from '../../utils/media';
 
 type Id = number | string;
 
@@ -77,7 +77,8 @@ export const PostsCards = memo(function PostsCards({
 
   const isOwner = userId !== undefined && looseIdEquals(createdPostUserId, userId);
   const media = FilterMediaUrl.media ?? [];
-  const age = typeof createdAt === 'string' ? getUserFriendlyTimeDuration(createdAt) : '';
+  const avatar = mediaUrl(avatarUrl);
+  const age = createdAt === undefined ? '' : getUserFriendlyTimeDuration(createdAt);
 
   // The first comments page, which gives the card its count and the sheet its first comments.
   useEffect(() => {
@@ -112,29 +113,34 @@ export const PostsCards = memo(function PostsCards({
       accessibilityLabel={`Picture ${index + 1} of ${media.length}`}
       testID={`post-picture-${postId}-${index}`}
     >
-      <Image source={{ uri: CLIENT_URL_IMAGE + item }} style={styles.fill} resizeMode="contain" />
+      <Image source={{ uri: mediaUrl(item) }} style={styles.fill} resizeMode="contain" />
     </Pressable>
   );
 
-  const renderVideoItem = ({ item, index }: { item: string; index: number }) => (
-    <VideoPlayer
-      uri={CLIENT_URL_IMAGE + item}
-      style={styles.mediaItem}
-      resizeMode="contain"
-      controls
-      paused
-      testID={`post-video-${postId}-${index}`}
-    />
-  );
+  const renderVideoItem = ({ item, index }: { item: string; index: number }) => {
+    const uri = mediaUrl(item);
+    return uri ? (
+      <VideoPlayer
+        uri={uri}
+        style={styles.mediaItem}
+        resizeMode="contain"
+        controls
+        paused
+        testID={`post-video-${postId}-${index}`}
+      />
+    ) : (
+      <View style={styles.mediaItem} />
+    );
+  };
 
   const chips = hashtagChips(hashTag);
 
   return (
     <View style={styles.card} testID={`post-card-${postId}`}>
       <View style={[styles.header, { marginBottom: isMenuOpen ? 30 : 15 }]}>
-        {avatarUrl ? (
+        {avatar ? (
           <Image
-            source={{ uri: CLIENT_URL_IMAGE + avatarUrl }}
+            source={{ uri: avatar }}
             style={styles.avatar}
             resizeMode="cover"
             accessible={false}
@@ -234,7 +240,11 @@ export const PostsCards = memo(function PostsCards({
       </View>
 
       {isCommentOpen ? (
-        <BottomModel isOpen onHandleClose={() => setIsCommentOpen(false)}>
+        <BottomModel
+          isOpen
+          onHandleClose={() => setIsCommentOpen(false)}
+          name={{ titleId: COMMENTS_TITLE_ID }}
+        >
           <Comment occasionId={occasionId} postId={postId} token={token} />
         </BottomModel>
       ) : null}

@@ -7,6 +7,7 @@ import {
   MaterialCommunityIcons,
   uploadLabel,
   useMediaPicking,
+  TargetExtent,
 } from '../../components';
 import { images } from '../../Images';
 import { VideoPlayer } from '../../platform';
@@ -95,6 +96,7 @@ export function UploadMediaWithInput({
                   hitSlop={6}
                   testID={`remove-media-${index}`}
                 >
+                  <TargetExtent drawn={32} />
                   <MaterialCommunityIcons name="close" size={20} color="#ffffff" />
                 </Pressable>
               </View>

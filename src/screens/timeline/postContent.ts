@@ -6,7 +6,7 @@ export interface FilterMediaUrl {
   type?: 'image' | 'video';
 }
 
-const nonEmptyList = (value: unknown): value is string[] =>
+const nonEmptyList = (value: string[] | null | undefined): value is string[] =>
   Array.isArray(value) && value.length > 0;
 
 export function filterMediaUrl(
@@ -19,21 +19,19 @@ export function filterMediaUrl(
 
 /** The hashtag text split at every run of blanks and commas, each piece as typed. */
 export function hashtagChips(hashTag: string | null | undefined): string[] {
-  return typeof hashTag === 'string' ? hashTag.split(/[\s,]+/).filter(Boolean) : [];
-}
-
-/** A field the server meant as text, as text; anything else (a list, a record) as nothing. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return (hashTag ?? '').split(/[\s,]+/).filter(Boolean);
 }
 
 /** The first character of a name, or nothing without one. */
-export function initialOf(name: unknown): string {
-  return typeof name === 'string' ? name.charAt(0) : '';
+export function initialOf(name: string | undefined): string {
+  return name?.charAt(0) ?? '';
 }
 
 /** The comment count a card shows: the thread's once it has one of 0 or more, else the post's. */
-export function commentCountOf(threadCount: number | null | undefined, postCount: unknown): number {
+export function commentCountOf(
+  threadCount: number | null | undefined,
+  postCount: number | undefined,
+): number {
   if (typeof threadCount === 'number' && threadCount >= 0) return threadCount;
-  return typeof postCount === 'number' ? postCount : 0;
+  return postCount ?? 0;
 }

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '../../components/icons';
-import { VideoPlayer } from '../../platform';
-import type { MediaVideo } from '../../store/videoLibrarySlice';
-import { mediaAddress } from '../listings/parts';
+import { Layer, VideoPlayer } from '../../platform';
+import type { MediaVideo } from '../../store';
+import { mediaUrl } from '../../utils/media';
 
 /** The side of a square thumbnail. */
 export const TILE_SIZE = 150;
@@ -14,6 +14,7 @@ export function VideoCard({ item }: { item: MediaVideo }) {
   const [isOpen, setIsOpen] = useState(false);
   // The full-screen player lies under the status bar; its close button does not.
   const { top } = useSafeAreaInsets();
+  const video = mediaUrl(item.file_url);
   const openModal = () => setIsOpen(true);
   const closeModal = () => setIsOpen(false);
   return (
@@ -26,7 +27,7 @@ export function VideoCard({ item }: { item: MediaVideo }) {
         testID={`video-tile-${item.id}`}
       >
         <Image
-          source={{ uri: mediaAddress(item.thumb_url) }}
+          source={{ uri: mediaUrl(item.thumb_url) }}
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
         />
@@ -34,27 +35,35 @@ export function VideoCard({ item }: { item: MediaVideo }) {
       </Pressable>
       {isOpen ? (
         // Mounted only while open: closing ends the playback, and the next open starts afresh.
-        <Modal visible animationType="slide" onRequestClose={closeModal}>
-          <View style={styles.player} testID="video-player-modal">
+        <Layer
+          open
+          onClose={closeModal}
+          systemBack
+          name={{ label: 'Video' }}
+          animationType="slide"
+          style={styles.player}
+          testID="video-player-modal"
+        >
+          {video ? (
             <VideoPlayer
-              uri={mediaAddress(item.file_url)}
+              uri={video}
               style={styles.video}
               resizeMode="cover"
               controls
               paused={false}
               testID="video-player"
             />
-            <Pressable
-              onPress={closeModal}
-              accessibilityRole="button"
-              accessibilityLabel="Close video"
-              style={[styles.close, { top: top + 40 }]}
-              testID="video-close"
-            >
-              <MaterialCommunityIcons name="close" size={30} color="#ffffff" />
-            </Pressable>
-          </View>
-        </Modal>
+          ) : null}
+          <Pressable
+            onPress={closeModal}
+            accessibilityRole="button"
+            accessibilityLabel="Close video"
+            style={[styles.close, { top: top + 40 }]}
+            testID="video-close"
+          >
+            <MaterialCommunityIcons name="close" size={30} color="#ffffff" />
+          </Pressable>
+        </Layer>
       ) : null}
     </>
   );

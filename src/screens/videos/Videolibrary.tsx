@@ -1,22 +1,24 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
 import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
-import { usePagedList } from '../../components/usePagedList';
-import { RefreshControl, usePlatform } from '../../platform';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { VideoLibraryIdAction } from '../../store/occasionResourceSlice';
-import type { MediaVideo } from '../../store/videoLibrarySlice';
-import { VideoLibraryDataAction } from '../../store/videoLibrarySlice';
-import { readStoredToken } from '../../utils/session';
-import { usePagedLoad } from '../cocktails/usePagedLoad';
+import type { OccasionArg, OccasionPageArg } from '../../components/useOccasionPages';
+import { useOccasionLoad, useOccasionPages } from '../../components/useOccasionPages';
+import { RefreshControl } from '../../platform';
+import type { MediaVideo } from '../../store';
+import {
+  useAppDispatch,
+  useAppSelector,
+  VideoLibraryDataAction,
+  VideoLibraryIdAction,
+} from '../../store';
 import { TILE_SIZE, VideoCard } from './VideoCard';
 
 const keyOf = (item: MediaVideo, index: number) =>
-  item?.id === undefined || item?.id === null ? `at-${index}` : String(item.id);
+  item.id === undefined ? `at-${index}` : String(item.id);
 
 const renderItem = ({ item }: ListRenderItemInfo<MediaVideo>) => <VideoCard item={item} />;
 
@@ -29,7 +31,6 @@ const gridColumns = (windowWidth: number): number =>
 /** The occasion's video album as a grid of thumbnails, page by page. */
 export function Videolibrary() {
   const dispatch = useAppDispatch();
-  const { storage } = usePlatform();
   const occasionId = useAppSelector((state) => state.occasion.occasionId);
   const albumId = useAppSelector((state) => state.occasionResourse.videoLibraryId);
   const {
@@ -49,42 +50,31 @@ export function Videolibrary() {
       ? videoLibraryData.data
       : [];
 
-  const fetchVideoIdApi = useCallback(() => {
-    if (occasionId === null || occasionId === undefined) return Promise.resolve();
-    return readStoredToken(storage).then(async (token) => {
-      if (!token) return;
+  const sendForAlbum = useCallback(
+    async (arg: OccasionArg) => {
       setIsAlbumLoading(true);
       try {
-        await dispatch(VideoLibraryIdAction({ occasionId, token }));
+        await dispatch(VideoLibraryIdAction(arg));
       } finally {
         setIsAlbumLoading(false);
       }
-    });
-  }, [dispatch, occasionId, storage]);
-
-  const load = useCallback(
-    async (page: number) => {
-      if (occasionId === null || occasionId === undefined || !albumSet) return;
-      const token = await readStoredToken(storage);
-      if (!token) return;
-      return dispatch(VideoLibraryDataAction({ occasionId, mediableId: albumId, page, token }));
     },
-    [albumId, albumSet, dispatch, occasionId, storage],
+    [dispatch],
   );
-  const fetchVideoDataApi = usePagedLoad(load);
+  useOccasionLoad(occasionId, sendForAlbum);
 
-  useEffect(() => {
-    void fetchVideoIdApi();
-  }, [fetchVideoIdApi]);
-
-  useEffect(() => {
-    void fetchVideoDataApi(1);
-  }, [fetchVideoDataApi]);
-
-  const paging = usePagedList({
+  const send = useCallback(
+    (arg: OccasionPageArg) =>
+      albumSet ? dispatch(VideoLibraryDataAction({ ...arg, mediableId: albumId })) : undefined,
+    [albumId, albumSet, dispatch],
+  );
+  // The album's own pages: a new album starts at its page 1.
+  const { load: fetchVideoDataApi, paging } = useOccasionPages({
+    occasionId,
+    list: albumSet ? String(albumId) : null,
+    send,
     items,
     links: videoLibraryData.links,
-    load: fetchVideoDataApi,
   });
 
   const handleRefresh = () => {

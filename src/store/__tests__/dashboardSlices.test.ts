@@ -80,14 +80,14 @@ describe('the requests', () => {
 });
 
 describe('the pinned notices', () => {
-  it('are emptied while they reload and take the reply whole', async () => {
+  it('stay shown while they reload and take the reply whole', async () => {
     const { store, http } = makeStore();
     http.on('GET', PINNED, { json: { data: [{ message: 'A' }, { message: 'B' }] } });
     await store.dispatch(pinned());
     const release = http.hold('GET', PINNED);
     const done = store.dispatch(pinned());
     expect(store.getState().pinnedNotification).toEqual({
-      pinnedNotificationData: null,
+      pinnedNotificationData: [{ message: 'A' }, { message: 'B' }],
       isLoading: true,
       isError: false,
       isSuccess: false,
@@ -117,18 +117,23 @@ describe('the pinned notices', () => {
     });
   });
 
-  it.each(failures)('after %s shows the error', async (_l, answer, text) => {
-    const { store, http } = makeStore();
-    http.on('GET', PINNED, answer);
-    await store.dispatch(pinned());
-    expect(store.getState().pinnedNotification).toEqual({
-      pinnedNotificationData: null,
-      isLoading: false,
-      isError: true,
-      isSuccess: false,
-      metaData: text ?? 'Error Occasion Access',
-    });
-  });
+  it.each(failures)(
+    'after %s shows the error and keeps the notices held',
+    async (_l, answer, text) => {
+      const { store, http } = makeStore();
+      http.on('GET', PINNED, { json: { data: [{ message: 'A' }] } });
+      await store.dispatch(pinned());
+      http.on('GET', PINNED, answer);
+      await store.dispatch(pinned());
+      expect(store.getState().pinnedNotification).toEqual({
+        pinnedNotificationData: [{ message: 'A' }],
+        isLoading: false,
+        isError: true,
+        isSuccess: false,
+        metaData: text ?? 'Error Occasion Access',
+      });
+    },
+  );
 });
 
 describe('the reels event', () => {

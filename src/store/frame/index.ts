@@ -1,5 +1,6 @@
 export * from './listRules';
 export * from './reply';
+export * from './records';
 export { isKey, ownEntry, withEntry } from './keyed';
 export { MultipartForm } from './multipart';
 export { path, wholeNumber } from './path';

@@ -20,16 +20,16 @@ export function metaMessage(reply: unknown, fixed: string | null = null): string
   return nonEmptyText(field(field(reply, 'meta'), 'message')) ?? fixed;
 }
 
-/** The reply's `data` when it is a list, else the empty list. */
-export function dataList<T = JsonRecord>(reply: unknown): T[] {
+/** The reply's `data` when it is a list, else the empty list; `readList` reads its items. */
+export function dataList(reply: unknown): readonly unknown[] {
   const data = field(reply, 'data');
-  return Array.isArray(data) ? (data as T[]) : [];
+  return Array.isArray(data) ? data : [];
 }
 
-/** The reply's `data`, or null when it is absent. */
-export function dataRecord<T = JsonRecord>(reply: unknown): T | null {
+/** The reply's `data`, or null when it is absent; `readRecord` reads it into its type. */
+export function dataRecord(reply: unknown): unknown {
   const data = field(reply, 'data');
-  return data === undefined || data === null ? null : (data as T);
+  return data === undefined ? null : data;
 }
 
 /** `links` of `meta` when present, else the empty object (no next page). */

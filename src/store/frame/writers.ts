@@ -1,20 +1,23 @@
 import type { Draft } from '@reduxjs/toolkit';
 import type { PagedList } from './listRules';
 import { applyPage, createRule } from './listRules';
-import { dataList, dataRecord, isRecord, metaMessage } from './reply';
+import type { Read } from './records';
+import { readList, readRecord } from './records';
+import { metaMessage } from './reply';
 import type { PhaseWriters } from './requestAction';
 import type { StatusSet } from './statusSet';
 
 /**
  * The phases of a page request whose list starts anew on page 1 and takes later pages behind,
- * with the request's status set. A failed page keeps the items already held.
+ * with the request's status set; `read` reads each item. A failed page keeps the items held.
  */
 export function firstPageWriters<S, T, Arg extends { page: number }>(
   list: (state: Draft<S>) => PagedList<T>,
   status: StatusSet<Draft<S>>,
+  read: Read<T>,
 ): Required<PhaseWriters<S, Arg>> {
   return statusWriters<S, Arg>(status, (state, reply, arg) =>
-    applyPage(list(state), dataList<T>(reply), reply, 'firstPageReplaces', arg.page),
+    applyPage(list(state), readList(reply, read), reply, 'firstPageReplaces', arg.page),
   );
 }
 
@@ -41,9 +44,8 @@ export function statusWriters<S, Arg>(
  * The record a creation reply carries goes to the head of the list; a reply without one (only a
  * record can be drawn) leaves the list as it is.
  */
-export function takeCreated<T>(list: PagedList<T>, reply: unknown): void {
-  const record = dataRecord<T>(reply);
-  list.data = createRule(list.data, isRecord(record) ? record : null);
+export function takeCreated<T>(list: PagedList<T>, reply: unknown, read: Read<T>): void {
+  list.data = createRule(list.data, readRecord(reply, read));
 }
 
 /**

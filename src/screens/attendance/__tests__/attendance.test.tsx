@@ -98,6 +98,44 @@ describe('the users screen', () => {
   });
 });
 
+describe('the lists of the users screen', () => {
+  it('ask for no page that is still on its way, whatever is tapped or pulled meanwhile', async () => {
+    const platform = signedIn();
+    const replies: Array<() => void> = [];
+    platform.http.on(
+      'GET',
+      /present-activity-user/,
+      () => new Promise((resolve) => replies.push(() => resolve(page([1, 2], 2)))),
+    );
+    const props = { route: { params }, navigation: navigation() };
+    renderWithProviders(<UserPresent {...(props as unknown as AuthorizedScreenProps<'users'>)} />, {
+      platform,
+    });
+    await settle();
+    const list = screen.getByTestId('users-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    fireEvent.press(screen.getByTestId('filter-all'));
+    fireEvent.press(screen.getByTestId('filter-present'));
+    await settle();
+    fireEvent.press(screen.getByTestId('filter-all'));
+    await settle();
+    fireEvent.press(screen.getByTestId('filter-present'));
+    await settle();
+    const asked = () => platform.http.requests.map((r) => r.path.replace(MONITOR, ''));
+    expect(asked()).toEqual([
+      '/present-activity-users?page=1&responser=true',
+      '/search-present-activity-user?page=1&responser=true&is_present=true',
+    ]);
+
+    // Their replies in, each list's page 1 may be asked for again.
+    await act(async () => replies.splice(0).forEach((reply) => reply()));
+    fireEvent.press(screen.getByTestId('filter-present'));
+    await settle();
+    expect(asked()).toHaveLength(3);
+    expect(screen.getByTestId('filter-present')).toHaveTextContent('Present: 2');
+  });
+});
+
 describe('a failed load', () => {
   it.each<[string, () => React.ReactElement, RegExp, string]>([
     [

@@ -1,7 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import React from 'react';
-import { Image } from 'react-native';
-import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { Image, Modal } from 'react-native';
+import {
+  act,
+  fireEvent,
+  renderWithProviders,
+  screen,
+  within,
+} from '../../../../jest/renderWithProviders';
+import { openLayers } from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import { GALLERY_LINK } from '../../../config';
 import { systemAlert } from '../../../platform/alert';
@@ -217,6 +224,24 @@ describe('the pinned notices', () => {
     });
     // Position 2 of two notices moves on to (2 + 1) mod 2.
     expect(message()).toHaveTextContent('Y');
+  });
+
+  it.each<[string, Parameters<ReturnType<FakePlatform['http']['hold']>>[0]]>([
+    ['is refused', { status: 500, json: {} }],
+    ['is lost', new Error('Network request failed')],
+  ])('stay on the band through a slow pull whose reload %s', async (_l, answer) => {
+    const harness = await showHome(
+      await signedIn({ replies: { pinned: listOf([{ message: 'Gates open at nine' }]) } }),
+    );
+    const release = harness.platform.http.hold('GET', PINNED);
+    await act(async () => {
+      await screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(message()).toHaveTextContent('Gates open at nine');
+    release(answer);
+    await settle();
+    expect(message()).toHaveTextContent('Gates open at nine');
   });
 
   it.each([
@@ -582,5 +607,70 @@ describe('the reels strip', () => {
     });
     await settle();
     expect(sent(harness.platform)).toEqual(expected);
+  });
+});
+
+describe('the layers over the dashboard', () => {
+  const postLoginOn = listOf([
+    { id: 2, resource_file_url: 'media/a.png', meta_data: { status: 'on' } },
+  ]);
+  const layers: Array<[string, () => Promise<Harness>, () => void, string[]]> = [
+    [
+      'Announcement',
+      () => signedIn({ replies: { postLogin: postLoginOn } }),
+      () => undefined,
+      ['Close'],
+    ],
+    [
+      'Account deletion',
+      () => signedIn({ user: { ...ME, account_deletion_status: 'in_progress' } }),
+      () => undefined,
+      ['OK'],
+    ],
+    [
+      'Reel',
+      () => signedIn({ replies: { reels: listOf([reel(1)]) } }),
+      () => fireEvent.press(screen.getByTestId('reel-thumbnail-0')),
+      ['Close the reel'],
+    ],
+    [
+      'Upload the reels from here !!!',
+      () => signedIn(),
+      () => fireEvent.press(screen.getByTestId('reel-upload-open')),
+      ['Close'],
+    ],
+  ];
+
+  it.each(layers)('"%s" is named, with one close control', async (name, start, open, closing) => {
+    await showHome(await start());
+    open();
+    const [layer, ...more] = openLayers();
+    expect(more).toHaveLength(0);
+    expect(layer).toHaveAccessibleName(name);
+    const labels = within(layer)
+      .getAllByRole('button')
+      .map((control) => String(control.props.accessibilityLabel));
+    expect(labels.filter((label) => /^(Close|OK)/.test(label))).toEqual(closing);
+    // A notice or a player offers nothing else; a sheet has its own controls as well.
+    if (name !== 'Upload the reels from here !!!') expect(labels).toEqual(closing);
+  });
+
+  it.each(layers.filter(([name]) => name !== 'Upload the reels from here !!!'))(
+    '"%s" closes on the system back',
+    async (_name, start, open) => {
+      await showHome(await start());
+      open();
+      const shown = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+      expect(shown).toHaveLength(1);
+      act(() => shown[0].props.onRequestClose());
+      expect(openLayers()).toHaveLength(0);
+    },
+  );
+
+  it('the reel upload sheet keeps the system back to itself', async () => {
+    await showHome(await signedIn());
+    fireEvent.press(screen.getByTestId('reel-upload-open'));
+    const [sheet] = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+    expect(sheet.props.onRequestClose).toBeUndefined();
   });
 });

@@ -1,4 +1,8 @@
 import { galleryLink } from '../../../config';
+import type { SingleAsset } from '../../../store';
+import { listOf } from '../../../store/frame';
+import { readOccasionAsset } from '../../../store/occasionResourceSlice';
+import { readTimelinePost } from '../../../store/timelineSlice';
 import {
   carouselPaths,
   galleryClosedTitle,
@@ -6,6 +10,10 @@ import {
   reelThumbnailPath,
   reelVideoPath,
 } from '../dashboardRules';
+
+/** A single-asset field as the store holds it: [] before the first load, else the read asset. */
+const heldAsset = (asset: unknown): SingleAsset =>
+  Array.isArray(asset) ? [] : (readOccasionAsset(asset) ?? null);
 
 describe('the reel thumbnail', () => {
   it.each<[string, unknown, string | null]>([
@@ -26,7 +34,9 @@ describe('the reel thumbnail', () => {
     ['an empty first thumbnail', { video_thumbnail_urls: [''] }, null],
     ['no record', 'reel', null],
   ])('of %s', (_l, reel, expected) => {
-    expect(reelThumbnailPath(reel)).toBe(expected);
+    // The rule sees what the store holds, which keeps no entry that is not a record.
+    const held = readTimelinePost(reel);
+    expect(held ? reelThumbnailPath(held) : null).toBe(expected);
   });
 
   it.each<[unknown, string | null]>([
@@ -36,7 +46,8 @@ describe('the reel thumbnail', () => {
     [{}, null],
     [null, null],
   ])('the video of %j is %p', (reel, expected) => {
-    expect(reelVideoPath(reel)).toBe(expected);
+    const held = readTimelinePost(reel);
+    expect(held ? reelVideoPath(held) : null).toBe(expected);
   });
 });
 
@@ -56,7 +67,7 @@ describe('the gallery rule', () => {
     ],
     ['status "off" without a description', { id: 1, meta_data: { status: 'off' } }, ''],
   ])('for %s', (_l, asset, title) => {
-    expect(galleryClosedTitle(asset)).toBe(title);
+    expect(galleryClosedTitle(heldAsset(asset))).toBe(title);
   });
 
   it.each<[string, string | undefined, string]>([
@@ -89,7 +100,7 @@ describe('the post-login picture', () => {
     ['status "on"', { resource_file_url: 'a.png', meta_data: { status: 'on' } }, { path: 'a.png' }],
     ['status "on" without a picture', { meta_data: { status: 'on' } }, { path: null }],
   ])('for %s', (_l, asset, expected) => {
-    expect(postLoginPicture(asset)).toEqual(expected);
+    expect(postLoginPicture(heldAsset(asset))).toEqual(expected);
   });
 });
 
@@ -112,6 +123,6 @@ describe('the carousel pictures', () => {
     ['no files', [{ id: 1 }], null],
     ['no assets', [], null],
   ])('are %s', (_l, assets, expected) => {
-    expect(carouselPaths(assets)).toEqual(expected);
+    expect(carouselPaths(listOf(readOccasionAsset)(assets) ?? [])).toEqual(expected);
   });
 });

@@ -24,9 +24,9 @@ const BOARD = '/v2/oc/7/visitant/feedback/discussions';
 const USERS = '/v2/oc/7/visitant/find-users-in-network';
 const BOARD_PAGE_2 = `https://h//api/version${BOARD}?responser=true&page=2`;
 
-const ANNA: NetworkUser = { id: 77, name: 'Anna', avatar_url: null };
-const ANAND: NetworkUser = { id: 78, name: 'Anand', avatar_url: 'media/anand.png' };
-const ARJUN: NetworkUser = { id: 79, name: 'Arjun', avatar_url: null };
+const ANNA = { id: 77, name: 'Anna', avatar_url: null } satisfies NetworkUser;
+const ANAND = { id: 78, name: 'Anand', avatar_url: 'media/anand.png' } satisfies NetworkUser;
+const ARJUN = { id: 79, name: 'Arjun', avatar_url: null } satisfies NetworkUser;
 
 function message(id: number, over: Partial<DiscussionMessage> = {}): DiscussionMessage {
   return {

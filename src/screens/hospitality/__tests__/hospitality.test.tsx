@@ -208,11 +208,12 @@ describe('the Hospitality screen', () => {
       await settleRounds();
       expect(input(12).props.value).toBe('01/02/2025, 02:45 pm');
       expect(picker.requests).toEqual([
-        { mode: 'date', value: expect.any(Date), timeZoneName: 'Asia/Kolkata' },
+        { mode: 'date', value: expect.any(Date), timeZoneName: 'Asia/Kolkata', locale: 'en-IN' },
         {
           mode: 'time',
           value: new Date('2025-02-01T00:00:00+05:30'),
           timeZoneName: 'Asia/Kolkata',
+          locale: 'en-IN',
         },
       ]);
     });

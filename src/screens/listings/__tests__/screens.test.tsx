@@ -8,6 +8,7 @@ import {
   within,
 } from '../../../../jest/renderWithProviders';
 import { spokenName, tabsShown } from '../../../../jest/accessibility';
+import { openLayers } from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import { CLIENT_URL_IMAGE } from '../../../config';
 import { createFakePlatform } from '../../../platform/fakes';
@@ -257,6 +258,16 @@ describe('the job sheet', () => {
 
     fireEvent.press(screen.getByTestId('bottom-model-close'));
     expect(screen.queryByTestId('job-detail')).toBeNull();
+  });
+
+  it('is named by the name it shows; the viewer opened from it is then the one layer', async () => {
+    await show(<Jobs />, 'jobs', JOBS);
+    fireEvent.press(screen.getByTestId('listing-card-1'));
+    expect(openLayers()).toHaveLength(1);
+    expect(openLayers()[0]).toHaveAccessibleName('Chef');
+    fireEvent.press(screen.getByTestId('file-picture-0'));
+    expect(openLayers()).toHaveLength(1);
+    expect(openLayers()[0]).toHaveAccessibleName('Pictures');
   });
 
   it('opens the viewer with the tapped picture only', async () => {

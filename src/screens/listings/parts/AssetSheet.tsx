@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import React from 'react';
-import type { OccasionAsset } from '../../../store/occasionResourceSlice';
+import type { OccasionAsset } from '../../../store';
 import {
   DetailSheet,
+  SHEET_TITLE_ID,
   SheetHeading,
   SheetLink,
   SheetParagraph,
@@ -32,6 +33,7 @@ export function AssetSheet({ data, onModalClosed, testID, fit, children }: Asset
   const phone = metaText(data, 'phone');
   return (
     <DetailSheet
+      name={{ titleId: SHEET_TITLE_ID }}
       viewer={viewer}
       viewing={viewing}
       onModalClosed={onModalClosed}

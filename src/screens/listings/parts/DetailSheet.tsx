@@ -4,8 +4,10 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BottomModel } from '../../../components/BottomModel';
 import { CustomeText } from '../../../components/CustomeText';
 import { ImageGalleryModal } from '../../../components/ImageGalleryModal';
-import type { OccasionAsset } from '../../../store/occasionResourceSlice';
-import { mediaAddress, nameOf } from './listingRules';
+import type { LayerName } from '../../../platform';
+import type { OccasionAsset } from '../../../store';
+import { mediaUrl } from '../../../utils/media';
+import { nameOf } from './listingRules';
 import { TagChips } from './TagChips';
 
 export interface DetailProps {
@@ -28,8 +30,13 @@ export function usePictureViewer() {
   return { show, viewer, viewing: open };
 }
 
+/** The id of the `SheetTitle`, which names the sheet it stands in. */
+export const SHEET_TITLE_ID = 'detail-sheet-title';
+
 export interface DetailSheetProps {
   onModalClosed: () => void;
+  /** What the sheet is called: `{ titleId: SHEET_TITLE_ID }` when it shows a `SheetTitle`. */
+  name: LayerName;
   /** The part that stays put above the scrolling one. */
   fixed?: ReactNode;
   children?: ReactNode;
@@ -43,6 +50,7 @@ export interface DetailSheetProps {
 /** A listing's detail sheet: shown while mounted; its close and backdrop call `onModalClosed`. */
 export function DetailSheet({
   onModalClosed,
+  name,
   fixed,
   children,
   testID,
@@ -51,7 +59,7 @@ export function DetailSheet({
 }: DetailSheetProps) {
   return (
     <>
-      <BottomModel isOpen={!viewing} onHandleClose={onModalClosed}>
+      <BottomModel isOpen={!viewing} onHandleClose={onModalClosed} name={name}>
         <View style={styles.sheet} testID={testID}>
           {fixed ? <View style={styles.fixed}>{fixed}</View> : null}
           <ScrollView style={styles.scrollPart} contentContainerStyle={styles.scroll}>
@@ -85,13 +93,17 @@ export function SheetPicture({
       style={styles.pictureButton}
       testID="sheet-picture"
     >
-      <Image source={{ uri: mediaAddress(file) }} style={styles.picture} resizeMode={fit} />
+      <Image source={{ uri: mediaUrl(file) }} style={styles.picture} resizeMode={fit} />
     </Pressable>
   );
 }
 
 export function SheetTitle({ children }: { children: ReactNode }) {
-  return <CustomeText style={styles.title}>{children}</CustomeText>;
+  return (
+    <CustomeText style={styles.title} nativeID={SHEET_TITLE_ID}>
+      {children}
+    </CustomeText>
+  );
 }
 
 /** The top of an asset's sheet: its tags, its picture (a tap opens it) and its name. */

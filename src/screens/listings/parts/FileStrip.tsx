@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { VideoPlayer } from '../../../platform';
-import { getFileType } from '../../../utils/helpers';
-import { mediaAddress } from './listingRules';
+import { getFileType, mediaUrl } from '../../../utils/media';
 
 /** The asset's files in a sideways row: pictures open the viewer, videos play inline. */
 export function FileStrip({
@@ -23,6 +22,8 @@ export function FileStrip({
     >
       {paths.map((path, index) => {
         const kind = getFileType(path);
+        const address = mediaUrl(path);
+        if (!address) return null;
         if (kind === 'image') {
           return (
             <Pressable
@@ -32,11 +33,7 @@ export function FileStrip({
               accessibilityLabel="Open picture"
               testID={`file-picture-${index}`}
             >
-              <Image
-                source={{ uri: mediaAddress(path) }}
-                style={styles.picture}
-                resizeMode="cover"
-              />
+              <Image source={{ uri: address }} style={styles.picture} resizeMode="cover" />
             </Pressable>
           );
         }
@@ -44,7 +41,7 @@ export function FileStrip({
           return (
             <View key={`${path}-${index}`}>
               <VideoPlayer
-                uri={mediaAddress(path)}
+                uri={address}
                 style={styles.video}
                 controls
                 paused

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../../components/CustomeText';
-import type { OccasionAsset } from '../../../store/occasionResourceSlice';
-import { labelIfBlank, mediaAddress, nameOf } from './listingRules';
+import type { OccasionAsset } from '../../../store';
+import { mediaUrl } from '../../../utils/media';
+import { labelIfBlank, nameOf } from './listingRules';
 import { TagChips } from './TagChips';
 
 export interface CardProps {
@@ -60,7 +61,7 @@ export function ListingCard({
       {withPicture ? (
         <>
           <Image
-            source={{ uri: mediaAddress(item.resource_file_url) }}
+            source={{ uri: mediaUrl(item.resource_file_url) }}
             style={styles.picture}
             resizeMode="cover"
           />

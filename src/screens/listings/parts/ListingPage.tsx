@@ -7,8 +7,8 @@ import { HeaderCard } from '../../../components/HeaderCard';
 import { useOccasionCategory } from '../../../components/useOccasionCategory';
 import { RefreshControl } from '../../../platform';
 import type { RequestAction } from '../../../store/frame';
-import { useAppSelector } from '../../../store/hooks';
-import type { OccasionAsset, OccasionResourceArg } from '../../../store/occasionResourceSlice';
+import type { OccasionAsset, OccasionResourceArg } from '../../../store';
+import { useAppSelector } from '../../../store';
 import type { DetailProps } from './DetailSheet';
 import type { CardProps } from './ListingCard';
 

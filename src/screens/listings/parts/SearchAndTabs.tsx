@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { CustomeText } from '../../../components/CustomeText';
-import type { TaggedAssetList } from '../../../store/occasionResourceSlice';
+import type { TaggedAssetList } from '../../../store';
 import { chosenTag, shownAssets, tagTabs } from './listingRules';
 
 /**

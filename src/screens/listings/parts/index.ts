@@ -3,6 +3,7 @@ export { AssetSheet } from './AssetSheet';
 export type { DetailProps } from './DetailSheet';
 export {
   DetailSheet,
+  SHEET_TITLE_ID,
   SheetHeading,
   SheetLine,
   SheetLink,

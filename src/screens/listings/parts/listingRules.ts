@@ -1,17 +1,13 @@
 // What the listing screens work out from the organisers' assets, apart from drawing them.
 import type { MaterialCommunityGlyph } from '../../../components/icons';
-import { CLIENT_URL_IMAGE } from '../../../config';
 import { linkOpener } from '../../../platform';
 import { deviceLog } from '../../../platform/log';
-import type { OccasionAsset } from '../../../store/occasionResourceSlice';
+import type { OccasionAsset } from '../../../store';
 
 export const ALL_TAB = 'All';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const filled = (value: unknown): value is string => isText(value) && value !== '';
-
-export const mediaAddress = (path: string | null | undefined): string =>
-  CLIENT_URL_IMAGE + (isText(path) ? path : '');
 
 export const nameOf = (asset: OccasionAsset): string => (isText(asset.name) ? asset.name : '');
 

@@ -7,6 +7,7 @@ import {
   pollTotalVotes,
   votesLabel,
 } from '../pollAnswers';
+import { readPollPost } from '../../../store/livePollSlice';
 import { optionColours } from '../KbcCard';
 
 const options = (...counts: unknown[]) =>
@@ -54,12 +55,11 @@ describe('reading a post', () => {
   });
 
   it('draws only the options that are records', () => {
-    const post = {
-      id: 1,
-      poll_post_options: [{ id: 1 }, null, 'x', { id: 2 }],
-    } as unknown as PollPost;
+    // The post as the store holds it.
+    const held = (post: unknown) => readPollPost(post) ?? {};
+    const post = held({ id: 1, poll_post_options: [{ id: 1 }, null, 'x', { id: 2 }] });
     expect(optionsOf(post)).toEqual([{ id: 1 }, { id: 2 }]);
-    expect(optionsOf({ id: 1, poll_post_options: 'none' } as unknown as PollPost)).toEqual([]);
+    expect(optionsOf(held({ id: 1, poll_post_options: 'none' }))).toEqual([]);
   });
 
   it('the answer form has its one key', () => {

@@ -18,7 +18,7 @@ import {
 } from '../cart';
 import { localDateTime } from '../AllTickets';
 import { Membership } from '../Membership';
-import { readOrder } from '../useCheckout';
+import { readOrder } from '../../../store';
 
 describe('the cart', () => {
   it.each<[string, Array<[number, number, number]>, Array<[number, number, number]>]>([
@@ -218,7 +218,7 @@ function loaded(): Partial<RootState> {
   };
 }
 
-function serve(http: FakeHttp, purchases: TicketPurchase[] = [PURCHASE]) {
+function serve(http: FakeHttp, purchases: readonly unknown[] = [PURCHASE]) {
   http.on('GET', PURCHASES, { json: { data: purchases } });
   http.on('GET', ON_SALE, { json: { data: TICKETS } });
   http.on('GET', INFO, { json: { data: SAVED } });
@@ -230,7 +230,7 @@ function serve(http: FakeHttp, purchases: TicketPurchase[] = [PURCHASE]) {
   http.on('POST', CONFIRM, { json: { success: true, data: [] } });
 }
 
-async function show(purchases?: TicketPurchase[]) {
+async function show(purchases?: readonly unknown[]) {
   const platform: FakePlatform = createFakePlatform({ storage: { token: 'tok', userId: '42' } });
   serve(platform.http, purchases);
   // The screen gains focus as it mounts.
@@ -299,6 +299,21 @@ describe('Membership', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('purchase-sheet-close'));
     expect(screen.queryByTestId('purchase-sheet')).toBeNull();
+  });
+
+  it('shows a purchase whose fields have odd types, with what it can show', async () => {
+    const odd = {
+      id: 2,
+      amount: 'lots',
+      status: { code: 'paid' },
+      ticket_variant: { title: ['Gold'] },
+      ticket: { name: { en: 'VIP' }, description: 7, tnc: null },
+    };
+    await show([odd, PURCHASE]);
+    expect(screen.getByTestId('purchase-2')).toHaveTextContent(/^Rupees: ₹0\s*Status:\s*$/);
+    fireEvent.press(screen.getByTestId('purchase-2'));
+    expect(screen.getByText('Terms & Conditions:\n\n')).toBeTruthy();
+    expect(screen.getByText('Amount: ₹0')).toBeTruthy();
   });
 
   it('says so when there is no purchase, and reloads on a pull and a tab switch', async () => {

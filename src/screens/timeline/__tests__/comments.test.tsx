@@ -7,6 +7,7 @@ import {
   waitFor,
   within,
 } from '../../../../jest/renderWithProviders';
+import { openLayers } from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import type { TimelineComment } from '../../../store';
 import { Posts } from '../Posts';
@@ -45,6 +46,14 @@ beforeAll(() => {
 });
 
 describe('the comments sheet', () => {
+  it('is named by its title and has one close control', async () => {
+    await openSheet([comment(1)]);
+    const [layer, ...more] = openLayers();
+    expect(more).toHaveLength(0);
+    expect(layer).toHaveAccessibleName('All Comments');
+    expect(within(layer).getAllByRole('button', { name: 'Close' })).toHaveLength(1);
+  });
+
   // The card that opens the sheet is a row of the timeline's list; a list nested in another of
   // its direction would be drawn as a plain box that neither scrolls nor reaches its end.
   it('draws its list as a scroll view of its own, not as a part of the timeline list', async () => {

@@ -1,4 +1,5 @@
 import type { PagedList } from '../listRules';
+import { isRecord } from '../reply';
 import { statusSet } from '../statusSet';
 import { firstPageWriters, freshStatusWriters, statusWriters, takeCreated } from '../writers';
 
@@ -25,13 +26,19 @@ const held = (): Held => ({
   broken: true,
   text: 'Old failure',
 });
+const readItem = (value: unknown) =>
+  isRecord(value) && typeof value.id === 'number' ? { id: value.id } : undefined;
 const reply = (ids: number[], next: string | null, message?: string) => ({
   data: ids.map((id) => ({ id })),
   meta: { links: { next }, ...(message ? { message } : {}) },
 });
 
 describe('the page writers', () => {
-  const page = firstPageWriters<Held, { id: number }, { page: number }>((s) => s.list, status);
+  const page = firstPageWriters<Held, { id: number }, { page: number }>(
+    (s) => s.list,
+    status,
+    readItem,
+  );
 
   it('keep the last outcome while loading', () => {
     const state = held();
@@ -106,7 +113,7 @@ describe('takeCreated', () => {
     ['no data changes nothing', {}, [1, 2]],
   ])('%s', (_label, created, expected) => {
     const state = held();
-    takeCreated(state.list, created);
+    takeCreated(state.list, created, readItem);
     expect(state.list.data.map((item) => item.id)).toEqual(expected);
   });
 });
