@@ -43,4 +43,11 @@ export function getFileType(name: string | null | undefined): 'image' | 'video' 
   return 'file';
 }
 
+/** The lower-cased extension of an address's last segment, without query or fragment. */
+export function extensionOf(address: string): string | null {
+  const last = address.split(/[?#]/)[0].split('/').pop() ?? '';
+  const dot = last.lastIndexOf('.');
+  return dot > 0 ? last.slice(dot + 1).toLowerCase() : null;
+}
+
 export const getImageNameFromPath = (path: string): string => path.slice(path.lastIndexOf('/') + 1);

@@ -1,7 +1,8 @@
 import { EVENT_TIME_ZONE } from '../../config';
 import type { SpecialEvent } from '../../store';
-import type { LabelledGroup } from '../../utils';
-import { formatTime, groupByLabel } from '../../utils';
+import type { LabelledGroup } from '../../utils/groups';
+import { groupByLabel } from '../../utils/groups';
+import { formatTime } from '../../utils/time';
 
 /** One day of the agenda: its label, upper-cased, and its events in the server's order. */
 export type AgendaGroup = LabelledGroup<SpecialEvent>;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components';
 import { Layer } from '../../platform';
-import { DEVICE_WIDTH } from '../../utils';
+import { DEVICE_WIDTH } from '../../utils/device';
 
 export type AccountDeletionNoticeProps = {
   isOpen: boolean;

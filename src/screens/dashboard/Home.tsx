@@ -25,14 +25,12 @@ import {
   useAppSelector,
   WelcomeCrousleImagesAction,
 } from '../../store';
-import type { PickedMedia } from '../../utils';
-import {
-  DEVICE_WIDTH,
-  getProcessedVideo,
-  logError,
-  readStoredToken,
-  requestNotificationPermission,
-} from '../../utils';
+import type { PickedMedia } from '../../platform';
+import { DEVICE_WIDTH } from '../../utils/device';
+import { logError } from '../../utils/logError';
+import { requestNotificationPermission } from '../../utils/permissions';
+import { readStoredToken } from '../../utils/session';
+import { getProcessedVideo } from '../../utils/video';
 import { AccountDeletionNotice } from './AccountDeletionNotice';
 import { BottomButton } from './BottomButton';
 import { carouselPaths, galleryClosedTitle, postLoginPicture } from './dashboardRules';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../components';
 import { Layer } from '../../platform';
-import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../utils';
+import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../utils/device';
 
 export type PostLoginAlertModalProps = {
   isOpen: boolean;

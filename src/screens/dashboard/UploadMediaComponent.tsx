@@ -10,7 +10,7 @@ import {
 } from '../../components';
 import { images } from '../../Images';
 import { VideoPlayer } from '../../platform';
-import type { PickedMedia } from '../../utils';
+import type { PickedMedia } from '../../platform';
 
 /** The id of the panel's title, which names the sheet it is shown in. */
 export const REEL_UPLOAD_TITLE_ID = 'reel-upload-title';

@@ -20,7 +20,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import { IS_IOS } from '../../utils';
+import { IS_IOS } from '../../utils/device';
 import { FeedbackMessage } from './FeedbackMessage';
 import { discussionMessageForm } from './mentions';
 import type { SendRequest } from './TaggableInput';

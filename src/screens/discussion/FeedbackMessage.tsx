@@ -4,7 +4,7 @@ import { CroppedText, CustomeText } from '../../components';
 import { systemAlert } from '../../platform';
 import type { Id, MentionedUserRecord } from '../../store';
 import { looseIdEquals } from '../../store';
-import { getUserFriendlyTimeDuration } from '../../utils';
+import { getUserFriendlyTimeDuration } from '../../utils/time';
 import { replaceIdsWithUsernames, splitMessage } from './mentions';
 import { mediaUrl } from '../../utils/media';
 

@@ -9,7 +9,7 @@ import {
   usePagedList,
 } from '../../components';
 import type { Links, NetworkUser } from '../../store';
-import { IS_IOS } from '../../utils';
+import { IS_IOS } from '../../utils/device';
 import { getProfilePic } from '../../utils/media';
 import type { MentionInputState, MentionedUser } from './mentions';
 import { emptyMentionInput, onInputChange, onSelectUser } from './mentions';

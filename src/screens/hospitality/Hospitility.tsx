@@ -21,7 +21,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import { readStoredToken } from '../../utils';
+import { readStoredToken } from '../../utils/session';
 import type { HospitalityField } from './hospitalityFields';
 import {
   buildAnswersForm,

@@ -1,8 +1,8 @@
 import { APP_LOCALE, EVENT_TIME_ZONE } from '../../config';
 import type { HospitalityAnswer, HospitalityTask, Id } from '../../store';
 import { MultipartForm } from '../../store';
-import type { LabelledGroup } from '../../utils';
-import { groupByLabel } from '../../utils';
+import type { LabelledGroup } from '../../utils/groups';
+import { groupByLabel } from '../../utils/groups';
 
 /** What the screen holds for one task while the user fills in the form. */
 export interface HospitalityField {

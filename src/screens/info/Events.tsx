@@ -8,7 +8,7 @@ import { RefreshControl } from '../../platform';
 import type { OccasionAsset } from '../../store';
 import { EventAction, useAppSelector } from '../../store';
 import { DEVICE_WIDTH } from '../../utils/device';
-import { callAddress } from '../../utils/helpers';
+import { callAddress } from '../../utils/links';
 import { mediaUrl } from '../../utils/media';
 import { openOutside, phoneOf } from './pages';
 import { StatusLine } from './StatusLine';

@@ -2,13 +2,10 @@ import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
 import type { OccasionNotification } from '../../store';
-import type { TextSegment } from '../../utils/helpers';
-import {
-  callAddress,
-  getUserFriendlyTimeDuration,
-  openLink,
-  parseTextWithLinks,
-} from '../../utils/helpers';
+import type { TextSegment } from '../../utils/text';
+import { callAddress, openLink } from '../../utils/links';
+import { parseTextWithLinks } from '../../utils/text';
+import { getUserFriendlyTimeDuration } from '../../utils/time';
 
 /**
  * The address a tapped piece of a notification opens: links as written (a bare "www." or domain

@@ -10,7 +10,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import { readStoredToken } from '../../utils';
+import { readStoredToken } from '../../utils/session';
 import { answeredOptionOf, optionsOf, pollAnswerForm } from './pollAnswers';
 import { QuestionHeading } from './pollParts';
 

@@ -10,8 +10,8 @@ import {
   useAppSelector,
 } from '../../store';
 import type { AppUser } from '../../store';
-import type { PickedMedia } from '../../utils';
-import { readStoredToken } from '../../utils';
+import type { PickedMedia } from '../../platform';
+import { readStoredToken } from '../../utils/session';
 import type { ProfileTexts } from './profileForms';
 import { canUpdateProfile, userUpdateForm } from './profileForms';
 import { mediaUrl } from '../../utils/media';

@@ -4,7 +4,7 @@ import { CustomeText, ErrorBoundary, HeaderCard, ImageGalleryModal } from '../..
 import type { TabScreenProps } from '../../navigation/types';
 import { deviceInfo, deviceLog, systemAlert, usePlatform } from '../../platform';
 import { DeleteUserDataAction, UserDataAction, useAppDispatch, useAppSelector } from '../../store';
-import { readStoredToken, readStoredUserId, signOut } from '../../utils';
+import { readStoredToken, readStoredUserId, signOut } from '../../utils/session';
 import { useDetailsLoad } from '../purchases/useDetailsForm';
 import { AccountDeletionSheet } from './AccountDeletionSheet';
 import { accountDeletionForm, capitalise, titleCase } from './profileForms';

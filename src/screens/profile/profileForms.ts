@@ -1,5 +1,5 @@
 import type { DropdownOption } from '../../components';
-import type { PickedMedia } from '../../utils';
+import type { PickedMedia } from '../../platform';
 import { MultipartForm } from '../../store';
 
 /** Why the user wants the account deleted: the value is sent, the label shown. */

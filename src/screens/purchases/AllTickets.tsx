@@ -5,7 +5,7 @@ import { useAndroidBarInsets } from '../../components/systemBars';
 import { Layer, RefreshControl, usePlatform } from '../../platform';
 import type { TicketPurchase } from '../../store';
 import { GetAllTicketsAction, useAppDispatch, useAppSelector } from '../../store';
-import { readStoredToken } from '../../utils';
+import { readStoredToken } from '../../utils/session';
 import { plainRupees } from './cart';
 
 /** A date-time text in the device's locale and time zone; a text that is no date stays as it is. */

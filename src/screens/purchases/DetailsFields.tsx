@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { CustomeText } from '../../components';
-import { convertCamelCaseToTitleCase } from '../../utils';
+import { convertCamelCaseToTitleCase } from '../../utils/text';
 import type { CollaboratorFormValues, DetailsSection } from './detailsForm';
 import { errorKey, valueOf } from './detailsForm';
 

@@ -4,7 +4,7 @@ import { CustomeText, ErrorBoundary } from '../../components';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { usePlatform } from '../../platform';
 import { GetAllTicketsAction, useAppDispatch, useAppSelector } from '../../store';
-import { readStoredToken } from '../../utils';
+import { readStoredToken } from '../../utils/session';
 import { AllTickets } from './AllTickets';
 import { BuyMembership } from './BuyMembership';
 import { useDetailsLoad } from './useDetailsForm';

@@ -1,6 +1,6 @@
 import type { Id, OccasionUserInfo, ProfileExtrasSection } from '../../store';
 import { MultipartForm, ownEntry } from '../../store';
-import { convertCamelCaseToTitleCase } from '../../utils';
+import { convertCamelCaseToTitleCase } from '../../utils/text';
 
 /** Section key, then field key, to the text in the input. */
 export type CollaboratorFormValues = Record<string, Record<string, string>>;

@@ -14,7 +14,7 @@ import {
   useAppSelector,
 } from '../../store';
 import type { PendingTicketPurchase, RequestFailure } from '../../store';
-import { readStoredToken } from '../../utils';
+import { readStoredToken } from '../../utils/session';
 import type { TicketVariantCartLine } from './cart';
 import { cartTotal, ticketOrderForm, ticketPurchaseForm } from './cart';
 

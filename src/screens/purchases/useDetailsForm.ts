@@ -8,7 +8,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import { readStoredToken, readStoredUserId } from '../../utils';
+import { readStoredToken, readStoredUserId } from '../../utils/session';
 import type { CollaboratorFormValues } from './detailsForm';
 import { collaboratorDetailsForm, detailsSections, formatDate, prefillValues } from './detailsForm';
 

@@ -11,7 +11,7 @@ import { deviceLog } from '../../platform/log';
 import type { RootState } from '../../store';
 import { loginUidAction, resetLoginUidAction, useAppDispatch, useAppSelector } from '../../store';
 import { DEVICE_WIDTH, IS_IOS } from '../../utils/device';
-import { openLink } from '../../utils/helpers';
+import { openLink } from '../../utils/links';
 import { Checkbox } from './Checkbox';
 import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
 import { codeLoginForm, readDeviceDetails } from './signInForms';

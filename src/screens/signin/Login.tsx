@@ -6,7 +6,7 @@ import { CustomeText, InputFiled } from '../../components';
 import type { SignedOutScreenProps } from '../../navigation/types';
 import type { RootState } from '../../store';
 import { generateOtpAction, useAppDispatch, useAppSelector } from '../../store';
-import { validateEmail, validateMobile } from '../../utils/helpers';
+import { validateEmail, validateMobile } from '../../utils/validation';
 import type { ValueType } from './signInForms';
 import { otpRequestForm } from './signInForms';
 import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';

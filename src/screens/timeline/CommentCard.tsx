@@ -8,7 +8,8 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import { DEVICE_WIDTH, getUserFriendlyTimeDuration } from '../../utils';
+import { DEVICE_WIDTH } from '../../utils/device';
+import { getUserFriendlyTimeDuration } from '../../utils/time';
 import { initialOf } from './postContent';
 import { mediaUrl } from '../../utils/media';
 

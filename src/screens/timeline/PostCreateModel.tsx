@@ -11,8 +11,8 @@ import {
 import { CustomeText, InputFiled } from '../../components';
 import { deviceLog } from '../../platform';
 import { CreateTimelineAction, MultipartForm, useAppDispatch } from '../../store';
-import type { PickedMedia } from '../../utils';
-import { getProcessedVideo } from '../../utils';
+import type { PickedMedia } from '../../platform';
+import { getProcessedVideo } from '../../utils/video';
 import { UploadMediaWithInput } from './UploadMediaWithInput';
 
 export type PostCreateModelProps = {

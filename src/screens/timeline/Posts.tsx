@@ -14,7 +14,7 @@ import type { OccasionPageArg } from '../../components';
 import { RefreshControl } from '../../platform';
 import type { TimelinePost } from '../../store';
 import { GetTimelineAction, threadOf, useAppDispatch, useAppSelector } from '../../store';
-import { IS_IOS } from '../../utils';
+import { IS_IOS } from '../../utils/device';
 import { PostCreateModel } from './PostCreateModel';
 import { PostsCards } from './PostsCards';
 import { commentCountOf, filterMediaUrl } from './postContent';

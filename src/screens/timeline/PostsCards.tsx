@@ -15,12 +15,9 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import {
-  COLOR_SETS,
-  DEVICE_WIDTH,
-  getRandomValueFromArray,
-  getUserFriendlyTimeDuration,
-} from '../../utils';
+import { COLOR_SETS, DEVICE_WIDTH } from '../../utils/device';
+import { getRandomValueFromArray } from '../../utils/random';
+import { getUserFriendlyTimeDuration } from '../../utils/time';
 import { Comment, COMMENTS_TITLE_ID } from './Comment';
 import { LikeButton } from './LikeButton';
 import { PostMessage } from './PostMessage';

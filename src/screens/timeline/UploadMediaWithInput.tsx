@@ -11,7 +11,7 @@ import {
 } from '../../components';
 import { images } from '../../Images';
 import { VideoPlayer } from '../../platform';
-import type { PickedMedia } from '../../utils';
+import type { PickedMedia } from '../../platform';
 
 export type UploadMediaWithInputProps = {
   /** "video", "image", or anything else for pictures and videos. */

@@ -1,5 +1,12 @@
 import { CLIENT_URL_IMAGE } from '../../config';
-import { getFinalMediaList, getProfilePic, getRenderedImage, mediaUrl } from '../media';
+import {
+  getFileType,
+  getFinalMediaList,
+  getImageNameFromPath,
+  getProfilePic,
+  getRenderedImage,
+  mediaUrl,
+} from '../media';
 
 describe('mediaUrl', () => {
   it.each<[string, unknown, string | undefined]>([
@@ -37,5 +44,46 @@ describe('mediaUrl', () => {
       `${CLIENT_URL_IMAGE}b.png`,
     ]);
     expect(getFinalMediaList(null, '')).toEqual([]);
+  });
+});
+
+describe('getFileType and names', () => {
+  it.each([
+    ['photo.JPG', 'image'],
+    ['a.b.jpeg', 'image'],
+    ['https://host/m/p.webp', 'image'],
+    ['icon.svg', 'image'],
+    ['clip.MOV', 'video'],
+    ['clip.3gp', 'video'],
+    ['clip.m4v', 'video'],
+    ['doc.pdf', 'file'],
+    ['png', 'image'],
+    ['archive', 'file'],
+    ['', 'file'],
+    [null, 'file'],
+    [undefined, 'file'],
+  ])('getFileType(%j) is %j', (name, expected) => {
+    expect(getFileType(name)).toBe(expected);
+  });
+
+  it.each([
+    ['media/uploads/a.png', 'a.png'],
+    ['a.png', 'a.png'],
+    ['media/', ''],
+  ])('getImageNameFromPath(%j) is %j', (path, expected) => {
+    expect(getImageNameFromPath(path)).toBe(expected);
+  });
+});
+
+describe('media addresses', () => {
+  it('joins paths to the media base', () => {
+    expect(getFinalMediaList(['a.png', 'b.png'], 'c.mp4')).toEqual([
+      `${CLIENT_URL_IMAGE}a.png`,
+      `${CLIENT_URL_IMAGE}b.png`,
+    ]);
+    expect(getFinalMediaList(null, 'c.mp4')).toEqual([`${CLIENT_URL_IMAGE}c.mp4`]);
+    expect(getFinalMediaList(undefined, null)).toEqual([]);
+    expect(getRenderedImage(null)).toBeNull();
+    expect(getRenderedImage('m/a.png')).toEqual({ uri: `${CLIENT_URL_IMAGE}m/a.png` });
   });
 });

@@ -1,5 +1,5 @@
 import type { OccasionAsset } from '../../../store/occasionResourceSlice';
-import { callAddress } from '../../../utils/helpers';
+import { callAddress } from '../../../utils/links';
 import {
   chosenTag,
   filePaths,

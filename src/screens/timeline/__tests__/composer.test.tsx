@@ -10,7 +10,7 @@ import {
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import type { FakeVideoCompressor } from '../../../platform/videoCompressor/fake';
 import { videoCompressor } from '../../../platform/videoCompressor';
-import type { PickedMedia } from '../../../utils';
+import type { PickedMedia } from '../../../platform';
 import { PostCreateModel } from '../PostCreateModel';
 import { Posts } from '../Posts';
 import { POSTS_PATH, pageOf, post, signedIn } from '../__fixtures__/timeline';
