@@ -46,9 +46,6 @@ export default defineConfig({
     // them as immutable), never text inside the JavaScript.
     assetsInlineLimit: 0,
     rollupOptions: {
-      // One file: the page paints its splash before any script, so nothing gains from a smaller
-      // first chunk, and one file compresses better than several sharing code.
-      output: { codeSplitting: false },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);

@@ -1,7 +1,10 @@
 // Figures for the app beside two bare reference apps built in the same run (bench/reference):
 // bundle sizes, first contentful paint (plain and throttled, loads interleaved so that noise
 // hits all alike), fonts and pictures the first screens download, the timeline, the list merge
-// and the phone bundles. Run with `npm run bench` (builds first); prints a report, asserts nothing.
+// and the phone bundles; then the long lists driven to their end (bench/lists.ts), with the
+// stand-in's lists at `--scale N` (default 1, the demo's own; 100 is an event's real size).
+// Run with `npm run bench` or `npm run bench -- --scale 100` (builds first); prints a report,
+// asserts nothing.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,6 +19,14 @@ import {
 } from '../e2e/support';
 import type { RunningServer } from '../e2e/support';
 import { mergeUniqueById } from '../src/store/frame/listRules';
+import type { FactoryTimes, PhoneApp } from './phone';
+import {
+  buildReleaseBundles,
+  bytecodeByPackage,
+  bytecodeOver,
+  fileSize,
+  timeFactories,
+} from './phone';
 import { buildPhoneBundles, buildReferences } from './references';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -76,6 +87,55 @@ function bundleSize(webRoot: string): Sizes {
     }
   }
   return { raw, gzip, entry, inlined };
+}
+
+interface ScriptBytes {
+  raw: number;
+  gzip: number;
+  files: string[];
+}
+
+/**
+ * The scripts a signed-in page fetches from its load until the Home tab is drawn, sized as the
+ * build wrote them (the stand-in sends them uncompressed; gzip is what a server would send).
+ */
+async function scriptsBeforeFirstScreen(
+  browser: Browser,
+  url: string,
+  webRoot: string,
+): Promise<ScriptBytes> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    `localStorage.setItem('token', ${JSON.stringify(DEMO_SESSION.token)});` +
+      `localStorage.setItem('userId', ${JSON.stringify(DEMO_SESSION.userId)});` +
+      `localStorage.setItem('popupShown', 'true');`,
+  );
+  const fetched = new Set<string>();
+  let drawn = false;
+  const page = await context.newPage();
+  page.on('request', (request) => {
+    if (!drawn && request.resourceType() === 'script') {
+      fetched.add(new URL(request.url()).pathname);
+    }
+  });
+  try {
+    await page.goto(url);
+    await page
+      .getByTestId('dashboard-screen')
+      .waitFor({ state: 'visible', timeout: SPLASH_DELAY_MS + 15_000 });
+    drawn = true;
+    const files = [...fetched].sort();
+    let raw = 0;
+    let gzip = 0;
+    for (const file of files) {
+      const bytes = readFileSync(path.join(webRoot, file));
+      raw += bytes.length;
+      gzip += gzipSync(bytes, { level: 9 }).length;
+    }
+    return { raw, gzip, files: files.map((file) => path.basename(file)) };
+  } finally {
+    await context.close();
+  }
 }
 
 interface App {
@@ -267,7 +327,62 @@ function phoneBundles() {
   }
 }
 
+/** The Android release bundle's bytecode and module factories, beside the bare stack's. */
+async function phoneRelease() {
+  const built = buildReleaseBundles();
+  const bytecode = (name: PhoneApp) => fileSize(built[name].bytecode);
+  report('phone release bundle (android), Hermes bytecode', bytecode('app'), kb, [
+    ['bare stack', bytecode('stack')],
+    ['hello', bytecode('hello')],
+  ]);
+  const over = bytecodeOver(bytecodeByPackage(built.app), bytecodeByPackage(built.stack));
+  console.log(
+    "  the app's bytecode instructions over the bare stack's, by package: " +
+      over
+        .slice(0, 16)
+        .map(([name, bytes]) => `${name} ${kb(bytes)}`)
+        .join('; '),
+  );
+  // Taken in turns, so that a slow moment hits both alike.
+  const runs: Record<'app' | 'stack', FactoryTimes[]> = { app: [], stack: [] };
+  for (let i = 0; i < 5; i++) {
+    runs.app.push(await timeFactories(built.app.bundle, true));
+    runs.stack.push(await timeFactories(built.stack.bundle, false));
+  }
+  const middle = (name: 'app' | 'stack', pick: (t: FactoryTimes) => number) =>
+    median(runs[name].map(pick));
+  report(
+    'phone bundle, module factories run at start-up, in node with a stand-in native side (median of 5)',
+    middle('app', (t) => t.startMs),
+    ms,
+    [['bare stack', middle('stack', (t) => t.startMs)]],
+  );
+  const [app, stack] = [runs.app[0], runs.stack[0]];
+  console.log(
+    `  modules run at start-up: ${app.startModules} of ${app.modules} | ` +
+      `bare stack ${stack.startModules} of ${stack.modules}`,
+  );
+  report(
+    'phone bundle, every other module factory once, in node (median of 5)',
+    middle('app', (t) => t.restMs),
+    ms,
+    [['bare stack', middle('stack', (t) => t.restMs)]],
+  );
+}
+
+/** The `--scale N` of the command line: how many times the demo's lists the stand-in holds. */
+function scaleArgument(args: string[]): number {
+  const at = args.indexOf('--scale');
+  if (at < 0) return 1;
+  const value = Number(args[at + 1]);
+  if (!Number.isInteger(value) || value < 1) {
+    throw new Error(`--scale takes a whole number from 1, got "${args[at + 1] ?? ''}"`);
+  }
+  return value;
+}
+
 async function main() {
+  const scale = scaleArgument(process.argv.slice(2));
   const references = await buildReferences();
   const sizes = {
     app: bundleSize(WEB_ROOT),
@@ -367,6 +482,14 @@ async function main() {
       [['hello first contentful paint', helloPaint.get('hello')!]],
     );
 
+    const firstScreen = await scriptsBeforeFirstScreen(browser, url('app'), WEB_ROOT);
+    for (const key of ['raw', 'gzip'] as const) {
+      report(`JavaScript loaded before the first signed-in screen, ${key}`, firstScreen[key], kb, [
+        ['bare stack, all of it', sizes.stack[key]],
+      ]);
+    }
+    console.log(`  scripts fetched by then: ${firstScreen.files.join(', ')}`);
+
     const whole = wholeFontSizes();
     const signedOut = await downloadsUntil(browser, url('app'), false, (page) =>
       page.waitForTimeout(SPLASH_DELAY_MS + 1000),
@@ -396,6 +519,8 @@ async function main() {
 
   await (await import('./timeline')).runTimelineBench();
   phoneBundles();
+  await phoneRelease();
+  await (await import('./lists')).runListsBench(scale);
 }
 
 main().catch((error) => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { openSignedIn, recordedRequests, standInSuite } from './support';
+import { openSignedIn, recordedRequests, standInSuite, until } from './support';
 
 const ASSETS = '//api/version/v1/oc/7/fetch-occasion-assets-by-category';
 const VIEWER = 'https://docs.google.com/gview';
@@ -71,10 +71,13 @@ describe('information pages', () => {
     // The same screen under its other route, loaded with the stored session.
     await page.evaluate(() => window.__navigate('helpline'));
     await page.getByRole('heading', { name: 'Helpline' }).waitFor();
-    const loads = (await recordedRequests(env.server)).filter(
-      (r) => r.path === ASSETS && r.query.resource_category === 'helpline',
-    );
-    assert.ok(loads.length >= 2);
+    // The header shows before the screen under it has mounted and asked for its page.
+    const helplineLoads = async () =>
+      (await recordedRequests(env.server)).filter(
+        (r) => r.path === ASSETS && r.query.resource_category === 'helpline',
+      );
+    await until(page, async () => (await helplineLoads()).length >= 2, 'the second page load');
+    const loads = await helplineLoads();
     assert.ok(loads.every((r) => r.authorized === 42));
     await page.context().close();
   });

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps, ComponentType } from 'react';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAndroidBarInsets } from '../components/systemBars';
-import { stackRoutes } from './authorizedRoutes';
+import type { StackRouteName } from './authorizedRoutes';
+import { stackRouteNames, stackRoutes } from './authorizedRoutes';
 import { BottomNavigation } from './BottomNavigation';
 import { stackScreenDefaults } from './headerOptions';
 import { mainRegion } from './landmarks';
@@ -11,8 +11,19 @@ import type { AuthorizedStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthorizedStackParamList>();
 
-// Each table row is typed by its own route; the navigator takes them as one list.
-type ScreenOptions = ComponentProps<typeof Stack.Screen>['options'];
+/** One pushed route, its screen and header checked against that route's own parameters. */
+function pushedRoute<Name extends StackRouteName>(name: Name) {
+  const { getComponent, options } = stackRoutes[name];
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      getComponent={getComponent}
+      options={options}
+      layout={mainRegion}
+    />
+  );
+}
 
 /** The signed-in stack: the tabs first, every other screen pushed over them. */
 export function AuthorizedRoute() {
@@ -31,15 +42,7 @@ export function AuthorizedRoute() {
           component={BottomNavigation}
           options={{ contentStyle: undefined }}
         />
-        {stackRoutes.map((route) => (
-          <Stack.Screen
-            key={route.name}
-            name={route.name}
-            component={route.component as ComponentType}
-            options={route.options as ScreenOptions}
-            layout={mainRegion}
-          />
-        ))}
+        {stackRouteNames.map(pushedRoute)}
       </Stack.Navigator>
     </View>
   );

@@ -8,9 +8,11 @@ import { NotificationUnSeenCountAction } from '../store/notificationSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { IS_IOS } from '../utils/device';
 import { readStoredToken } from '../utils/session';
-import { tabRoutes } from './authorizedRoutes';
+import type { TabName } from './authorizedRoutes';
+import { tabNames, tabRoutes } from './authorizedRoutes';
 import { mainRegion, tabBarNavigation } from './landmarks';
 import { tabIcons } from './tabs/TabIcons';
+import type { TabIconProps } from './tabs/types';
 import { unseenTabName } from './tabs/UnseenBadge';
 import type { BottomTabParamList } from './types';
 
@@ -67,6 +69,25 @@ export function BottomNavigation() {
     };
   }, [dispatch, storage]);
 
+  /** One tab, its screen checked against that tab's own parameters. */
+  const tab = <Name extends TabName>(name: Name) => {
+    const { getComponent, label } = tabRoutes[name];
+    const Icon: (props: TabIconProps) => React.ReactNode = tabIcons[name];
+    return (
+      <Tab.Screen
+        key={name}
+        name={name}
+        getComponent={getComponent}
+        options={{
+          tabBarLabel: label,
+          tabBarAccessibilityLabel: name === 'Notification' ? unseenTabName(label, unseen) : label,
+          tabBarButtonTestID: `tab-${name}`,
+          tabBarIcon: ({ color }) => <Icon color={color} size={TAB_ICON_SIZE} />,
+        }}
+      />
+    );
+  };
+
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"
@@ -75,23 +96,7 @@ export function BottomNavigation() {
       screenLayout={mainRegion}
       tabBar={tabBarNavigation}
     >
-      {tabRoutes.map(({ name, component, label }) => {
-        const Icon = tabIcons[name];
-        return (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={component as React.ComponentType}
-            options={{
-              tabBarLabel: label,
-              tabBarAccessibilityLabel:
-                name === 'Notification' ? unseenTabName(label, unseen) : label,
-              tabBarButtonTestID: `tab-${name}`,
-              tabBarIcon: ({ color }) => <Icon color={color} size={TAB_ICON_SIZE} />,
-            }}
-          />
-        );
-      })}
+      {tabNames.map(tab)}
     </Tab.Navigator>
   );
 }

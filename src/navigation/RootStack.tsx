@@ -7,6 +7,7 @@ import type { ConnectionState } from '../platform';
 import { holdScreensOutOfReach, usePlatform } from '../platform';
 import { OfflineScreen } from '../screens/startup/OfflineScreen';
 import { SplashScreen } from '../screens/startup/SplashScreen';
+import { readStoredToken } from '../utils/session';
 import { mainRegion } from './landmarks';
 import { linking, rootRouteGuard } from './linking';
 import { navigationRef } from './navigationRef';
@@ -20,12 +21,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * navigation down; coming back builds it anew at "Splash". The store lives above and keeps all.
  */
 export function RootStack() {
-  const { connectivity } = usePlatform();
+  const { connectivity, storage } = usePlatform();
   // Online until the first report, so the splash starts at once.
   const [isConnected, setIsConnected] = useState<ConnectionState>(true);
 
   useEffect(() => connectivity.subscribe(setIsConnected), [connectivity]);
-  useEffect(preloadStacks, []);
+  // The splash decides from the same stored session where it goes once it has shown.
+  useEffect(() => {
+    void readStoredToken(storage).then((token) => preloadStacks(token !== null));
+  }, [storage]);
 
   if (isConnected !== true) {
     return <OfflineScreen />;

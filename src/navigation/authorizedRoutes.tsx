@@ -1,115 +1,97 @@
-// The signed-in app's screens, in one place: each route and tab names the screen it shows.
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import { AddPresentUser, Attendance, QrScannerUsers, UserPresent } from '../screens/attendance';
-import {
-  AboutUs,
-  Brochure,
-  DoDont,
-  Events,
-  FAQs,
-  GeneralInformation,
-  HelpDesk,
-  Resources,
-  VenueLayout,
-} from '../screens/info';
-import { Discussion } from '../screens/discussion/Discussion';
-import { BarAcademy, BarLicense, Courses, Jobs } from '../screens/listings';
-import { CocktailRecipy, CocktailShop } from '../screens/cocktails';
-import { Videolibrary } from '../screens/videos/Videolibrary';
-import { Agenda } from '../screens/agenda/Agenda';
-import { Hospitility } from '../screens/hospitality/Hospitility';
-import { Home } from '../screens/dashboard/Home';
-import { Notification } from '../screens/notifications/Notification';
-import { UpdateUserProfile } from '../screens/profile/UpdateUserProfile';
-import { UserProfile } from '../screens/profile/UserProfile';
-import { Kbc } from '../screens/polls/Kbc';
-import { LivePolls } from '../screens/polls/LivePolls';
-import { Posts } from '../screens/timeline/Posts';
-import { PersonalBankDetails } from '../screens/purchases/PersonalBankDetails';
-import { Membership } from '../screens/purchases/Membership';
-import { routeHeader, UsersHeaderOptions } from './headerOptions';
+// The signed-in app's routes, in one place: each route and tab names the screen it shows. Screens
+// are handed over by getters, asked for when a route is first drawn (see routeScreens).
+import type { RouteProp } from '@react-navigation/native';
 import type {
-  AuthorizedScreenProps,
-  AuthorizedStackParamList,
-  BottomTabParamList,
-  TabScreenProps,
-} from './types';
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { routeHeader, UsersHeaderOptions } from './headerOptions';
+import { stackScreens, tabScreens } from './routeScreens';
+import type { StackRouteName, StackScreens, TabName, TabScreens } from './routeTypes';
+import type { AuthorizedStackParamList } from './types';
 
-export type StackRouteName = Exclude<keyof AuthorizedStackParamList, 'Hometab'>;
+export type { StackRouteName, TabName } from './routeTypes';
 
-type Options =
-  | NativeStackNavigationOptions
-  | ((props: { navigation: { goBack(): void } }) => NativeStackNavigationOptions);
+/** A route's header options, worked out from the route's own navigation and route. */
+type Options<Name extends StackRouteName> = (props: {
+  navigation: NativeStackNavigationProp<AuthorizedStackParamList, Name>;
+  route: RouteProp<AuthorizedStackParamList, Name>;
+}) => NativeStackNavigationOptions;
 
-export type StackRoute = {
-  [Name in StackRouteName]: {
-    name: Name;
-    component: ComponentType<AuthorizedScreenProps<Name>>;
-    options: Name extends 'users' ? typeof UsersHeaderOptions : Options;
-  };
-}[StackRouteName];
+export type StackRoutes = {
+  [Name in StackRouteName]: { getComponent: StackScreens[Name]; options: Options<Name> };
+};
 
 /** The routes pushed over the tabs, in registration order ("Hometab" comes first, before them). */
-export const stackRoutes: StackRoute[] = [
-  { name: 'notify', component: Notification, options: routeHeader('Notification') },
-  { name: 'livepolls', component: LivePolls, options: routeHeader('Polls') },
-  {
-    name: 'updateprofile',
-    component: UpdateUserProfile,
+export const stackRoutes: StackRoutes = {
+  notify: { getComponent: stackScreens.notify, options: routeHeader('Notification') },
+  livepolls: { getComponent: stackScreens.livepolls, options: routeHeader('Polls') },
+  updateprofile: {
+    getComponent: stackScreens.updateprofile,
     options: routeHeader('Update Your Profile'),
   },
-  {
-    name: 'updatePersonalBankDetails',
-    component: PersonalBankDetails,
+  updatePersonalBankDetails: {
+    getComponent: stackScreens.updatePersonalBankDetails,
     options: routeHeader('Update Personal And Bank Details'),
   },
-  { name: 'discussion', component: Discussion, options: routeHeader('Discussion') },
-  { name: 'attandance', component: Attendance, options: routeHeader('Attendance') },
-  { name: 'AddUserAttendance', component: AddPresentUser, options: routeHeader('Add User') },
-  { name: 'QrScanner', component: QrScannerUsers, options: routeHeader('Qr Scan') },
-  { name: 'users', component: UserPresent, options: UsersHeaderOptions },
-  { name: 'helpdesk', component: HelpDesk, options: routeHeader('SOS') },
-  { name: 'resources', component: Resources, options: routeHeader('Resources') },
-  { name: 'helpline', component: HelpDesk, options: routeHeader('Helpline') },
-  {
-    name: 'generalinfo',
-    component: GeneralInformation,
+  discussion: { getComponent: stackScreens.discussion, options: routeHeader('Discussion') },
+  attandance: { getComponent: stackScreens.attandance, options: routeHeader('Attendance') },
+  AddUserAttendance: {
+    getComponent: stackScreens.AddUserAttendance,
+    options: routeHeader('Add User'),
+  },
+  QrScanner: { getComponent: stackScreens.QrScanner, options: routeHeader('Qr Scan') },
+  users: { getComponent: stackScreens.users, options: UsersHeaderOptions },
+  helpdesk: { getComponent: stackScreens.helpdesk, options: routeHeader('SOS') },
+  resources: { getComponent: stackScreens.resources, options: routeHeader('Resources') },
+  helpline: { getComponent: stackScreens.helpline, options: routeHeader('Helpline') },
+  generalinfo: {
+    getComponent: stackScreens.generalinfo,
     options: routeHeader('General Information'),
   },
-  { name: 'dodont', component: DoDont, options: routeHeader("Dos & Don'ts") },
-  { name: 'about', component: AboutUs, options: routeHeader('About Us') },
-  { name: 'venue', component: VenueLayout, options: routeHeader('Venue') },
-  { name: 'faqs', component: FAQs, options: routeHeader('FAQs') },
-  { name: 'Jobs', component: Jobs, options: routeHeader('Jobs') },
-  { name: 'Courses', component: Courses, options: routeHeader('Courses') },
-  { name: 'BarAcademies', component: BarAcademy, options: routeHeader('Bar Academies') },
-  { name: 'BarLicense', component: BarLicense, options: routeHeader('Bar License') },
-  { name: 'Events', component: Events, options: routeHeader('Events') },
-  { name: 'Hospitality', component: Hospitility, options: routeHeader('Hospitality') },
-  { name: 'brochure', component: Brochure, options: routeHeader('Brochure') },
-  { name: 'membership', component: Membership, options: routeHeader('Memberships') },
-  { name: 'cocktailshop', component: CocktailShop, options: routeHeader('The Cocktail Shop') },
-  {
-    name: 'cocktailrecipy',
-    component: CocktailRecipy,
+  dodont: { getComponent: stackScreens.dodont, options: routeHeader("Dos & Don'ts") },
+  about: { getComponent: stackScreens.about, options: routeHeader('About Us') },
+  venue: { getComponent: stackScreens.venue, options: routeHeader('Venue') },
+  faqs: { getComponent: stackScreens.faqs, options: routeHeader('FAQs') },
+  Jobs: { getComponent: stackScreens.Jobs, options: routeHeader('Jobs') },
+  Courses: { getComponent: stackScreens.Courses, options: routeHeader('Courses') },
+  BarAcademies: { getComponent: stackScreens.BarAcademies, options: routeHeader('Bar Academies') },
+  BarLicense: { getComponent: stackScreens.BarLicense, options: routeHeader('Bar License') },
+  Events: { getComponent: stackScreens.Events, options: routeHeader('Events') },
+  Hospitality: { getComponent: stackScreens.Hospitality, options: routeHeader('Hospitality') },
+  brochure: { getComponent: stackScreens.brochure, options: routeHeader('Brochure') },
+  membership: { getComponent: stackScreens.membership, options: routeHeader('Memberships') },
+  cocktailshop: {
+    getComponent: stackScreens.cocktailshop,
+    options: routeHeader('The Cocktail Shop'),
+  },
+  cocktailrecipy: {
+    getComponent: stackScreens.cocktailrecipy,
     options: routeHeader('101 Cocktail Recipes'),
   },
-  { name: 'videolibrary', component: Videolibrary, options: routeHeader('Video Library') },
-  { name: 'kbc', component: Kbc, options: routeHeader('KBC') },
-];
+  videolibrary: { getComponent: stackScreens.videolibrary, options: routeHeader('Video Library') },
+  kbc: { getComponent: stackScreens.kbc, options: routeHeader('KBC') },
+};
 
-export type TabName = keyof BottomTabParamList;
+export const isStackRouteName = (name: string): name is StackRouteName =>
+  Object.prototype.hasOwnProperty.call(stackRoutes, name);
 
-export type TabRoute = {
-  [Name in TabName]: { name: Name; component: ComponentType<TabScreenProps<Name>>; label: string };
-}[TabName];
+export const stackRouteNames: StackRouteName[] = Object.keys(stackRoutes).filter(isStackRouteName);
+
+export type TabRoutes = {
+  [Name in TabName]: { getComponent: TabScreens[Name]; label: string };
+};
 
 /** The bottom tabs, in their order; their icons are in BottomNavigation. */
-export const tabRoutes: TabRoute[] = [
-  { name: 'Dashboard', component: Home, label: 'Home' },
-  { name: 'Agenda', component: Agenda, label: 'Agenda' },
-  { name: 'Timeline', component: Posts, label: 'Timeline' },
-  { name: 'Notification', component: Notification, label: 'Notification' },
-  { name: 'Profile', component: UserProfile, label: 'Profile' },
-];
+export const tabRoutes: TabRoutes = {
+  Dashboard: { getComponent: tabScreens.Dashboard, label: 'Home' },
+  Agenda: { getComponent: tabScreens.Agenda, label: 'Agenda' },
+  Timeline: { getComponent: tabScreens.Timeline, label: 'Timeline' },
+  Notification: { getComponent: tabScreens.Notification, label: 'Notification' },
+  Profile: { getComponent: tabScreens.Profile, label: 'Profile' },
+};
+
+export const isTabName = (name: string): name is TabName =>
+  Object.prototype.hasOwnProperty.call(tabRoutes, name);
+
+export const tabNames: TabName[] = Object.keys(tabRoutes).filter(isTabName);

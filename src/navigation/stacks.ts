@@ -2,4 +2,4 @@
 export { AuthorizedRoute } from './AuthorizedRoute';
 export { UnauthorizedRoute } from './UnauthorizedRoute';
 
-export const preloadStacks = (): void => undefined;
+export const preloadStacks = (_signedIn: boolean): void => undefined;

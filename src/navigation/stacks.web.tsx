@@ -1,28 +1,25 @@
-import type { ComponentType } from 'react';
-import React, { lazy, Suspense } from 'react';
-import { View } from 'react-native';
+import { lazyScreen } from './lazyScreen';
 
 // The two stacks hold nearly all of the app's code. In the browser they load while the splash
-// shows, so the splash paints without waiting for them.
+// shows, so the splash paints without waiting for them; a stack not loaded by the time it is
+// drawn shows a spinner, and one that cannot be fetched says so and can be tried again.
 const loadAuthorized = () => import('./AuthorizedRoute').then((m) => m.AuthorizedRoute);
 const loadUnauthorized = () => import('./UnauthorizedRoute').then((m) => m.UnauthorizedRoute);
 
-function lazyRoute(load: () => Promise<ComponentType>): ComponentType {
-  const Route = lazy(() => load().then((component) => ({ default: component })));
-  return function LazyRoute() {
-    return (
-      <Suspense fallback={<View style={{ flex: 1 }} />}>
-        <Route />
-      </Suspense>
-    );
-  };
-}
+export const AuthorizedRoute = lazyScreen(loadAuthorized)();
+export const UnauthorizedRoute = lazyScreen(loadUnauthorized)();
 
-export const AuthorizedRoute = lazyRoute(loadAuthorized);
-export const UnauthorizedRoute = lazyRoute(loadUnauthorized);
-
-/** Starts both loads; a failed one shows when its route is drawn. */
-export function preloadStacks(): void {
-  loadAuthorized().catch(() => undefined);
-  loadUnauthorized().catch(() => undefined);
+/**
+ * Starts the load of the stack that the splash leads to. A stored session goes to the signed-in
+ * stack only; a signed-out start also fetches the signed-in stack behind the sign-in, which
+ * leads there. A failed load shows when its stack is drawn.
+ */
+export function preloadStacks(signedIn: boolean): void {
+  if (signedIn) {
+    loadAuthorized().catch(() => undefined);
+  } else {
+    loadUnauthorized()
+      .then(loadAuthorized)
+      .catch(() => undefined);
+  }
 }

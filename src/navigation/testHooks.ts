@@ -2,7 +2,7 @@
 // screen opens and step back as the system back would.
 import { linkOpener } from '../platform/linking';
 import { exposeTestHooks } from '../platform/testHooks';
-import { stackRoutes, tabRoutes } from './authorizedRoutes';
+import { isStackRouteName, isTabName } from './authorizedRoutes';
 import { navigationRef } from './navigationRef';
 
 /**
@@ -14,9 +14,9 @@ export function navigateByName(name: string, params?: object): boolean {
   const navigate = navigationRef.navigate as (route: string, params?: object) => void;
   if (name === 'Splash' || name === 'Unauthorized' || name === 'Authorized') {
     navigate(name, params);
-  } else if (tabRoutes.some((tab) => tab.name === name)) {
+  } else if (isTabName(name)) {
     navigate('Authorized', { screen: 'Hometab', params: { screen: name, params } });
-  } else if (name === 'Hometab' || stackRoutes.some((route) => route.name === name)) {
+  } else if (name === 'Hometab' || isStackRouteName(name)) {
     navigate('Authorized', { screen: name, params });
   } else {
     return false;

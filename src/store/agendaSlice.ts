@@ -1,14 +1,15 @@
-import { createSlice } from '@reduxjs/toolkit';
-import type { Id, RequestAction } from './frame';
+import { createAction, createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import type { PlatformServices } from '../platform/services';
+import type { Id, RequestAction, RequestFailure } from './frame';
 import {
   asId,
   asNumberOrText,
   asText,
   asTextOrNumber,
   defineTokenRequest,
+  everyPage,
   firstPageReplaces,
-  getNextPage,
-  metaLinks,
+  isRecord,
   nullable,
   onRequest,
   path,
@@ -56,27 +57,62 @@ interface AgendaArg {
 
 // A server that keeps naming a further page cannot keep the agenda loading for ever.
 const MAX_PAGES = 100;
+// Pages on their way at once: as many as a phone or a browser sends to one server together.
+const PAGES_AT_ONCE = 6;
 
-/** The page after `page` that the reply names, if it names a later one. */
-function pageAfter(reply: unknown, page: number): number | undefined {
-  const next = getNextPage(metaLinks(reply));
-  return next !== undefined && next > page && next <= MAX_PAGES ? next : undefined;
-}
+const FALLBACK = 'Error Agenda Get server Access';
 
-/**
- * The agenda's events, every page of them: the days are made from the whole list, so each
- * page that names a next one asks for it before its own events are stored.
- */
-export const AgendaAction: RequestAction<AgendaArg> = defineTokenRequest<AgendaArg>({
-  type: 'agendaIndex',
+/** One page of the agenda's events. */
+const AgendaPageAction = defineTokenRequest<AgendaArg>({
+  type: 'agendaPage',
   method: 'GET',
   path: (a) =>
     path`/v2/oc/${wholeNumber(a.occasionId)}/visitant/fetch-paginated-special-events?page=${wholeNumber(a.page)}&responser=true`,
-  fallback: 'Error Agenda Get server Access',
-  followUps: (arg, reply): Array<ReturnType<RequestAction<AgendaArg>>> => {
-    const next = pageAfter(reply, arg.page);
-    return next === undefined ? [] : [AgendaAction({ ...arg, page: next })];
-  },
+  fallback: FALLBACK,
+});
+
+/** One page of the agenda, taken in page order; `more` while a later page is still to come. */
+const agendaPageTaken = createAction(
+  'agendaIndex/page',
+  (page: number, reply: unknown, more: boolean, requestId: string) => ({
+    payload: { page, events: readList(reply, readEvent), more },
+    // The load's own id: a page of a load sent before a store reset is dropped with it.
+    meta: { requestId },
+  }),
+);
+
+/**
+ * The agenda's events, every page of them: the days are made from the whole list. The pages
+ * go into the list in their order as they come in; when page 1 tells how many there are, the
+ * pages after it are asked for together rather than one after the other.
+ */
+const agendaThunk = createAsyncThunk<
+  unknown,
+  AgendaArg,
+  { extra: PlatformServices; rejectValue: RequestFailure }
+>('agendaIndex', async (arg, { dispatch, requestId, rejectWithValue }) => {
+  const ask = async (page: number) => {
+    const result = await dispatch(AgendaPageAction({ ...arg, page }));
+    if (AgendaPageAction.rejected.match(result)) {
+      throw result.payload ?? { message: FALLBACK };
+    }
+    return result.payload;
+  };
+  const take = (page: number, reply: unknown, next: number | undefined) =>
+    dispatch(agendaPageTaken(page, reply, next !== undefined, requestId));
+  try {
+    await everyPage(ask, take, { lastPage: MAX_PAGES, atOnce: PAGES_AT_ONCE });
+    return null;
+  } catch (failure) {
+    return rejectWithValue(isFailure(failure) ? failure : { message: FALLBACK });
+  }
+});
+
+const isFailure = (value: unknown): value is RequestFailure =>
+  isRecord(value) && typeof value.message === 'string';
+
+export const AgendaAction: RequestAction<AgendaArg> = Object.assign(agendaThunk, {
+  fallback: FALLBACK,
 });
 
 interface AgendaState {
@@ -102,13 +138,8 @@ const agendaSlice = createSlice({
       pending: (state) => {
         state.isloading = true;
       },
-      success: (state, reply, arg) => {
-        // Page 1 starts the list anew; the pages after it join behind.
-        state.data = firstPageReplaces(state.data, readList(reply, readEvent), arg.page);
-        // The next page is already on its way: the agenda is still loading.
-        state.isloading = pageAfter(reply, arg.page) !== undefined;
-        state.isSuccess = true;
-        state.isError = false;
+      success: (state) => {
+        state.isloading = false;
       },
       // The events already held stay: a lost page must not empty the days shown.
       failure: (state) => {
@@ -116,6 +147,14 @@ const agendaSlice = createSlice({
         state.isSuccess = false;
         state.isError = true;
       },
+    });
+    builder.addCase(agendaPageTaken, (state, { payload }) => {
+      // Page 1 starts the list anew; the pages after it join behind.
+      state.data = firstPageReplaces(state.data, payload.events, payload.page);
+      // A later page is still to come: the agenda is still loading.
+      state.isloading = payload.more;
+      state.isSuccess = true;
+      state.isError = false;
     });
   },
 });

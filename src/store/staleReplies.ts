@@ -9,8 +9,9 @@ const requestPhase = (action: unknown): { id: string; status: unknown } | undefi
 };
 
 /**
- * Drops the replies to requests sent before a store reset: they belong to the session that
- * ended, and applied to the fresh store they would show that user's data to the next one.
+ * Drops the replies to requests sent before a store reset, and what such a request hands on
+ * while it runs (an action carrying its id): they belong to the session that ended, and
+ * applied to the fresh store they would show that user's data to the next one.
  */
 export function dropRepliesAcrossReset(): Middleware {
   const inFlight = new Set<string>();
@@ -27,6 +28,8 @@ export function dropRepliesAcrossReset(): Middleware {
     } else if (phase?.status === 'fulfilled' || phase?.status === 'rejected') {
       inFlight.delete(phase.id);
       if (stale.delete(phase.id)) return action;
+    } else if (phase && stale.has(phase.id)) {
+      return action;
     }
     return next(action);
   };

@@ -1,11 +1,14 @@
-import ReactNativeBlobUtil from 'react-native-blob-util';
+// The library's main entry also brings its XMLHttpRequest, Blob and streaming-JSON polyfills,
+// which nothing here uses: the file calls and the download come from their own modules.
+import { config } from 'react-native-blob-util/fetch';
+import blobFs from 'react-native-blob-util/fs';
 import { isInsideFolder } from './memory';
 import type { FileSystem } from './types';
 
-const cacheDir = ReactNativeBlobUtil.fs.dirs.CacheDir.replace(/\/+$/, '');
+const cacheDir = blobFs.dirs.CacheDir.replace(/\/+$/, '');
 
 async function removeIfThere(path: string): Promise<void> {
-  if (await ReactNativeBlobUtil.fs.exists(path)) await ReactNativeBlobUtil.fs.unlink(path);
+  if (await blobFs.exists(path)) await blobFs.unlink(path);
 }
 
 // Downloads go straight into the app's cache folder on the device.
@@ -17,7 +20,7 @@ export const fileSystem: FileSystem = {
     }
     let status: number;
     try {
-      const response = await ReactNativeBlobUtil.config({ path: toPath }).fetch('GET', fromUrl);
+      const response = await config({ path: toPath }).fetch('GET', fromUrl);
       status = response.info().status;
     } catch (error) {
       await removeIfThere(toPath).catch(() => undefined);
@@ -29,7 +32,7 @@ export const fileSystem: FileSystem = {
       throw new Error(`Download failed with status ${status}`);
     }
   },
-  readFile: (path, encoding) => ReactNativeBlobUtil.fs.readFile(path, encoding),
+  readFile: (path, encoding) => blobFs.readFile(path, encoding),
   unlink: removeIfThere,
 };
 

@@ -1,7 +1,22 @@
-import jsQR from 'jsqr';
+import type jsQR from 'jsqr';
 import React, { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { QrReader, QrReaderFailure, QrReaderProps } from './types';
+
+// The decoder is a large part of the page's code and only the scanner needs it: it is fetched
+// when a reader first starts, while the camera opens.
+type Decode = typeof jsQR;
+let decoder: Promise<Decode> | undefined;
+const loadDecoder = (): Promise<Decode> => {
+  decoder ??= import('jsqr').then(
+    (m) => m.default,
+    (error: unknown) => {
+      decoder = undefined; // the next reader fetches it again
+      throw error;
+    },
+  );
+  return decoder;
+};
 
 // The browser's camera through getUserMedia; each animation frame is drawn on a canvas and
 // handed to the QR decoder. Only video is asked for.
@@ -29,21 +44,22 @@ function Reader({ active, torch, onCode, onFailure, style, testID }: QrReaderPro
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
 
-    const read = () => {
+    const read = (decode: Decode) => {
       if (stopped) return;
       if (context && video.readyState >= video.HAVE_CURRENT_DATA && video.videoWidth > 0) {
         canvas.width = video.videoWidth;
         canvas.height = video.videoHeight;
         context.drawImage(video, 0, 0);
         const image = context.getImageData(0, 0, canvas.width, canvas.height);
-        const code = jsQR(image.data, image.width, image.height, {
+        const code = decode(image.data, image.width, image.height, {
           inversionAttempts: 'dontInvert',
         });
         if (code && code.data !== '') emitCode(code.data);
       }
-      frame = requestAnimationFrame(read);
+      frame = requestAnimationFrame(() => read(decode));
     };
 
+    const decoding = loadDecoder().catch(() => undefined);
     navigator.mediaDevices
       .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
       .then(async (opened) => {
@@ -55,7 +71,14 @@ function Reader({ active, torch, onCode, onFailure, style, testID }: QrReaderPro
         track.current = opened.getVideoTracks()[0] ?? null;
         video.srcObject = opened;
         await video.play().catch(() => undefined);
-        frame = requestAnimationFrame(read);
+        const decode = await decoding;
+        if (stopped) return;
+        // Without the decoder nothing can be read: the camera goes with the reader.
+        if (!decode) {
+          emitFailure('unavailable');
+          return;
+        }
+        frame = requestAnimationFrame(() => read(decode));
       })
       .catch((error: unknown) => {
         const refused = error instanceof DOMException && error.name === 'NotAllowedError';

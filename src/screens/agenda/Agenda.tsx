@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomeText, ErrorBoundary, useOccasionLoad } from '../../components';
 import type { OccasionArg } from '../../components';
@@ -15,21 +15,14 @@ export function Agenda() {
   const occasionId = useAppSelector((state) => state.occasion.occasionId);
   const { data, isloading, isError } = useAppSelector((state) => state.agenda);
   const [heldLabel, setHeldLabel] = useState<string | null>(null);
-  // While the pages of one load arrive, a second load would interleave its pages with them.
-  const loading = useRef(isloading);
-  useEffect(() => {
-    loading.current = isloading;
-  }, [isloading]);
-
+  // One load brings every page; while it is on its way a pull asks for nothing more, so no
+  // second load interleaves its pages with them.
   const send = useCallback(
-    (arg: OccasionArg) =>
-      loading.current ? undefined : dispatch(AgendaAction({ ...arg, page: 1 })),
+    (arg: OccasionArg) => dispatch(AgendaAction({ ...arg, page: 1 })),
     [dispatch],
   );
   const load = useOccasionLoad(occasionId, send);
-  const fetchapi = useCallback(() => {
-    if (!loading.current) void load();
-  }, [load]);
+  const fetchapi = useCallback(() => void load(), [load]);
 
   const groups = useMemo(() => agendaGroups(data), [data]);
   const selected = groups.find((group) => group.title === heldLabel);

@@ -36,6 +36,8 @@ export function Ritual({ data, isloading, fetchapi }: RitualProps) {
       renderItem={renderItem}
       style={styles.list}
       contentContainerStyle={styles.content}
+      // A long day keeps two screens of cards either side of the one in view.
+      windowSize={5}
       refreshControl={<RefreshControl refreshing={isloading} onRefresh={fetchapi} />}
       testID="agenda-list"
     />

@@ -131,6 +131,8 @@ export function UserPresent({ route }: AuthorizedScreenProps<'users'>) {
           renderItem={AttendeeRow}
           {...paging}
           onEndReachedThreshold={0.2}
+          // Two screens of rows either side of the one in view, however many pages are held.
+          windowSize={5}
           refreshControl={
             <RefreshControl refreshing={slice.ispresentUserLoading} onRefresh={() => show('all')} />
           }

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
@@ -71,6 +71,17 @@ function CocktailRecipeDetail({ data, onModalClosed }: DetailProps) {
 const keyOf = (item: OccasionAsset, index: number) =>
   item?.id === undefined || item?.id === null ? `at-${index}` : String(item.id);
 
+// A row redraws only when its recipe does: a new page leaves the cards already drawn alone.
+const RecipeRow = memo(function RecipeRow({
+  item,
+  onOpen,
+}: {
+  item: OccasionAsset;
+  onOpen: (item: OccasionAsset) => void;
+}) {
+  return <CocktailRecipeCard item={item} showDescription={() => onOpen(item)} />;
+});
+
 /** The occasion's cocktail recipes, page by page. */
 export function CocktailRecipy() {
   const dispatch = useAppDispatch();
@@ -100,8 +111,9 @@ export function CocktailRecipy() {
     void fetchApi(1);
   };
 
-  const renderItem = ({ item }: ListRenderItemInfo<OccasionAsset>) => (
-    <CocktailRecipeCard item={item} showDescription={() => setSelected(item)} />
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<OccasionAsset>) => <RecipeRow item={item} onOpen={setSelected} />,
+    [],
   );
 
   return (
@@ -114,6 +126,12 @@ export function CocktailRecipy() {
           renderItem={renderItem}
           {...paging}
           onEndReachedThreshold={0.1}
+          // Cards are tall: a few per batch and two screens either side of the one in view keep
+          // each frame short and the mounted cards few, however long the list grows.
+          initialNumToRender={4}
+          maxToRenderPerBatch={3}
+          windowSize={5}
+          updateCellsBatchingPeriod={50}
           refreshControl={
             <RefreshControl refreshing={isCoctailRecipyLoading} onRefresh={handleRefresh} />
           }

@@ -92,6 +92,8 @@ export function Reels({ occasionId, eventId }: ReelsProps) {
         showsHorizontalScrollIndicator={false}
         {...paging}
         onEndReachedThreshold={0.2}
+        // Two strips' widths of thumbnails either side of the one in view, however many are held.
+        windowSize={5}
         style={styles.list}
         contentContainerStyle={styles.content}
         testID="reels-strip"

@@ -64,6 +64,8 @@ export function Notification() {
           renderItem={renderRow}
           {...paging}
           onEndReachedThreshold={0.3}
+          // Two screens of rows either side of the one in view, however many pages are held.
+          windowSize={5}
           refreshControl={<RefreshControl refreshing={isNotiLoading} onRefresh={onRefresh} />}
           contentContainerStyle={styles.content}
           ListEmptyComponent={

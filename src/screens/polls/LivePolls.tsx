@@ -66,6 +66,12 @@ export function LivePolls({ route }: AuthorizedScreenProps<'livepolls'>) {
           renderItem={renderItem}
           {...paging}
           onEndReachedThreshold={0.9}
+          // Cards are tall: a few per batch and two screens either side of the one in view keep
+          // each frame short and the mounted cards few, however many polls are held.
+          initialNumToRender={4}
+          maxToRenderPerBatch={3}
+          windowSize={5}
+          updateCellsBatchingPeriod={50}
           refreshControl={
             <RefreshControl
               refreshing={isPollPostLoading && page === 1}

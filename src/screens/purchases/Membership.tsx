@@ -26,7 +26,24 @@ export function Membership({ route, navigation }: AuthorizedScreenProps<'members
     if (token) dispatch(GetAllTicketsAction({ occasionId, token }));
   });
 
-  useEffect(() => navigation.addListener('focus', () => loadPurchases()), [navigation]);
+  // At each showing. A screen whose code is fetched when it opens mounts after its route took
+  // the focus, so it is never told of that one: a mount already focused loads at once, and a
+  // focus event that may still follow for the same showing loads nothing more.
+  useEffect(() => {
+    let shown = navigation.isFocused();
+    if (shown) loadPurchases();
+    const stopFocus = navigation.addListener('focus', () => {
+      if (!shown) loadPurchases();
+      shown = true;
+    });
+    const stopBlur = navigation.addListener('blur', () => {
+      shown = false;
+    });
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
   // A tab switch loads them again too; the first showing is the screen's focus.
   const switched = useRef(false);
   useEffect(() => {

@@ -24,9 +24,9 @@ const renderItem = ({ item }: ListRenderItemInfo<MediaVideo>) => <VideoCard item
 
 const LIST_MARGIN = 20;
 
-/** As many tiles a row as fit side by side, at least one. */
-const gridColumns = (windowWidth: number): number =>
-  Math.max(1, Math.floor((windowWidth - 2 * LIST_MARGIN) / TILE_SIZE));
+/** As many tiles to a row as the list's width takes. */
+const columnsFor = (width: number) =>
+  Math.max(1, Math.floor((width - 2 * LIST_MARGIN) / TILE_SIZE));
 
 /** The occasion's video album as a grid of thumbnails, page by page. */
 export function Videolibrary() {
@@ -82,22 +82,24 @@ export function Videolibrary() {
   };
 
   const busy = isAlbumLoading || isVideoLibraryLoading;
-  const columns = gridColumns(useWindowDimensions().width);
+  // The grid's rows are the list's rows, so that it keeps only the rows near the one in view.
+  const columns = columnsFor(useWindowDimensions().width);
 
   return (
     <View style={styles.screen} testID="screen-Videolibrary">
       <HeaderCard />
       <ErrorBoundary>
         <FlatList
-          // A list cannot change its number of columns once drawn: another number, another list.
-          key={columns}
+          // A list's number of columns is fixed once it is drawn.
+          key={`grid-${columns}`}
           data={items}
-          numColumns={columns}
-          columnWrapperStyle={columns > 1 ? styles.row : undefined}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          numColumns={columns}
+          columnWrapperStyle={columns > 1 ? styles.row : undefined}
           {...paging}
           onEndReachedThreshold={0.1}
+          windowSize={5}
           refreshControl={<RefreshControl refreshing={busy} onRefresh={handleRefresh} />}
           style={styles.list}
           // One column has no row to share the room out: its tiles are centred instead.

@@ -2,6 +2,7 @@ import { makeStore, muteDeviceLog } from '../../../jest/storeHarness';
 import type { FakeHttp } from '../../platform/fakes';
 import type { SpecialEvent } from '../agendaSlice';
 import { AgendaAction } from '../agendaSlice';
+import { resetStoreAction } from '../rootReducer';
 
 type Answer = Exclude<Parameters<FakeHttp['on']>[2], (...args: never[]) => unknown>;
 
@@ -56,10 +57,16 @@ describe('the agenda', () => {
       [event(3), event(2, 'again')],
       [event(4, 'Day 3')],
     ]);
-    await store.dispatch(load());
-    // Page 1 is in; the agenda is still loading while page 2 is on its way.
-    expect(store.getState().agenda.isloading).toBe(true);
+    const page2 = http.hold('GET', `${EVENTS}?page=2&`);
+    const loaded = store.dispatch(load());
     await settle();
+    // Page 1 is in; the agenda is still loading while page 2 is on its way.
+    expect(store.getState().agenda).toMatchObject({
+      data: [event(1), event(2, 'Day 2')],
+      isloading: true,
+    });
+    page2({ json: { data: [event(3), event(2, 'again')], meta: { links: next(3) } } });
+    await loaded;
     expect(http.requests.map((r) => pageOf(r.path))).toEqual([1, 2, 3]);
     expect(store.getState().agenda).toEqual({
       data: [event(1), event(2, 'Day 2'), event(3), event(4, 'Day 3')],
@@ -142,5 +149,106 @@ describe('the agenda', () => {
     await store.dispatch(AgendaAction({ occasionId: '7?x=1', page: 1, token: 't' }));
     expect(http.requests).toHaveLength(0);
     expect(store.getState().agenda.isError).toBe(true);
+  });
+});
+
+describe('the agenda at its size', () => {
+  const PAGES = 5;
+  const eventsOf = (page: number) => [event(page * 10 + 1), event(page * 10 + 2, `Day ${page}`)];
+  const everyEvent = Array.from({ length: PAGES }, (_, i) => eventsOf(i + 1)).flat();
+
+  /**
+   * A server whose page 1 tells the count and comes at once, and whose later pages wait until
+   * the test answers them (`fail` answers with an error).
+   */
+  function serveHeld(http: FakeHttp, pages = PAGES) {
+    const held = new Map<number, (answer: Answer) => void>();
+    const reply = (page: number): Answer => ({
+      json: {
+        data: eventsOf(page),
+        meta: { links: page < pages ? next(page + 1) : {}, total_count: pages * 2 },
+      },
+    });
+    http.on('GET', EVENTS, (request) => {
+      const page = pageOf(request.path);
+      if (page === 1) return reply(1);
+      return new Promise<Answer>((resolve) => held.set(page, resolve));
+    });
+    const answer = async (page: number, fail = false) => {
+      held.get(page)?.(fail ? { status: 500, json: { meta: { message: 'Down' } } } : reply(page));
+      await settle();
+    };
+    return { answer, asked: () => http.requests.map((r) => pageOf(r.path)) };
+  }
+
+  it.each([[[2, 3, 4, 5]], [[5, 4, 3, 2]], [[3, 5, 2, 4]]])(
+    'asks for the pages after page 1 together and lists them in page order (replies %j)',
+    async (order) => {
+      const { store, http } = makeStore();
+      const { answer, asked } = serveHeld(http);
+      const loaded = store.dispatch(load());
+      await settle();
+      expect(asked()).toEqual([1, 2, 3, 4, 5]);
+
+      for (const page of order) {
+        await answer(page);
+        // Never a later page before an earlier one: what is listed is pages 1 to n, whole.
+        const listed = store.getState().agenda.data;
+        expect(everyEvent.slice(0, listed.length)).toEqual(listed);
+      }
+      await loaded;
+      expect(store.getState().agenda).toEqual({
+        data: everyEvent,
+        isloading: false,
+        isSuccess: true,
+        isError: false,
+      });
+      expect(asked()).toHaveLength(PAGES);
+    },
+  );
+
+  it('has at most six pages on their way at once', async () => {
+    const { store, http } = makeStore();
+    const { answer, asked } = serveHeld(http, 10);
+    const loaded = store.dispatch(load());
+    await settle();
+    expect(asked()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    await answer(4);
+    expect(asked()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    for (const page of [2, 3, 5, 6, 7, 8, 9, 10]) await answer(page);
+    await loaded;
+    expect(store.getState().agenda.data).toHaveLength(20);
+  });
+
+  it.each([
+    ['before the pages after it', [3, 4, 5, 2]],
+    ['after them', [4, 5, 2, 3]],
+  ])(
+    'a failed page (%s) keeps the pages before it and ends the load as a failure',
+    async (_label, order) => {
+      const { store, http } = makeStore();
+      const { answer } = serveHeld(http);
+      const loaded = store.dispatch(load());
+      await settle();
+      for (const page of order) await answer(page, page === 3);
+      await loaded;
+      expect(store.getState().agenda).toEqual({
+        data: everyEvent.slice(0, 4),
+        isloading: false,
+        isSuccess: false,
+        isError: true,
+      });
+    },
+  );
+
+  it('forgets the pages that come in after a log-out', async () => {
+    const { store, http } = makeStore();
+    const { answer } = serveHeld(http);
+    const loaded = store.dispatch(load());
+    await settle();
+    store.dispatch(resetStoreAction());
+    for (const page of [2, 3, 4, 5]) await answer(page);
+    await loaded;
+    expect(store.getState().agenda).toEqual(makeStore().store.getState().agenda);
   });
 });

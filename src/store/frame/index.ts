@@ -1,4 +1,6 @@
 export * from './listRules';
+export { everyPage, pageAfter } from './everyPage';
+export type { EveryPageOptions } from './everyPage';
 export * from './reply';
 export * from './records';
 export { isKey, ownEntry, withEntry } from './keyed';

@@ -1,5 +1,17 @@
+import { current, isDraft } from '@reduxjs/toolkit';
 import type { Links } from './reply';
 import { isRecord, metaLinks } from './reply';
+
+/**
+ * A list as it stands, out of the store's draft when it is one: read item by item through the
+ * draft, a long list would make a draft of every item at each page. The snapshot holds the
+ * same items as the draft does.
+ */
+function plain<T>(list: readonly T[]): readonly T[] {
+  const held: unknown = list;
+  const now = isDraft(held) ? current(held) : held;
+  return Array.isArray(now) ? now : list;
+}
 
 /** A slice-held page list: the items so far and `links` of the last page's `meta`. */
 export interface PagedList<T = unknown> {
@@ -20,7 +32,9 @@ const strictKey = (id: unknown): unknown =>
   id !== null && typeof id === 'object' ? `\u0000${JSON.stringify(id)}` : id;
 
 /** The held list followed by the new one; the first copy of each id stays, in its place. */
-export function mergeUniqueById<T>(held: readonly T[], incoming: readonly T[]): T[] {
+export function mergeUniqueById<T>(heldList: readonly T[], incomingList: readonly T[]): T[] {
+  const held = plain(heldList);
+  const incoming = plain(incomingList);
   const seen = new Set<unknown>();
   // Sized once for the most it can hold and cut to length after: no copying as it grows.
   const out = new Array<T>(held.length + incoming.length);

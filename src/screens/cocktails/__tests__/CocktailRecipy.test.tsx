@@ -9,6 +9,7 @@ import {
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import { createFakePlatform } from '../../../platform/fakes';
 import { CocktailRecipy } from '../CocktailRecipy';
+import * as recipeRules from '../recipeRules';
 
 const RECIPES = '/v1/oc/7/fetch-paginated-occasion-assets-by-category?';
 const pageUrl = (page: number) =>
@@ -155,5 +156,22 @@ describe('the cocktail recipes', () => {
     expect(sheet.getByText('Tonic')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bottom-model-close'));
     expect(screen.queryByTestId('recipe-detail')).toBeNull();
+  });
+
+  it('a new page draws its own cards only, and the cards already drawn stay as they are', async () => {
+    const recipe = (id: number) => ({
+      ...GIN,
+      id,
+      name: `Recipe ${id}`,
+      meta_data: { method: `M${id}` },
+    });
+    const { http } = await show(page([recipe(1), recipe(2)], 2));
+    http.on('GET', pageUrl(2), page([recipe(3), recipe(4)]));
+    const drawn = jest.spyOn(recipeRules, 'recipeEntries');
+    await endReached();
+    expect(names()).toEqual(['Recipe 1', 'Recipe 2', 'Recipe 3', 'Recipe 4']);
+    const drawnCards = new Set(drawn.mock.calls.map(([meta]) => JSON.stringify(meta)));
+    expect([...drawnCards]).toEqual(['{"method":"M3"}', '{"method":"M4"}']);
+    drawn.mockRestore();
   });
 });

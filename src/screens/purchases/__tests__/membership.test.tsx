@@ -230,13 +230,19 @@ function serve(http: FakeHttp, purchases: readonly unknown[] = [PURCHASE]) {
   http.on('POST', CONFIRM, { json: { success: true, data: [] } });
 }
 
-async function show(purchases?: readonly unknown[]) {
+/**
+ * How the screen learns it shows: focused as it mounts and then told so (a push), focused with
+ * no word of it (a screen whose code came after its route took the focus), or told only.
+ */
+type Focus = 'focused and told' | 'focused, never told' | 'told';
+
+async function show(purchases?: readonly unknown[], focus: Focus = 'focused and told') {
   const platform: FakePlatform = createFakePlatform({ storage: { token: 'tok', userId: '42' } });
   serve(platform.http, purchases);
-  // The screen gains focus as it mounts.
   const navigation = {
-    addListener: (_event: 'focus', onFocus: () => void) => {
-      onFocus();
+    isFocused: () => focus !== 'told',
+    addListener: (event: 'focus' | 'blur', listener: () => void) => {
+      if (event === 'focus' && focus !== 'focused, never told') listener();
       return () => undefined;
     },
   };
@@ -300,6 +306,15 @@ describe('Membership', () => {
     fireEvent.press(screen.getByTestId('purchase-sheet-close'));
     expect(screen.queryByTestId('purchase-sheet')).toBeNull();
   });
+
+  it.each<Focus>(['focused and told', 'focused, never told', 'told'])(
+    'loads the purchases once for one showing: %s',
+    async (focus) => {
+      const { http } = await show(undefined, focus);
+      expect(paths(http, 'GET').filter((p) => p === PURCHASES)).toHaveLength(1);
+      expect(screen.getByTestId('purchase-1')).toBeTruthy();
+    },
+  );
 
   it('shows a purchase whose fields have odd types, with what it can show', async () => {
     const odd = {
