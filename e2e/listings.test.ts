@@ -212,15 +212,32 @@ describe('listings, cocktails and the video library', () => {
         }),
     );
     await openRoute(page, 'videolibrary', 'video-tile-803');
+    // Each tile's place from the list's top left corner, and its size, read in one go and taken
+    // once two readings agree: a resize draws the grid anew.
+    const read = () =>
+      page.evaluate(() => {
+        const list = document.querySelector('[data-testid="videos-list"]');
+        if (!list) return null;
+        const origin = list.getBoundingClientRect();
+        const tiles = Array.from(document.querySelectorAll('[data-testid^="video-tile-"]'), (n) =>
+          n.getBoundingClientRect(),
+        );
+        return tiles.map((t) => [t.x - origin.x, t.y - tiles[0].y, t.width, t.height]);
+      });
     const boxes = async () => {
-      await settle(page);
-      const list = await page.getByTestId('videos-list').boundingBox();
-      const tiles = await page
-        .getByTestId(/^video-tile-/)
-        .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().toJSON() as DOMRect));
-      assert.ok(list);
-      // Each tile's place from the list's top left corner, and its size.
-      return tiles.map((t) => [t.x - list.x, t.y - tiles[0].y, t.width, t.height]);
+      let last = '';
+      let seen = '';
+      await until(
+        page,
+        async () => {
+          seen = JSON.stringify(await read());
+          const same = seen === last && seen !== 'null';
+          last = seen;
+          return same;
+        },
+        'the grid to come to rest',
+      );
+      return JSON.parse(seen) as number[][];
     };
     // 350 points of list: two tiles, the room left over shared out around them.
     assert.deepEqual(await boxes(), [
