@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../components/icons';
+import { MaterialCommunityIcons } from '../../../components/icons';
 import { linkEntries, linkGlyph, openOutside } from './listingRules';
-import { palette } from '../../theme';
+import { palette } from '../../../theme';
 
 /** One icon per named link, in the links' order; a tap opens the link. */
 export function LinkIcons({ links, gap = 8 }: { links: unknown; gap?: number }) {

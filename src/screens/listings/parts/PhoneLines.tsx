@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomeText } from '../../components/CustomeText';
-import { callAddress } from '../../utils/links';
+import { CustomeText } from '../../../components/CustomeText';
+import { callAddress } from '../../../utils/links';
 import { openOutside, splitPhones } from './listingRules';
-import { palette } from '../../theme';
+import { palette } from '../../../theme';
 
 /** Calls a number found in the organisers' text. */
 export const handleCallPress = (number: string) => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomeText } from '../../components/CustomeText';
-import { palette } from '../../theme';
+import { CustomeText } from '../../../components/CustomeText';
+import { palette } from '../../../theme';
 
 /** An asset's tags as chips that wrap into rows. */
 export function TagChips({ tags, bordered = false }: { tags: string[]; bordered?: boolean }) {
