@@ -1,4 +1,4 @@
-const { inlineBuildSettings } = require('./phoneBuildSettings');
+const { inlineBuildSettings } = require('./tools/buildSettings');
 
 module.exports = (api) => {
   // Only Metro's phone bundles get the settings written in; Jest reads them from its own process.

@@ -39,10 +39,17 @@ export default tseslint.config(
       'bench/artifacts/',
       '**/*.js',
       '!eslint.config.mjs',
+      '!tools/*.js',
     ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  {
+    // The build tools are CommonJS that Node, Metro and Vite load as they are.
+    files: ['tools/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   {
     files: ['**/*.{ts,tsx,mts}'],
     plugins: { 'react-hooks': reactHooks },

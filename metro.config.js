@@ -1,6 +1,6 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
-const { buildSettingsCacheKey } = require('./phoneBuildSettings');
-const { cutFileFor, writeCutGlyphMapsSync } = require('./iconGlyphs');
+const { buildSettingsCacheKey } = require('./tools/buildSettings');
+const { cutFileFor, writeCutGlyphMapsSync } = require('./tools/iconGlyphs');
 
 // An icon set's main entry hands its font file to a loader for Expo, so Metro would ship every
 // font as an asset as well; the phone apps carry the fonts natively and take the /static entry.
@@ -19,7 +19,7 @@ const cutGlyphMaps = writeCutGlyphMapsSync();
  * @type {import('@react-native/metro-config').MetroConfig}
  */
 const config = {
-  // The build settings are written into the code (phoneBuildSettings.js): other values, other cache.
+  // The build settings are written into the code (tools/buildSettings.js): other values, other cache.
   cacheVersion: buildSettingsCacheKey(),
   resolver: {
     resolveRequest(context, moduleName, platform) {

@@ -1,32 +1,21 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
+import type * as BuildSettings from './tools/buildSettings.js';
+import type * as IconGlyphs from './tools/iconGlyphs.js';
 
-// Loaded by Node itself, as Metro loads it: bundled into the config, its requires would break.
-const { iconGlyphCut } = createRequire(import.meta.url)('./iconGlyphs.js');
-
-// Build settings the app reads at start-up (see src/config). Only these names reach the bundle.
-const buildSettings = [
-  'ZORVINA_SERVER_ORIGIN',
-  'ZORVINA_APP_ID',
-  'FCM_SENDER_ID',
-  'GOOGLE_OAUTH_CLIENT_ID_SIGNIN',
-  'GOOGLE_PLACES_AUTOCOMPLETE_KEY',
-  'ZORVINA_TEST_HOOKS',
-  'ZORVINA_ORGANISERS_CHAT_LINK',
-  'ZORVINA_REQUEST_TIMEOUT_MS',
-  'ZORVINA_DOCUMENT_VIEWER',
-  'ZORVINA_RESOURCES_PAGE',
-  'ZORVINA_GALLERY_LINK',
-  'ZORVINA_GALLERY_ACCESS_CODE',
-];
+// Loaded by Node itself, as Metro loads them: bundled into the config, their requires would break.
+const load = createRequire(import.meta.url);
+const { iconGlyphCut }: typeof IconGlyphs = load('./tools/iconGlyphs.js');
+const { buildSettingValues }: typeof BuildSettings = load('./tools/buildSettings.js');
 
 const define: Record<string, string> = {
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
   global: 'globalThis',
 };
-for (const name of buildSettings) {
-  define[`process.env.${name}`] = JSON.stringify(process.env[name] ?? '');
+// The build settings the app reads at start-up (see src/config); only these names reach the bundle.
+for (const [name, value] of Object.entries(buildSettingValues())) {
+  define[`process.env.${name}`] = JSON.stringify(value);
 }
 
 export default defineConfig({

@@ -11,7 +11,7 @@ declare global {
   }
 }
 
-// The glyph maps the build was cut to (iconGlyphs.js), by the font family that draws them: a
+// The glyph maps the build was cut to (tools/iconGlyphs.js), by the font family that draws them: a
 // glyph missing from its map draws "?", one missing from the cut font draws a box.
 const GLYPHS = path.resolve(__dirname, '..', 'dist', 'glyphs');
 const MAPS: Record<string, string> = {

@@ -57,4 +57,28 @@ describe('start-up', () => {
     await page.getByTestId('route-Authorized').waitFor();
     await context.close();
   });
+
+  it('a picker open when the device goes offline goes with its screen', async () => {
+    const { context, page } = await openSignedIn(env.browser, env.server);
+    await page.evaluate(() => window.__navigate('Hospitality', { occasionId: 7 }));
+    await page.getByTestId('hospitality-pick-date-401').click();
+    const picker = page.getByTestId('date-time-picker-input');
+    await picker.waitFor();
+
+    await context.setOffline(true);
+    await page.getByText('You are offline!').waitFor();
+    assert.equal(await picker.count(), 0, 'no picker over the offline screen');
+
+    await context.setOffline(false);
+    await page.getByTestId('splash').waitFor();
+    await page.clock.runFor(SPLASH_DELAY_MS);
+    await page.getByTestId('route-Authorized').waitFor();
+    assert.equal(await picker.count(), 0, 'no picker over the new screens');
+    assert.equal(
+      await page.locator('#root').evaluate((root) => root instanceof HTMLElement && root.inert),
+      false,
+      'the new screens are in reach',
+    );
+    await context.close();
+  });
 });

@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 import { RootStack } from './navigation';
 import {
   AppStatusBar,
-  DateTimePickerHost,
   PaymentSheetHost,
   PERMISSIONS,
   PlatformProvider,
@@ -12,8 +11,11 @@ import {
   platformServices,
   useTabKeys,
 } from './platform';
-import { store } from './store';
+import { createAppStore } from './store';
 import { IS_ANDROID } from './utils/device';
+
+/** The app's one store, alive as long as the process. */
+const store = createAppStore(platformServices);
 
 export const STATUS_BAR_COLOUR = 'rgba(40, 99, 36, 1)';
 
@@ -31,7 +33,6 @@ export function App() {
           <RootStack />
           {/* After the screens, so the colour behind the status bar lies over them. */}
           <AppStatusBar backgroundColor={STATUS_BAR_COLOUR} />
-          <DateTimePickerHost />
           <PaymentSheetHost />
         </Provider>
       </PlatformProvider>

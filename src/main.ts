@@ -7,4 +7,4 @@ import { startPushMessaging } from './utils/pushMessaging';
 // Push messaging is prepared before the root component registers; nothing in it is waited for.
 startPushMessaging();
 loadIconFonts();
-registerRoot(APP_NAME.name, App);
+registerRoot(APP_NAME, App);

@@ -70,7 +70,8 @@ export const EVENT_TIME_ZONE = 'Asia/Kolkata';
 /** The locale that dates and times are written in. */
 export const APP_LOCALE = 'en-IN';
 
-export const APP_NAME = { name: 'ZORVINA 25', displayName: 'ZORVINA 25' } as const;
+/** The app's name: the root component's registration, the share sheet's title, the checkout's. */
+export const APP_NAME = 'ZORVINA 25';
 
 function requestTimeoutMs(): number {
   const value = setting(buildSettings.requestTimeoutMs);

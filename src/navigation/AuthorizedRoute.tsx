@@ -1,7 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAndroidBarInsets } from '../components/systemBars';
+import { usePlatform } from '../platform';
+import { refusedSessionListener, useAppDispatch } from '../store';
+import { endRefusedSession } from '../utils/session';
 import type { StackRouteName } from './authorizedRoutes';
 import { stackRouteNames, stackRoutes } from './authorizedRoutes';
 import { BottomNavigation } from './BottomNavigation';
@@ -28,6 +31,18 @@ function pushedRoute<Name extends StackRouteName>(name: Name) {
 /** The signed-in stack: the tabs first, every other screen pushed over them. */
 export function AuthorizedRoute() {
   const { bottom } = useAndroidBarInsets();
+  const dispatch = useAppDispatch();
+  const { storage } = usePlatform();
+  // A session the server stops accepting (expired, revoked) ends on whatever screen it shows.
+  useEffect(() => {
+    const refusals = refusedSessionListener((token) => {
+      void endRefusedSession({ dispatch, storage }, token);
+    });
+    dispatch(refusals.start);
+    return () => {
+      dispatch(refusals.stop);
+    };
+  }, [dispatch, storage]);
   // A pushed screen's header keeps clear of the status bar; its content keeps clear of the
   // navigation bar. The tabs' own bar does that for them.
   const screenOptions = useMemo(

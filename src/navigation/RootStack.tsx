@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ConnectionState } from '../platform';
-import { holdScreensOutOfReach, usePlatform } from '../platform';
+import { DateTimePickerHost, holdScreensOutOfReach, usePlatform } from '../platform';
 import { OfflineScreen } from '../screens/startup/OfflineScreen';
 import { SplashScreen } from '../screens/startup/SplashScreen';
 import { readStoredToken } from '../utils/session';
@@ -54,6 +54,8 @@ export function RootStack() {
           </Stack.Navigator>
         </NavigationContainer>
       </View>
+      {/* A pick belongs to a screen: it ends, dismissed, when going offline takes the screens. */}
+      <DateTimePickerHost />
     </SafeAreaProvider>
   );
 }

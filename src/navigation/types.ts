@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { OtpRequestResult } from '../store/generateOtpSlice';
+import type { OtpRequestResult } from '../store';
 
 export type RootStackParamList = {
   Splash: undefined;

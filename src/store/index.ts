@@ -1,10 +1,8 @@
-import { platformServices } from '../platform';
-import { createAppStore } from './createAppStore';
-
 export { createAppStore } from './createAppStore';
 export type { AppStore, AppDispatch } from './createAppStore';
 export type { RootState } from './rootReducer';
 export { resetStoreAction } from './rootReducer';
+export { refusedSessionListener } from './sessionRefusals';
 export { useAppDispatch, useAppSelector } from './hooks';
 export {
   MultipartForm,
@@ -161,9 +159,6 @@ export { PinnedNotificationAction } from './pinnedNotificationSlice';
 export type { PinnedNotice } from './pinnedNotificationSlice';
 export { reelsEventDetailsAction, reelsEventIdOf } from './reelsEventSlice';
 export { GetReelsPostAction, CreateReelsPostAction } from './reelsSlice';
-
-/** The app's one store, alive as long as the process. */
-export const store = createAppStore(platformServices);
 
 export { ActivityTrackerAction } from './activityTrackerSlice';
 export type { ActivityMonitor } from './activityTrackerSlice';

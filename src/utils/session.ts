@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { navigationRef } from '../navigation/navigationRef';
 import { deviceLog } from '../platform/log';
 import type { DeviceStorage } from '../platform/storage/types';
-import { resetStoreAction } from '../store/rootReducer';
+import { resetStoreAction } from '../store';
 
 /** The stored session token, or null when there is none or storage cannot be read (logged). */
 export async function readStoredToken(storage: DeviceStorage): Promise<string | null> {
@@ -82,7 +82,11 @@ export async function signOutIfRefused(
   token: string,
   outcome: Outcome,
 ): Promise<void> {
-  if (!isRefusal(outcome)) return;
+  if (isRefusal(outcome)) return endRefusedSession(deps, token);
+}
+
+/** Signs out, with the notice, when the server has refused `token` and it is still stored. */
+export function endRefusedSession(deps: SessionDeps, token: string): Promise<void> {
   if (endingSession) return endingSession;
   endingSession = (async () => {
     if ((await readStoredToken(deps.storage)) !== token) return;

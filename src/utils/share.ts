@@ -3,8 +3,7 @@ import { fileSystem } from '../platform/fileSystem';
 import { deviceLog } from '../platform/log';
 import { shareSheet } from '../platform/share';
 import { extensionOf, getFinalMediaList } from './media';
-
-const APP_TITLE = 'ZORVINA 25';
+import { APP_NAME } from '../config';
 
 const MEDIA_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -64,8 +63,8 @@ export async function shareUrl(
     if (failed) throw failed.reason;
     try {
       await shareSheet.open({
-        title: APP_TITLE,
-        message: `Shared By ${APP_TITLE}\n${message}`,
+        title: APP_NAME,
+        message: `Shared By ${APP_NAME}\n${message}`,
         ...(shared.length > 0 ? { urls: shared } : {}),
       });
     } catch (error) {

@@ -19,7 +19,7 @@ interface IconGlyphs {
 }
 
 const root = path.join(__dirname, '../../..');
-const glyphs: IconGlyphs = require(path.join(root, 'iconGlyphs.js'));
+const glyphs: IconGlyphs = require(path.join(root, 'tools/iconGlyphs.js'));
 const components = glyphs.appIconComponents();
 const MDI = '@react-native-vector-icons/material-design-icons';
 const ICONS_MODULE = path.join(root, 'src/components/icons.ts');

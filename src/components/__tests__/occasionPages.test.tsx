@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { PlatformProvider } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
 import type { FakePlatform } from '../../platform/fakes';
-import type { Links } from '../../store/frame';
+import type { Links } from '../../store';
 import type { OccasionPageArg, OccasionPagesOptions } from '../useOccasionPages';
 import { useOccasionLoad, useOccasionPages } from '../useOccasionPages';
 

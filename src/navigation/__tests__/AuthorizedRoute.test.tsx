@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen } from '../../../jest/renderWithProviders';
-import { fakeTimersEachTest } from '../../../jest/screenHelpers';
+import { fakeTimersEachTest, settle } from '../../../jest/screenHelpers';
 import { createFakePlatform } from '../../platform/fakes';
 import type { FakePlatform } from '../../platform/fakes';
 import { AuthorizedRoute } from '../AuthorizedRoute';
@@ -205,6 +205,8 @@ describe('the signed-in routes', () => {
     act(() => navigate(name, PARAMS[name]));
     expect(navigation.getCurrentRoute()?.name).toBe(name);
     expect(navigation.getCurrentOptions()).toMatchObject({ headerShown: true, title });
+    // The screen's stored reads and first requests land inside the test.
+    await settle();
   });
 });
 
@@ -226,5 +228,6 @@ describe('the users header', () => {
 
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
     expect(navigation.getCurrentRoute()?.name).toBe('users');
+    await settle();
   });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store';
 import type { TabName } from '../authorizedRoutes';
 import { ProfileTabIcon } from './ProfileTabIcon';
 import type { TabIconProps } from './types';

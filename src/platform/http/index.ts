@@ -4,7 +4,7 @@ import { createFetchClient } from './shared';
 export const httpClient = createFetchClient(async (body) => {
   const form = new FormData();
   for (const [key, value] of body.entries()) {
-    form.append(key, value as unknown as Blob);
+    form.append(key, value);
   }
   return form;
 });

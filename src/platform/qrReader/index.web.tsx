@@ -28,8 +28,9 @@ function Reader({ active, torch, onCode, onFailure, style, testID }: QrReaderPro
 
   useEffect(() => {
     if (!active) return undefined;
-    const container = host.current as unknown as HTMLElement | null;
-    if (!container || !navigator.mediaDevices?.getUserMedia) {
+    // react-native-web hands a View's ref over as its DOM element.
+    const container: unknown = host.current;
+    if (!(container instanceof HTMLElement) || !navigator.mediaDevices?.getUserMedia) {
       emitFailure('unavailable');
       return undefined;
     }
@@ -98,8 +99,7 @@ function Reader({ active, torch, onCode, onFailure, style, testID }: QrReaderPro
     // Torch control is offered by some phone browsers only; elsewhere it changes nothing.
     const current = track.current;
     if (!current) return;
-    const constraints = { advanced: [{ torch }] } as unknown as MediaTrackConstraints;
-    current.applyConstraints(constraints).catch(() => undefined);
+    current.applyConstraints({ advanced: [{ torch }] }).catch(() => undefined);
   }, [torch]);
 
   return <View ref={host} style={[styles.frame, style]} testID={testID} />;

@@ -53,7 +53,9 @@ export function RefreshControl({
   const refresh = useEffectEvent(() => onRefresh?.());
 
   useEffect(() => {
-    const scroller = scrollerOf(box.current as unknown as HTMLElement | null);
+    // react-native-web hands a View's ref over as its DOM element.
+    const node: unknown = box.current;
+    const scroller = scrollerOf(node instanceof HTMLElement ? node : null);
     if (!scroller) return undefined;
     const tracker = createPullTracker();
     const atTop = () => scroller.scrollTop <= 0;

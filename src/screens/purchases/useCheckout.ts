@@ -17,6 +17,7 @@ import type { PendingTicketPurchase, RequestFailure } from '../../store';
 import { readStoredToken } from '../../utils/session';
 import type { TicketVariantCartLine } from './cart';
 import { cartTotal, ticketOrderForm, ticketPurchaseForm } from './cart';
+import { APP_NAME } from '../../config';
 
 export interface CheckoutAlert {
   title: string;
@@ -26,7 +27,6 @@ export interface CheckoutAlert {
 export const CONFIRMING =
   'Payment received, confirming your tickets. Tap "Retry confirmation" if they do not show soon.';
 
-const APP_NAME = 'ZORVINA 25';
 const THEME = '#FF5722';
 
 const REFUSED = 'Failed to process ticket purchase';

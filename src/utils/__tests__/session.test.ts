@@ -1,4 +1,4 @@
-import { resetStoreAction } from '../../store/rootReducer';
+import { resetStoreAction } from '../../store';
 import { createFakeStorage } from '../../platform/storage/fake';
 import { signOut, signOutIfRefused } from '../session';
 

@@ -1,5 +1,5 @@
 import { CLIENT_URL_IMAGE } from '../../../config';
-import type { OccasionAsset } from '../../../store/occasionResourceSlice';
+import type { OccasionAsset } from '../../../store';
 import {
   brochureViewerAddress,
   helpDeskAddress,

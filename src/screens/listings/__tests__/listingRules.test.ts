@@ -1,4 +1,4 @@
-import type { OccasionAsset } from '../../../store/occasionResourceSlice';
+import type { OccasionAsset } from '../../../store';
 import { callAddress } from '../../../utils/links';
 import {
   chosenTag,

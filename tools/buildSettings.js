@@ -1,7 +1,11 @@
-// How the build settings (src/config/buildSettings.ts reads them through process.env) reach the
-// phone bundles. React Native's process.env holds NODE_ENV only, so Metro's Babel pass writes each
-// setting in as a literal, as Vite's define does for the web build (vite.config.mts, same names).
-const crypto = require('crypto');
+// @ts-check
+// The build settings (src/config/buildSettings.ts reads them through process.env) and how they
+// reach the bundles. Both builds write each setting in as a literal: Vite's define for the web
+// (vite.config.mts) and, since React Native's process.env holds NODE_ENV only, a Babel pass of
+// Metro's for the phones (babel.config.js). Only the names listed here reach a bundle.
+const { createHash } = require('crypto');
+
+/** @typedef {Record<string, string | undefined>} Environment */
 
 const BUILD_SETTINGS = [
   'ZORVINA_SERVER_ORIGIN',
@@ -18,7 +22,11 @@ const BUILD_SETTINGS = [
   'ZORVINA_GALLERY_ACCESS_CODE',
 ];
 
-/** Each setting's value in this environment; an unset one is the empty text. */
+/**
+ * Each setting's value in this environment; an unset one is the empty text.
+ * @param {Environment} [env]
+ * @returns {Record<string, string>}
+ */
 function buildSettingValues(env = process.env) {
   return Object.fromEntries(BUILD_SETTINGS.map((name) => [name, env[name] ?? '']));
 }
@@ -26,13 +34,19 @@ function buildSettingValues(env = process.env) {
 /**
  * Metro caches transformed files: the key changes with the values, so a bundle built with other
  * settings never reuses code that holds the old ones.
+ * @param {Environment} [env]
  */
 function buildSettingsCacheKey(env = process.env) {
   const values = JSON.stringify(buildSettingValues(env));
-  return crypto.createHash('sha256').update(values).digest('hex').slice(0, 16);
+  return createHash('sha256').update(values).digest('hex').slice(0, 16);
 }
 
-/** Babel plugin: `process.env.<setting>` becomes the setting's value. Other names stay reads. */
+/**
+ * Babel plugin: `process.env.<setting>` becomes the setting's value. Other names stay reads.
+ * @param {{ types: typeof import('@babel/core').types }} babel
+ * @param {{ env?: Environment }} [options]
+ * @returns {import('@babel/core').PluginObj}
+ */
 function inlineBuildSettings({ types: t }, options = {}) {
   const values = buildSettingValues(options.env ?? process.env);
   return {

@@ -5,7 +5,7 @@ import path from 'path';
 
 const root = path.join(__dirname, '../../..');
 const { BUILD_SETTINGS, buildSettingsCacheKey, inlineBuildSettings } = require(
-  path.join(root, 'phoneBuildSettings.js'),
+  path.join(root, 'tools/buildSettings.js'),
 );
 
 const env = {
@@ -58,10 +58,11 @@ describe('the build settings of the phone bundles', () => {
     expect(inline('a = process.env.ZORVINA_APP_ID;', hostile)).toBe('a = "\\"; alert(1); \\"";');
   });
 
-  it('names the same settings as the web build', () => {
-    const vite = fs.readFileSync(path.join(root, 'vite.config.mts'), 'utf8');
-    const list = /const buildSettings = \[([^\]]*)\]/.exec(vite)?.[1] ?? '';
-    expect(list.match(/'(\w+)'/g)?.map((name) => name.slice(1, -1))).toEqual(BUILD_SETTINGS);
+  // A read of an unlisted name stays a read of process.env, which the browser does not have.
+  it('lists every setting the app reads, and no other', () => {
+    const reader = fs.readFileSync(path.join(root, 'src/config/buildSettings.ts'), 'utf8');
+    const read = [...reader.matchAll(/process\.env\.(\w+)/g)].map(([, name]) => name);
+    expect([...BUILD_SETTINGS].sort()).toEqual([...new Set(read)].sort());
   });
 
   it("gives other settings another key for Metro's cache", () => {

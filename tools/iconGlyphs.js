@@ -1,3 +1,4 @@
+// @ts-check
 // The icon sets carry only the glyphs the app draws. The names are read from the source at build
 // time: in every file that uses an icon component (as src/components/icons.ts exports them, or
 // as the file imports it from an icon package) or names a set's glyph-name type (as icons.ts
@@ -11,12 +12,18 @@
 const fs = require('fs');
 const path = require('path');
 
-const repoRoot = __dirname;
+const repoRoot = path.join(__dirname, '..');
 const SRC = path.join(repoRoot, 'src');
 const ICONS_MODULE = path.join(SRC, 'components', 'icons.ts');
 const OUT_DIR = path.join(repoRoot, 'dist', 'glyphs');
 
 const ICON_PACKAGE = /^@react-native-vector-icons\/(?!common$|get-image$)[^/]+$/;
+
+/** @typedef {Record<string, number>} GlyphMap A set's glyph names with their code points. */
+/** @typedef {{ file: string, font: string | null }} GlyphMapFile */
+/** @typedef {{ pkg: string, maps: GlyphMapFile[], meta: string | null }} IconSet */
+/** @typedef {{ text: string }} SourceText */
+/** @typedef {Map<string, string>} NameToPackage */
 
 /**
  * The names an icon package lends the source, each with its package: `components` are the
@@ -24,8 +31,14 @@ const ICON_PACKAGE = /^@react-native-vector-icons\/(?!common$|get-image$)[^/]+$/
  * and any file's own named imports from an icon package; `glyphTypes` are the glyph-name types
  * exported or imported the same way with `type`.
  */
+/**
+ * @param {string[]} [sources]
+ * @returns {{ components: NameToPackage, glyphTypes: NameToPackage }}
+ */
 function iconNames(sources = [fs.readFileSync(ICONS_MODULE, 'utf8')]) {
+  /** @type {NameToPackage} */
   const components = new Map();
+  /** @type {NameToPackage} */
   const glyphTypes = new Map();
   const line =
     /(?:export|import)\s*(type\s*)?\{([^}]*)\}\s*from\s*'(@react-native-vector-icons\/[^']+)'/g;
@@ -46,21 +59,29 @@ function iconNames(sources = [fs.readFileSync(ICONS_MODULE, 'utf8')]) {
   return { components, glyphTypes };
 }
 
-/** Icon component name -> package (see iconNames). */
+/**
+ * Icon component name -> package (see iconNames).
+ * @param {string[]} [sources]
+ */
 const iconComponents = (sources) => iconNames(sources).components;
 
+/** @param {string} pkg */
 const packageDir = (pkg) => path.join(repoRoot, 'node_modules', ...pkg.split('/'));
 
 /**
  * An icon set's files: its glyph maps, each with the font that draws it (a set of several styles,
  * as Font Awesome's, has one map and one font per style, a map of all names and a list of the
  * names of each style).
+ * @param {string} pkg
+ * @returns {IconSet}
  */
 function iconSet(pkg) {
   const dir = packageDir(pkg);
   const maps = fs.readdirSync(path.join(dir, 'glyphmaps')).filter((f) => f.endsWith('.json'));
   const fonts = fs.readdirSync(path.join(dir, 'fonts')).filter((f) => f.endsWith('.ttf'));
+  /** @type {(folder: string, file: string) => string} */
   const full = (folder, file) => path.join(dir, folder, file);
+  /** @type {IconSet} */
   const set = { pkg, maps: [], meta: null };
   if (maps.length === 1 && fonts.length === 1) {
     set.maps.push({ file: full('glyphmaps', maps[0]), font: full('fonts', fonts[0]) });
@@ -81,16 +102,26 @@ function iconSet(pkg) {
   return set;
 }
 
+/** @type {(file: string) => any} */
 const readJson = (file) => JSON.parse(fs.readFileSync(file, 'utf8'));
 
-/** Every glyph name of the set, with its code point. */
+/**
+ * Every glyph name of the set, with its code point.
+ * @param {IconSet} set
+ * @returns {GlyphMap}
+ */
 function allGlyphs(set) {
   return Object.assign({}, ...set.maps.map((map) => readJson(map.file)));
 }
 
-/** The glyph names of `glyphMap` among the text literals of `source` (comments and JSX text aside). */
+/**
+ * The glyph names of `glyphMap` among the text literals of `source` (comments and JSX text aside).
+ * @param {string} source
+ * @param {GlyphMap} glyphMap
+ */
 function glyphNamesIn(source, glyphMap) {
   const ts = require('typescript');
+  /** @type {Set<string>} */
   const names = new Set();
   const file = ts.createSourceFile(
     'source.tsx',
@@ -99,6 +130,7 @@ function glyphNamesIn(source, glyphMap) {
     false,
     ts.ScriptKind.TSX,
   );
+  /** @param {import('typescript').Node} node */
   const visit = (node) => {
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
       if (Object.prototype.hasOwnProperty.call(glyphMap, node.text)) names.add(node.text);
@@ -109,6 +141,10 @@ function glyphNamesIn(source, glyphMap) {
   return names;
 }
 
+/**
+ * @param {string} dir
+ * @returns {string[]}
+ */
 function sourceFiles(dir) {
   const out = [];
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -126,8 +162,12 @@ function sourceFiles(dir) {
  * The glyphs drawn, per icon package: `files` is a list of { text } (the app's source by
  * default); `markers` maps the names that make a file one that names glyphs (icon components
  * and glyph-name types) to their packages.
+ * @param {SourceText[]} files
+ * @param {NameToPackage} [markers]
+ * @returns {Map<string, string[]>}
  */
 function usedGlyphs(files, markers = appIconMarkers(files)) {
+  /** @type {Map<string, { glyphs: GlyphMap | null, names: Set<string> }>} */
   const sets = new Map();
   for (const pkg of new Set(markers.values())) sets.set(pkg, { glyphs: null, names: new Set() });
   for (const { text } of files) {
@@ -135,6 +175,7 @@ function usedGlyphs(files, markers = appIconMarkers(files)) {
       [...markers].filter(([name]) => mentions(text, name)).map(([, p]) => p),
     )) {
       const entry = sets.get(pkg);
+      if (!entry) continue;
       entry.glyphs ??= allGlyphs(iconSet(pkg));
       for (const name of glyphNamesIn(text, entry.glyphs)) entry.names.add(name);
     }
@@ -142,21 +183,33 @@ function usedGlyphs(files, markers = appIconMarkers(files)) {
   return new Map([...sets].map(([pkg, { names }]) => [pkg, [...names].sort()]));
 }
 
+/** @type {(text: string, name: string) => boolean} */
 const mentions = (text, name) => new RegExp(`\\b${name}\\b`).test(text);
 
+/** @param {SourceText[]} files */
 const appNames = (files) =>
   iconNames([fs.readFileSync(ICONS_MODULE, 'utf8'), ...files.map((f) => f.text)]);
 
-/** The icon components the app draws with: those of the icons module and direct imports. */
+/**
+ * The icon components the app draws with: those of the icons module and direct imports.
+ * @param {SourceText[]} [files]
+ */
 function appIconComponents(files = appSources()) {
   return appNames(files).components;
 }
 
-/** The glyph-name types of the icons module and of direct type imports from an icon set. */
+/**
+ * The glyph-name types of the icons module and of direct type imports from an icon set.
+ * @param {SourceText[]} [files]
+ */
 function appGlyphTypes(files = appSources()) {
   return appNames(files).glyphTypes;
 }
 
+/**
+ * @param {SourceText[]} [files]
+ * @returns {NameToPackage}
+ */
 function appIconMarkers(files = appSources()) {
   const { components, glyphTypes } = appNames(files);
   return new Map([...components, ...glyphTypes]);
@@ -168,7 +221,12 @@ function appSources() {
     .map((file) => ({ file, text: fs.readFileSync(file, 'utf8') }));
 }
 
-/** The glyph map with only `names`, each with its code point. */
+/**
+ * The glyph map with only `names`, each with its code point.
+ * @param {GlyphMap} glyphMap
+ * @param {string[]} names
+ * @returns {GlyphMap}
+ */
 function cutGlyphMap(glyphMap, names) {
   return Object.fromEntries(
     names.filter((name) => name in glyphMap).map((name) => [name, glyphMap[name]]),
@@ -178,11 +236,13 @@ function cutGlyphMap(glyphMap, names) {
 /**
  * Writes the cut glyph maps (and, with `fonts`, the cut fonts as woff2) under dist/glyphs.
  * Returns the redirections: whole file -> cut file.
+ * @returns {Map<string, string>}
  */
 function writeCutGlyphMapsSync() {
   return writeCut(false).redirects;
 }
 
+/** The cut glyph maps and fonts, for the web build; resolves to the redirections. */
 async function writeCutSets() {
   const { redirects, fonts } = writeCut(true);
   const subsetFont = require('subset-font');
@@ -193,11 +253,15 @@ async function writeCutSets() {
   return redirects;
 }
 
+/** @param {boolean} withFonts */
 function writeCut(withFonts) {
   const used = usedGlyphs(appSources());
   fs.mkdirSync(OUT_DIR, { recursive: true });
+  /** @type {Map<string, string>} */
   const redirects = new Map();
+  /** @type {Array<{ from: string, to: string, codes: number[] }>} */
   const fonts = [];
+  /** @type {(file: string, ext: string) => string} */
   const cutFile = (file, ext) => path.join(OUT_DIR, path.basename(file).replace(/\.\w+$/, ext));
   for (const [pkg, names] of used) {
     const set = iconSet(pkg);
@@ -212,6 +276,7 @@ function writeCut(withFonts) {
     }
     if (set.meta) {
       const kept = new Set(names);
+      /** @type {Record<string, string[]>} */
       const meta = readJson(set.meta);
       const cut = Object.fromEntries(
         Object.entries(meta).map(([style, list]) => [style, list.filter((n) => kept.has(n))]),
@@ -223,7 +288,11 @@ function writeCut(withFonts) {
   return { redirects, fonts };
 }
 
-/** The cut copy standing for `file`, by its real path (node_modules may be a link). */
+/**
+ * The cut copy standing for `file`, by its real path (node_modules may be a link).
+ * @param {Map<string, string>} redirects
+ * @param {string} file
+ */
 function cutFileFor(redirects, file) {
   try {
     return redirects.get(fs.realpathSync(file));
@@ -232,15 +301,23 @@ function cutFileFor(redirects, file) {
   }
 }
 
-// Unchanged files keep their time stamps, so watchers and caches stay quiet.
+/**
+ * Unchanged files keep their time stamps, so watchers and caches stay quiet.
+ * @param {string} file
+ * @param {string | Buffer} content
+ */
 function writeIfChanged(file, content) {
   const bytes = Buffer.from(content);
   if (fs.existsSync(file) && fs.readFileSync(file).equals(bytes)) return;
   fs.writeFileSync(file, bytes);
 }
 
-/** The Vite plugin: icon glyph maps and fonts resolve to their cut copies. */
+/**
+ * The Vite plugin: icon glyph maps and fonts resolve to their cut copies.
+ * @returns {import('vite').Plugin}
+ */
 function iconGlyphCut() {
+  /** @type {Map<string, string>} */
   let redirects = new Map();
   return {
     name: 'icon-glyph-cut',
