@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../components/icons';
+import { MaterialCommunityIcons } from '../../../components/icons';
 import { linkEntries, linkGlyph, openOutside } from './listingRules';
 
 /** One icon per named link, in the links' order; a tap opens the link. */

@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { CustomeText } from '../../components/CustomeText';
-import type { TaggedAssetList } from '../../store';
+import { CustomeText } from '../../../components/CustomeText';
+import type { TaggedAssetList } from '../../../store';
 import { chosenTag, shownAssets, tagTabs } from './listingRules';
 
 /**
@@ -29,20 +29,15 @@ export function useTaggedListing(list: TaggedAssetList | undefined) {
   return { assets, tabs, search, selected, shown, handleSearch, chooseTab };
 }
 
-export interface SearchAndTabsProps {
-  search: string;
-  onSearch: (text: string) => void;
-  tabs: string[];
-  selected: number;
-  onTab: (position: number) => void;
-}
+export type TaggedListing = ReturnType<typeof useTaggedListing>;
 
-export function SearchAndTabs({ search, onSearch, tabs, selected, onTab }: SearchAndTabsProps) {
+/** The search field and the tag tabs of a tagged listing. */
+export function SearchAndTabs({ listing }: { listing: TaggedListing }) {
   return (
     <View>
       <TextInput
-        value={search}
-        onChangeText={onSearch}
+        value={listing.search}
+        onChangeText={listing.handleSearch}
         placeholder="Search by name..."
         placeholderTextColor="#9e9e9e"
         style={styles.search}
@@ -50,12 +45,12 @@ export function SearchAndTabs({ search, onSearch, tabs, selected, onTab }: Searc
         autoCorrect={false}
         testID="listing-search"
       />
-      <TagTabs tabs={tabs} selected={selected} onTab={onTab} />
+      <TagTabs tabs={listing.tabs} selected={listing.selected} onTab={listing.chooseTab} />
     </View>
   );
 }
 
-export function TagTabs({
+function TagTabs({
   tabs,
   selected,
   onTab,

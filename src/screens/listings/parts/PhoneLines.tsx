@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomeText } from '../../components/CustomeText';
-import { callAddress } from '../../utils/links';
+import { CustomeText } from '../../../components/CustomeText';
+import { callAddress } from '../../../utils/links';
 import { openOutside, splitPhones } from './listingRules';
 
 /** Calls a number found in the organisers' text. */

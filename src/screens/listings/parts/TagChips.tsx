@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomeText } from '../../components/CustomeText';
+import { CustomeText } from '../../../components/CustomeText';
 
 /** An asset's tags as chips that wrap into rows. */
 export function TagChips({ tags, bordered = false }: { tags: string[]; bordered?: boolean }) {
