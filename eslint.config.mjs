@@ -29,6 +29,15 @@ const platformPackages = [
   'react-native-webview',
 ];
 
+// A cast to a literal type silences the check it seems to pass (a glyph name, a method): type the
+// value where it is made instead.
+const literalCasts = ['TSAsExpression', 'TSTypeAssertion'].flatMap((cast) =>
+  [`${cast} > TSLiteralType`, `${cast} > TSUnionType:has(> TSLiteralType)`].map((selector) => ({
+    selector,
+    message: 'Prove the literal type instead of casting to it.',
+  })),
+);
+
 export default tseslint.config(
   {
     ignores: [
@@ -62,19 +71,7 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      // A cast to a literal type silences the check it seems to pass (a glyph name, a method):
-      // type the value where it is made instead.
-      'no-restricted-syntax': [
-        'error',
-        ...['TSAsExpression', 'TSTypeAssertion'].flatMap((cast) =>
-          [`${cast} > TSLiteralType`, `${cast} > TSUnionType:has(> TSLiteralType)`].map(
-            (selector) => ({
-              selector,
-              message: 'Prove the literal type instead of casting to it.',
-            }),
-          ),
-        ),
-      ],
+      'no-restricted-syntax': ['error', ...literalCasts],
     },
   },
   {
@@ -124,6 +121,31 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // One palette: the app's colours are written in src/theme alone.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...literalCasts,
+        {
+          selector: String.raw`Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\(.*\))$/]`,
+          message: 'Take the colour from the palette of src/theme.',
+        },
+      ],
+    },
+  },
+  {
+    // The theme is data that every layer may read, the platform's drawings included.
+    files: ['src/theme/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*'], message: 'src/theme depends on nothing of the app.' }] },
       ],
     },
   },

@@ -206,11 +206,29 @@ export function bytecodeOver(
     .sort((a, b) => b[1] - a[1]);
 }
 
+/** The id Metro gave the module of a source file (its path from the repository's root). */
+export function moduleIdOf(built: ReleaseBundle, source: string): number {
+  const map = readMap(built.packagerMap);
+  const index = map.sources.findIndex((file) => path.relative(repoRoot, file) === source);
+  const mapped = decodeMappings(map.mappings).find((mapping) => mapping[2] === index);
+  if (index < 0 || !mapped) throw new Error(`${source} is not in ${built.bundle}`);
+  // Metro closes each module's factory with its id and its dependencies' ids.
+  const lines = readFileSync(built.bundle, 'utf8').split('\n');
+  for (let line = mapped[0]; line < lines.length; line++) {
+    const end = /^\},(\d+),\[/.exec(lines[line]);
+    if (end) return Number(end[1]);
+  }
+  throw new Error(`no module end after ${source} in ${built.bundle}`);
+}
+
 export interface FactoryTimes {
   modules: number;
   /** The bundle's own start (its core set-up and entry) and the host's start of the root. */
   startMs: number;
   startModules: number;
+  /** The modules asked for after the start, as a first drawing would ask for them. */
+  thenMs: number;
+  thenModules: number;
   /** Every factory the start left, once each. */
   restMs: number;
 }
@@ -220,7 +238,11 @@ export interface FactoryTimes {
  * stand-in that answers every call with itself, so nothing is drawn: this is the JavaScript's
  * own work of defining and running the modules, in V8 rather than Hermes.
  */
-export async function timeFactories(bundle: string, startsRoot: boolean): Promise<FactoryTimes> {
+export async function timeFactories(
+  bundle: string,
+  startsRoot: boolean,
+  then: number[] = [],
+): Promise<FactoryTimes> {
   const starts: number[] = [];
   const code = readFileSync(bundle, 'utf8').replace(/\n__r\((\d+)\);/g, (_line, id: string) => {
     starts.push(Number(id));
@@ -296,6 +318,10 @@ export async function timeFactories(bundle: string, startsRoot: boolean): Promis
   const startMs = performance.now() - started;
   const startModules = evaluated;
   started = performance.now();
+  for (const id of then) run(id);
+  const thenMs = performance.now() - started;
+  const thenModules = evaluated - startModules;
+  started = performance.now();
   for (const id of ids) {
     try {
       run(id);
@@ -303,5 +329,12 @@ export async function timeFactories(bundle: string, startsRoot: boolean): Promis
       // counted as run: the factory's time is in the figure all the same
     }
   }
-  return { modules: ids.length, startMs, startModules, restMs: performance.now() - started };
+  return {
+    modules: ids.length,
+    startMs,
+    startModules,
+    thenMs,
+    thenModules,
+    restMs: performance.now() - started,
+  };
 }

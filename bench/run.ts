@@ -25,6 +25,7 @@ import {
   bytecodeByPackage,
   bytecodeOver,
   fileSize,
+  moduleIdOf,
   timeFactories,
 } from './phone';
 import { buildPhoneBundles, buildReferences } from './references';
@@ -345,8 +346,10 @@ async function phoneRelease() {
   );
   // Taken in turns, so that a slow moment hits both alike.
   const runs: Record<'app' | 'stack', FactoryTimes[]> = { app: [], stack: [] };
+  // Drawing the signed-in stack reads its route table first: what that read runs.
+  const routeTable = [moduleIdOf(built.app, 'src/navigation/authorizedRoutes.tsx')];
   for (let i = 0; i < 5; i++) {
-    runs.app.push(await timeFactories(built.app.bundle, true));
+    runs.app.push(await timeFactories(built.app.bundle, true, routeTable));
     runs.stack.push(await timeFactories(built.stack.bundle, false));
   }
   const middle = (name: 'app' | 'stack', pick: (t: FactoryTimes) => number) =>
@@ -362,6 +365,13 @@ async function phoneRelease() {
     `  modules run at start-up: ${app.startModules} of ${app.modules} | ` +
       `bare stack ${stack.startModules} of ${stack.modules}`,
   );
+  report(
+    "phone bundle, the signed-in route table's first read after the start, in node (median of 5)",
+    middle('app', (t) => t.thenMs),
+    ms,
+    [],
+  );
+  console.log(`  modules it runs: ${app.thenModules}`);
   report(
     'phone bundle, every other module factory once, in node (median of 5)',
     middle('app', (t) => t.restMs),

@@ -194,4 +194,64 @@ describe('listings, cocktails and the video library', () => {
     );
     await page.context().close();
   });
+
+  it('the video grid keeps its tiles 150 wide, as many a row as fit, a lone last one centred', async () => {
+    const page = await signedIn();
+    await page.route(
+      (url) => url.pathname.endsWith('/fetch-media-videos'),
+      (route) =>
+        route.fulfill({
+          json: {
+            data: [801, 802, 803].map((id, at) => ({
+              id,
+              thumb_url: `media/listings/video-thumb-${at + 1}.png`,
+              file_url: 'x.webm',
+            })),
+            meta: { links: { next: null } },
+          },
+        }),
+    );
+    await openRoute(page, 'videolibrary', 'video-tile-803');
+    // Each tile's place from the list's top left corner, and its size, read in one go and taken
+    // once two readings agree: a resize draws the grid anew.
+    const read = () =>
+      page.evaluate(() => {
+        const list = document.querySelector('[data-testid="videos-list"]');
+        if (!list) return null;
+        const origin = list.getBoundingClientRect();
+        const tiles = Array.from(document.querySelectorAll('[data-testid^="video-tile-"]'), (n) =>
+          n.getBoundingClientRect(),
+        );
+        return tiles.map((t) => [t.x - origin.x, t.y - tiles[0].y, t.width, t.height]);
+      });
+    const boxes = async () => {
+      let last = '';
+      let seen = '';
+      await until(
+        page,
+        async () => {
+          seen = JSON.stringify(await read());
+          const same = seen === last && seen !== 'null';
+          last = seen;
+          return same;
+        },
+        'the grid to come to rest',
+      );
+      return JSON.parse(seen) as number[][];
+    };
+    // 350 points of list: two tiles, the room left over shared out around them.
+    assert.deepEqual(await boxes(), [
+      [12.5, 0, 150, 150],
+      [187.5, 0, 150, 150],
+      [100, 170, 150, 150],
+    ]);
+    // A narrow phone has room for one a row.
+    await page.setViewportSize({ width: 320, height: 844 });
+    assert.deepEqual(await boxes(), [
+      [65, 0, 150, 150],
+      [65, 170, 150, 150],
+      [65, 340, 150, 150],
+    ]);
+    await page.context().close();
+  });
 });

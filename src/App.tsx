@@ -13,11 +13,12 @@ import {
 } from './platform';
 import { createAppStore } from './store';
 import { IS_ANDROID } from './utils/device';
+import { palette } from './theme';
 
 /** The app's one store, alive as long as the process. */
 const store = createAppStore(platformServices);
 
-export const STATUS_BAR_COLOUR = 'rgba(40, 99, 36, 1)';
+export const STATUS_BAR_COLOUR = palette.darkGreen;
 
 export function App() {
   useTabKeys();

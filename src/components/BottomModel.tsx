@@ -7,6 +7,7 @@ import { Layer, ListNestingReset } from '../platform';
 import { IS_IOS } from '../utils/device';
 import { MaterialCommunityIcons } from './icons';
 import { useAndroidBarInsets } from './systemBars';
+import { palette } from '../theme';
 
 export type BottomModelProps = {
   /** The sheet is shown while this is true. */
@@ -17,9 +18,6 @@ export type BottomModelProps = {
   name: LayerName;
   children?: ReactNode;
 };
-
-const BACKDROP = 'rgba(0,0,0,0.8)';
-const CLOSE_COLOUR = 'rgba(33,33,33,1)';
 
 /** iOS does not move a modal's content for the keyboard, so the sheet rides on top of it. */
 function useIosKeyboardHeight(active: boolean): number {
@@ -92,7 +90,7 @@ export function BottomModel({ isOpen, onHandleClose, name, children }: BottomMod
               style={styles.closeButton}
               testID="bottom-model-close"
             >
-              <MaterialCommunityIcons name="close" size={25} color={CLOSE_COLOUR} />
+              <MaterialCommunityIcons name="close" size={25} color={palette.grey21} />
             </Pressable>
           </View>
         ) : null}
@@ -111,13 +109,13 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: BACKDROP,
+    backgroundColor: palette.scrim80,
   },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
     overflow: 'hidden',

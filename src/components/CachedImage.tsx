@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import type { ImageProps, ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import { palette } from '../theme';
 
 export const cachedImageStyles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
@@ -87,7 +88,7 @@ export function CachedImage({
       {loaded ? null : (
         <ActivityIndicator
           size="large"
-          color="grey"
+          color={palette.grey}
           style={cachedImageStyles.spinner}
           accessibilityLabel="Loading picture"
           testID="cached-image-spinner"

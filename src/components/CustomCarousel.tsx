@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from './CustomeText';
 import { SnapCarousel } from './SnapCarousel';
 import type { SnapCarouselHandle, SnapCarouselProps } from './SnapCarousel';
+import { palette } from '../theme';
 
 export type CustomCarouselProps<T> = SnapCarouselProps<T> & {
   /** Draws a row of dots, one per item, above the carousel. */
@@ -87,12 +88,12 @@ export function CustomCarousel<T>({
 const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 8 },
-  dotActive: { backgroundColor: '#ffffff' },
-  dotInactive: { backgroundColor: 'red', opacity: 0.4, transform: [{ scale: 0.6 }] },
+  dotActive: { backgroundColor: palette.white },
+  dotInactive: { backgroundColor: palette.red, opacity: 0.4, transform: [{ scale: 0.6 }] },
   counter: {
     textAlign: 'center',
     fontWeight: 'bold',
     fontSize: 16,
-    color: 'rgba(40, 99, 36, 1)',
+    color: palette.darkGreen,
   },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomeText } from './CustomeText';
 import type { SelectDropdownProps } from './SelectDropdown';
 import { SelectDropdown } from './SelectDropdown';
+import { palette } from '../theme';
 
 /** One choice of a drop-down: the code the caller keeps and sends, and the text shown. */
 export interface DropdownOption {
@@ -75,20 +76,20 @@ const styles = StyleSheet.create({
   button: {
     height: 50,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: palette.black,
     borderRadius: 5,
     justifyContent: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  buttonText: { color: '#000000', fontWeight: 'bold', fontSize: 14 },
+  buttonText: { color: palette.black, fontWeight: 'bold', fontSize: 14 },
   // Six rows fill the deletion sheet's list of 240 exactly: none is cut off at its foot.
   row: {
     minHeight: 40,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: palette.black,
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  rowText: { color: '#000000', fontWeight: 'bold', fontSize: 16 },
+  rowText: { color: palette.black, fontWeight: 'bold', fontSize: 16 },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomeText } from './CustomeText';
 import { ErrorBoundary } from './ErrorBoundary';
 import { HeaderCard } from './HeaderCard';
+import { palette } from '../theme';
 
 /** Stands in for a screen that is not there yet. */
 export function EmptyScreen() {
@@ -19,7 +20,7 @@ export function EmptyScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%', height: '100%', backgroundColor: '#ffffff' },
+  screen: { flex: 1, width: '100%', height: '100%', backgroundColor: palette.white },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: 'rgba(50, 122, 82, 1)', fontWeight: '700', fontSize: 15 },
+  text: { color: palette.rowGreen, fontWeight: '700', fontSize: 15 },
 });

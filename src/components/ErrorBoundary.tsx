@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { images } from '../Images';
 import { logError } from '../utils/logError';
 import { CustomeText } from './CustomeText';
+import { palette } from '../theme';
 
 type Props = { children?: ReactNode };
 // Boxed so that even a thrown `undefined` counts as caught.
@@ -50,7 +51,7 @@ export class ErrorBoundary extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     height: 250,
   },
   line: {
-    color: '#000000',
+    color: palette.black,
     fontWeight: '700',
     fontSize: 15,
     textAlign: 'center',

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { images } from '../Images';
 import { useAppSelector } from '../store';
 import { CustomeText } from './CustomeText';
+import { palette } from '../theme';
 
 /** The first word of a full name, with its first letter upper-cased; empty without a name. */
 export function firstNameOf(name: unknown): string {
@@ -37,7 +38,7 @@ export function HeaderCard() {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: 'rgba(103, 165, 118, 0.33)' },
+  strip: { backgroundColor: palette.groundGreen },
   band: {
     width: '100%',
     height: 100,
@@ -45,17 +46,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
-    backgroundColor: 'rgba(40, 99, 36, 1)',
+    backgroundColor: palette.darkGreen,
     borderBottomLeftRadius: 25,
     borderBottomRightRadius: 25,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.3,
     shadowRadius: 5,
     elevation: 8,
   },
   greeting: { flex: 1 },
-  welcome: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
-  name: { color: '#ffffff', fontSize: 28, fontWeight: '800' },
+  welcome: { color: palette.white, fontSize: 18, fontWeight: '700' },
+  name: { color: palette.white, fontSize: 28, fontWeight: '800' },
   logo: { width: 80, height: 80 },
 });

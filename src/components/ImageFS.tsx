@@ -7,6 +7,7 @@ import { CachedImage } from './CachedImage';
 import type { CachedImageProps } from './CachedImage';
 import { CroppedText } from './CroppedText';
 import { MaterialCommunityIcons } from './icons';
+import { palette } from '../theme';
 
 export type ImageFSProps = Omit<CachedImageProps, 'style'> & {
   source?: ImageSourcePropType | null;
@@ -85,7 +86,7 @@ export function ImageFS({
           accessibilityLabel="Close picture"
           style={[styles.close, { top: top + 20 }]}
         >
-          <MaterialCommunityIcons name="close" size={28} color="#ffffff" />
+          <MaterialCommunityIcons name="close" size={28} color={palette.white} />
         </Pressable>
       </Layer>
     </>
@@ -95,8 +96,8 @@ export function ImageFS({
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   nameBar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 4 },
-  name: { color: '#ffffff', fontSize: 12 },
-  full: { flex: 1, backgroundColor: '#000000' },
+  name: { color: palette.white, fontSize: 12 },
+  full: { flex: 1, backgroundColor: palette.black },
   fullPicture: { flex: 1 },
   close: {
     position: 'absolute',

@@ -6,6 +6,7 @@ import { mediaUrl } from '../utils/media';
 import { CustomeText } from './CustomeText';
 import { MaterialCommunityIcons } from './icons';
 import { ZoomImageViewer } from './ZoomImageViewer';
+import { palette } from '../theme';
 
 export type ImageGalleryModalProps = {
   isVisible: boolean;
@@ -71,15 +72,15 @@ export function ImageGalleryModal({
         style={[styles.close, { top: insets.top + 2 }]}
         testID="image-gallery-close"
       >
-        <MaterialCommunityIcons name="close-box" size={25} color="#ffffff" />
+        <MaterialCommunityIcons name="close-box" size={25} color={palette.white} />
       </Pressable>
     </Layer>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  counter: { position: 'absolute', left: 16, color: '#ffffff', fontSize: 16 },
+  screen: { flex: 1, backgroundColor: palette.black },
+  counter: { position: 'absolute', left: 16, color: palette.white, fontSize: 16 },
   close: {
     position: 'absolute',
     right: 6,

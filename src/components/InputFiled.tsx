@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
+import { palette } from '../theme';
 
 export type InputFiledProps = Omit<TextInputProps, 'onChangeText' | 'style'> & {
   /** The input itself, for callers that move the focus to it. */
@@ -32,7 +33,7 @@ export function InputFiled({
       // Callers switch fields off or hide the text through these, so they win over the defaults.
       {...rest}
       // The hint must stay readable on the white field whatever the caller asks for.
-      placeholderTextColor="#000000"
+      placeholderTextColor={palette.black}
     />
   );
 }
@@ -41,9 +42,9 @@ const styles = StyleSheet.create({
   input: {
     width: '100%',
     height: 40,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 5,
-    color: '#000000',
+    color: palette.black,
     fontWeight: '800',
   },
 });

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { MaterialCommunityIcons } from './icons';
-
-const GREEN = 'rgba(40, 99, 36, 1)';
+import { palette } from '../theme';
 
 /** The library button's glyph for a panel's media kind. */
 export const libraryGlyph = (mode: string) =>
@@ -26,7 +25,7 @@ export function MediaSourceButton({ onPress, label, glyph, testID }: MediaSource
       accessibilityLabel={label}
       testID={testID}
     >
-      <MaterialCommunityIcons name={glyph} size={24} color={GREEN} />
+      <MaterialCommunityIcons name={glyph} size={24} color={palette.darkGreen} />
     </Pressable>
   );
 }
@@ -37,10 +36,10 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 24,
     borderWidth: 2,
-    borderColor: 'green',
+    borderColor: palette.green,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
 });

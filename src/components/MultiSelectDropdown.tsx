@@ -1,6 +1,7 @@
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomeText } from './CustomeText';
+import { palette } from '../theme';
 
 export type MultiSelectDropdownProps = {
   /** The choices; each text is also its row's key, so they are unique. */
@@ -91,16 +92,16 @@ export function MultiSelectDropdown({
 const styles = StyleSheet.create({
   button: {
     minHeight: 50,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 5,
     justifyContent: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  buttonText: { color: '#000000', fontWeight: '700', fontSize: 14 },
-  list: { maxHeight: 200, backgroundColor: '#ffffff', marginTop: 4, borderRadius: 5 },
+  buttonText: { color: palette.black, fontWeight: '700', fontSize: 14 },
+  list: { maxHeight: 200, backgroundColor: palette.white, marginTop: 4, borderRadius: 5 },
   row: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  chosenRow: { backgroundColor: '#cde' },
-  rowText: { color: '#000000', fontSize: 14, fontWeight: '700' },
-  chosenText: { color: '#000000', fontSize: 12, fontWeight: 'bold' },
+  chosenRow: { backgroundColor: palette.paleBlue },
+  rowText: { color: palette.black, fontSize: 14, fontWeight: '700' },
+  chosenText: { color: palette.black, fontSize: 12, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import React, { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { palette } from '../theme';
 
 export type SelectDropdownProps<T> = {
   data: readonly T[];
@@ -87,5 +88,5 @@ export function SelectDropdown<T>({
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: '#ffffff' },
+  list: { backgroundColor: palette.white },
 });

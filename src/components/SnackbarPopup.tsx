@@ -2,15 +2,13 @@ import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 
 import { StyleSheet, View } from 'react-native';
 
 import { CustomeText } from './CustomeText';
+import { palette } from '../theme';
 
 /**
  * How long the snackbar stays up on its own. Longer than the popup's default 5000 ms, so the
  * popup's own timer normally decides; this only cuts off a popup asked to stay longer.
  */
 export const SNACKBAR_SHORT_DURATION = 7000;
-
-const SUCCESS_COLOUR = 'rgb(76, 187, 23)';
-const FAILURE_COLOUR = 'red';
 
 type SnackbarProps = {
   visible: boolean;
@@ -88,7 +86,7 @@ export function SnackbarPopup({ message, type, time = 5000 }: SnackbarPopupProps
     <Snackbar
       visible={visible}
       message={message}
-      backgroundColor={type === 'success' ? SUCCESS_COLOUR : FAILURE_COLOUR}
+      backgroundColor={type === 'success' ? palette.successGreen : palette.red}
       onDismiss={hide}
     />
   );
@@ -107,7 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   message: {
-    color: '#ffffff',
+    color: palette.white,
     fontWeight: '800',
     fontSize: 20,
     textAlign: 'center',

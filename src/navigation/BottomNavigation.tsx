@@ -14,20 +14,20 @@ import { tabIcons } from './tabs/TabIcons';
 import type { TabIconProps } from './tabs/types';
 import { unseenTabName } from './tabs/UnseenBadge';
 import type { BottomTabParamList } from './types';
+import { palette } from '../theme';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-const DARK_GREEN = 'rgba(40, 99, 36, 1)';
 export const TAB_ICON_SIZE = 25;
 export const TAB_BAR_HEIGHT = IS_IOS ? 95 : 75;
 
 const tabScreenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarHideOnKeyboard: true,
-  tabBarActiveBackgroundColor: 'rgba(113, 211, 55, 1)',
-  tabBarInactiveBackgroundColor: '#ffffff',
-  tabBarActiveTintColor: DARK_GREEN,
-  tabBarInactiveTintColor: DARK_GREEN,
+  tabBarActiveBackgroundColor: palette.lightGreen,
+  tabBarInactiveBackgroundColor: palette.white,
+  tabBarActiveTintColor: palette.darkGreen,
+  tabBarInactiveTintColor: palette.darkGreen,
   tabBarLabelStyle: { fontSize: 12, fontWeight: '800', fontFamily: 'arial', marginBottom: 10 },
   tabBarIconStyle: { marginTop: 6 },
 };
@@ -47,9 +47,9 @@ export function BottomNavigation() {
       sceneStyle: { paddingTop: top },
       tabBarStyle: {
         height: TAB_BAR_HEIGHT + bars.bottom,
-        backgroundColor: '#ffffff',
+        backgroundColor: palette.white,
         borderTopWidth: 2,
-        borderTopColor: 'rgba(107, 155, 165, 1)',
+        borderTopColor: palette.slate,
       },
     }),
     [top, bars.bottom],

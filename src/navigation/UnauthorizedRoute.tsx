@@ -3,9 +3,9 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAndroidBarInsets } from '../components/systemBars';
 import { EmployeeIdLogin, Login, LoginUniqueId, VerifyOtpScreen } from '../screens/signin';
-import { SIGN_IN_GREEN } from '../screens/signin/signInStyles';
 import { mainRegion } from './landmarks';
 import type { UnauthorizedStackParamList } from './types';
+import { palette } from '../theme';
 
 const Stack = createNativeStackNavigator<UnauthorizedStackParamList>();
 
@@ -18,7 +18,7 @@ export function UnauthorizedRoute() {
   // No header: each screen keeps clear of both system bars, on its own background.
   const [green, white] = useMemo(
     () =>
-      [SIGN_IN_GREEN, '#ffffff'].map((backgroundColor) => ({
+      [palette.signInGreen, palette.white].map((backgroundColor) => ({
         paddingTop: top,
         paddingBottom: bottom,
         backgroundColor,

@@ -6,18 +6,16 @@ import { MaterialCommunityIcons } from '../components/icons';
 import { IS_IOS } from '../utils/device';
 import { browserHeaderBack } from './headerBack';
 import type { AuthorizedStackParamList, UsersScreenLink } from './types';
-
-const HEADER_GREEN = 'rgba(113, 211, 55, 1)';
-const WHITE = '#ffffff';
+import { palette } from '../theme';
 
 /** Every signed-in route: no header unless the route turns it on, laid over the route beneath. */
 export const stackScreenDefaults: NativeStackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
-  headerStyle: { backgroundColor: HEADER_GREEN },
+  headerStyle: { backgroundColor: palette.lightGreen },
   headerShadowVisible: false,
-  headerTitleStyle: { color: WHITE, fontWeight: 'bold', fontFamily: 'arial' },
-  headerTintColor: WHITE,
+  headerTitleStyle: { color: palette.white, fontWeight: 'bold', fontFamily: 'arial' },
+  headerTintColor: palette.white,
   headerBackButtonDisplayMode: 'minimal',
   headerBackTitle: '',
 };
@@ -35,7 +33,7 @@ function BackArrow({ navigation }: { navigation: Navigation }) {
       style={styles.headerButton}
       testID="header-back"
     >
-      <MaterialCommunityIcons name="arrow-left" size={25} color={WHITE} />
+      <MaterialCommunityIcons name="arrow-left" size={25} color={palette.white} />
     </Pressable>
   );
 }
@@ -85,7 +83,7 @@ export function UsersHeaderOptions({
           style={styles.headerButton}
           testID="users-header-qr"
         >
-          <MaterialCommunityIcons name="qrcode-scan" size={20} color={WHITE} />
+          <MaterialCommunityIcons name="qrcode-scan" size={20} color={palette.white} />
         </Pressable>
         <Pressable
           onPress={() => open('AddUserAttendance')}
@@ -94,7 +92,7 @@ export function UsersHeaderOptions({
           style={[styles.headerButton, styles.secondButton]}
           testID="users-header-add"
         >
-          <MaterialCommunityIcons name="account-plus-outline" size={25} color={WHITE} />
+          <MaterialCommunityIcons name="account-plus-outline" size={25} color={palette.white} />
         </Pressable>
       </View>
     ),

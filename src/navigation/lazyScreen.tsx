@@ -3,8 +3,7 @@ import React, { lazy, Suspense, useReducer } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../components/CustomeText';
 import { deviceLog } from '../platform/log';
-
-const GREEN = 'rgba(40, 99, 36, 1)';
+import { palette } from '../theme';
 
 export const SCREEN_LOAD_FAILED =
   'This screen could not be loaded. Check your connection and try again.';
@@ -63,7 +62,7 @@ class ScreenLoadBoundary extends React.Component<BoundaryProps, BoundaryState> {
 function ScreenLoading() {
   return (
     <View style={styles.centre} testID="screen-loading">
-      <ActivityIndicator size="large" color={GREEN} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={palette.darkGreen} accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -112,16 +111,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  message: { color: '#000000', fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  message: { color: palette.black, fontSize: 16, textAlign: 'center', marginBottom: 16 },
   button: {
     minWidth: 44,
     minHeight: 44,
     paddingHorizontal: 24,
     justifyContent: 'center',
     borderRadius: 8,
-    backgroundColor: GREEN,
+    backgroundColor: palette.darkGreen,
   },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: '700' },
 });

@@ -1,4 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
+import { palette } from '../theme';
 
 const window = Dimensions.get('window');
 
@@ -9,4 +10,9 @@ export const IS_ANDROID: boolean = Platform.OS === 'android' || Platform.OS === 
 export const IS_IOS: boolean = Platform.OS === 'ios';
 /** Megabytes of 1,048,576 bytes. */
 export const MAX_VIDEO_FILE_SIZE_WITHOUT_COMPRESSION = 15;
-export const COLOR_SETS: readonly string[] = ['#cff7ea', '#fad9c5', '#d5f7cf', '#c4c8f7'];
+export const COLOR_SETS: readonly string[] = [
+  palette.chipMint,
+  palette.chipPeach,
+  palette.chipGreen,
+  palette.chipLavender,
+];

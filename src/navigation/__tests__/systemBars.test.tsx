@@ -9,7 +9,7 @@ import { ImageFS } from '../../components/ImageFS';
 import { AppStatusBar } from '../../platform/statusBar';
 import { createFakePlatform } from '../../platform/fakes';
 import { AllTickets } from '../../screens/purchases/AllTickets';
-import { VideoCard } from '../../screens/videos/Videolibrary';
+import { VideoCard } from '../../screens/videos/VideoCard';
 import { createAppStore } from '../../store';
 import { AuthorizedRoute } from '../AuthorizedRoute';
 import type { AuthorizedStackParamList } from '../types';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
+import { palette } from '../../theme';
 
 /** The badge text: the count, or "99+" above 99. */
 export const badgeText = (count: number) => (count > 99 ? '99+' : String(count));
@@ -35,9 +36,9 @@ const styles = StyleSheet.create({
     minWidth: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: 'red',
+    backgroundColor: palette.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#ffffff', fontWeight: 'bold', fontSize: 10 },
+  text: { color: palette.white, fontWeight: 'bold', fontSize: 10 },
 });

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Layer } from '../layer/Layer';
-
-const GREEN = 'rgba(40, 99, 36, 1)';
+import { palette } from '../../theme';
 
 const TITLE_ID = 'date-time-picker-title';
 
@@ -79,10 +78,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.scrim50,
   },
-  box: { width: '80%', backgroundColor: '#ffffff', borderRadius: 12, padding: 16 },
-  title: { fontFamily: 'arial', fontSize: 17, fontWeight: 'bold', color: '#000000' },
+  box: { width: '80%', backgroundColor: palette.white, borderRadius: 12, padding: 16 },
+  title: { fontFamily: 'arial', fontSize: 17, fontWeight: 'bold', color: palette.black },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: {
     minHeight: 44,
@@ -93,8 +92,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 8,
   },
-  done: { backgroundColor: GREEN },
+  done: { backgroundColor: palette.darkGreen },
   disabled: { opacity: 0.4 },
-  cancelText: { fontFamily: 'arial', fontSize: 16, color: GREEN },
-  doneText: { fontFamily: 'arial', fontSize: 16, color: '#ffffff', fontWeight: 'bold' },
+  cancelText: { fontFamily: 'arial', fontSize: 16, color: palette.darkGreen },
+  doneText: { fontFamily: 'arial', fontSize: 16, color: palette.white, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import type { OpenPick } from './channel';
 import { mountHost, useOpenPick } from './channel';
 import { PickerFrame } from './PickerFrame';
 import { applyInputValue, dateInputValue, timeInputValue, wallClockOf } from './zonedTime';
+import { palette } from '../../theme';
 
 /** Browser tests find the open picker's input by this id. */
 export const PICKER_INPUT_TEST_ID = 'date-time-picker-input';
@@ -84,5 +85,5 @@ export function DateTimePickerHost() {
 }
 
 const styles = StyleSheet.create({
-  day: { marginTop: 8, fontSize: 16, color: '#000000', textAlign: 'center' },
+  day: { marginTop: 8, fontSize: 16, color: palette.black, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { mountHost, openInHost, useOpenCheckout } from './channel';
 import type { OpenCheckout } from './channel';
 import { paidOutcome } from './outcome';
 import type { PaymentCheckout } from './types';
+import { palette } from '../../theme';
 
 /**
  * The browser has no gateway SDK: the checkout is a sheet of our own, a test stand-in for the
@@ -90,7 +91,7 @@ export function PaymentSheetHost() {
             testID="test-checkout-pay"
           >
             {busy ? (
-              <ActivityIndicator color="#ffffff" accessibilityLabel="Paying" />
+              <ActivityIndicator color={palette.white} accessibilityLabel="Paying" />
             ) : (
               <Text style={styles.payText}>Pay</Text>
             )}
@@ -132,35 +133,35 @@ const styles = StyleSheet.create({
   // second tap of a double tap there must land on the backdrop, not on one of these buttons.
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: palette.scrim60,
     justifyContent: 'flex-start',
   },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     padding: 20,
     paddingTop: 32,
     gap: 8,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 4 },
+  title: { fontSize: 18, fontWeight: 'bold', color: palette.black, marginBottom: 4 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { color: '#555555', fontSize: 14 },
-  value: { color: '#000000', fontSize: 14, flexShrink: 1, textAlign: 'right' },
+  label: { color: palette.grey55, fontSize: 14 },
+  value: { color: palette.black, fontSize: 14, flexShrink: 1, textAlign: 'right' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
   button: {
     flex: 1,
     minHeight: 44,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: palette.greyCc,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pay: { backgroundColor: '#FF5722', borderColor: '#FF5722' },
+  pay: { backgroundColor: palette.gatewayOrange, borderColor: palette.gatewayOrange },
   // Black reads on the gateway's orange; white does not (3.2:1).
-  payText: { color: '#000000', fontWeight: 'bold', fontSize: 16 },
-  buttonText: { color: '#000000', fontSize: 16 },
+  payText: { color: palette.black, fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: palette.black, fontSize: 16 },
 });
 
 export type * from './types';

@@ -2,6 +2,7 @@ import type jsQR from 'jsqr';
 import React, { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { QrReader, QrReaderFailure, QrReaderProps } from './types';
+import { palette } from '../../theme';
 
 // The decoder is a large part of the page's code and only the scanner needs it: it is fetched
 // when a reader first starts, while the camera opens.
@@ -105,7 +106,7 @@ function Reader({ active, torch, onCode, onFailure, style, testID }: QrReaderPro
   return <View ref={host} style={[styles.frame, style]} testID={testID} />;
 }
 
-const styles = StyleSheet.create({ frame: { backgroundColor: '#000000', overflow: 'hidden' } });
+const styles = StyleSheet.create({ frame: { backgroundColor: palette.black, overflow: 'hidden' } });
 
 export const qrReader: QrReader = { Reader };
 export type * from './types';

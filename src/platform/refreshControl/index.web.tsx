@@ -2,6 +2,7 @@ import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createPullTracker, PULL_TRIGGER } from './pullGesture';
+import { palette } from '../../theme';
 
 const SPINNER_SPACE = 56;
 
@@ -103,7 +104,7 @@ export function RefreshControl({
     };
   }, []);
 
-  const color = colors?.[0] ?? tintColor ?? 'rgba(40, 99, 36, 1)';
+  const color = colors?.[0] ?? tintColor ?? palette.darkGreen;
   const height = refreshing ? SPINNER_SPACE : pulled;
   return (
     <>

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Video from 'react-native-video';
 import type { VideoPlayerProps } from './types';
+import { palette } from '../../theme';
 
 /** The system's player in a frame that takes the layout style; a video that fails says so. */
 export function VideoPlayer({
@@ -37,12 +38,12 @@ export function VideoPlayer({
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  note: { color: '#ffffff', fontSize: 12, textAlign: 'center', padding: 8 },
+  note: { color: palette.white, fontSize: 12, textAlign: 'center', padding: 8 },
 });
 
 export type * from './types';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { VideoPlayerProps } from './types';
+import { palette } from '../../theme';
 
 /** The page's own video element inside a frame that takes the layout style. */
 export function VideoPlayer({
@@ -13,7 +14,7 @@ export function VideoPlayer({
   testID,
 }: VideoPlayerProps) {
   return (
-    <View style={[{ backgroundColor: '#000000', overflow: 'hidden' }, style]}>
+    <View style={[{ backgroundColor: palette.black, overflow: 'hidden' }, style]}>
       <video
         src={uri}
         controls={controls}

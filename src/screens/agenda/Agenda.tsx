@@ -6,8 +6,7 @@ import { RefreshControl } from '../../platform';
 import { AgendaAction, useAppDispatch, useAppSelector } from '../../store';
 import { agendaGroups } from './agendaDays';
 import { Ritual } from './Ritual';
-
-const GREEN = 'rgba(40, 99, 36, 1)';
+import { palette } from '../../theme';
 
 /** The "Agenda" tab: the special events by day, one day at a time. */
 export function Agenda() {
@@ -87,8 +86,8 @@ export function Agenda() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GREEN },
-  band: { backgroundColor: '#ffffff', paddingVertical: 8 },
+  screen: { flex: 1, backgroundColor: palette.darkGreen },
+  band: { backgroundColor: palette.white, paddingVertical: 8 },
   days: { paddingHorizontal: 8, alignItems: 'center' },
   day: {
     height: 40,
@@ -98,11 +97,11 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(240, 240, 240, 1)',
+    backgroundColor: palette.greyF0,
   },
-  daySelected: { backgroundColor: GREEN },
-  dayText: { color: '#222222', fontWeight: '600' },
-  dayTextSelected: { color: '#ffffff', fontWeight: '600' },
+  daySelected: { backgroundColor: palette.darkGreen },
+  dayText: { color: palette.grey22, fontWeight: '600' },
+  dayTextSelected: { color: palette.white, fontWeight: '600' },
   empty: { flexGrow: 1, alignItems: 'center', paddingTop: 80, paddingHorizontal: 24 },
-  emptyText: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+  emptyText: { color: palette.white, fontSize: 16, textAlign: 'center' },
 });

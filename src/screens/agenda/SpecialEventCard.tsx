@@ -4,6 +4,7 @@ import { CustomeText } from '../../components';
 import type { SpecialEvent } from '../../store';
 import { eventTimeLine } from './agendaDays';
 import { getRenderedImage } from '../../utils/media';
+import { palette } from '../../theme';
 
 /** One event: its time, title, venue, dress code, picture and description. */
 export const SpecialEventCard = memo(function SpecialEventCard({ item }: { item: SpecialEvent }) {
@@ -42,12 +43,12 @@ const styles = StyleSheet.create({
   card: { paddingVertical: 14 },
   timeRow: {
     borderBottomWidth: 1,
-    borderBottomColor: '#ffffff',
+    borderBottomColor: palette.white,
     paddingBottom: 6,
     marginBottom: 8,
   },
-  time: { color: '#ffffff', fontSize: 14 },
-  title: { color: '#ffffff', fontSize: 17, fontWeight: 'bold' },
-  line: { color: '#ffffff', fontSize: 14, marginTop: 4 },
+  time: { color: palette.white, fontSize: 14 },
+  title: { color: palette.white, fontSize: 17, fontWeight: 'bold' },
+  line: { color: palette.white, fontSize: 14, marginTop: 4 },
   picture: { width: 100, height: 60, marginTop: 8 },
 });

@@ -15,6 +15,7 @@ import {
   useAppSelector,
 } from '../../store';
 import { readStoredToken } from '../../utils/session';
+import { palette } from '../../theme';
 
 /** Marks an attendee present by the employee id typed in; the sheet stays for the next one. */
 const TITLE_ID = 'add-user-title';
@@ -79,7 +80,7 @@ export function AddPresentUser({ route, navigation }: AuthorizedScreenProps<'Add
             testID="add-user"
           >
             {isAddUserLoading ? (
-              <ActivityIndicator color="#ffffff" accessibilityLabel="Adding" />
+              <ActivityIndicator color={palette.white} accessibilityLabel="Adding" />
             ) : (
               <CustomeText style={styles.buttonText}>Add User</CustomeText>
             )}
@@ -99,17 +100,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   sheet: { padding: 20, gap: 15 },
   roomForMessage: { paddingBottom: 90 },
-  title: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
-  input: { height: 50, borderWidth: 1, borderColor: '#cccccc' },
+  title: { color: palette.black, fontSize: 16, fontWeight: 'bold' },
+  input: { height: 50, borderWidth: 1, borderColor: palette.greyCc },
   button: {
     width: 140,
     minHeight: 44,
     borderRadius: 8,
-    backgroundColor: 'rgba(40, 99, 36, 1)',
+    backgroundColor: palette.darkGreen,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
   },
   dimmed: { opacity: 0.4 },
-  buttonText: { color: '#ffffff', fontWeight: 'bold' },
+  buttonText: { color: palette.white, fontWeight: 'bold' },
 });

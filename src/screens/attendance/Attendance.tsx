@@ -10,6 +10,7 @@ import type { AuthorizedScreenProps } from '../../navigation/types';
 import { RefreshControl } from '../../platform';
 import type { ActivityMonitor } from '../../store';
 import { ActivityTrackerAction, useAppDispatch, useAppSelector } from '../../store';
+import { palette } from '../../theme';
 
 const keyOf = (item: ActivityMonitor, index: number) =>
   item.id === undefined ? `index-${index}` : String(item.id);
@@ -54,7 +55,7 @@ export function Attendance({ route, navigation }: AuthorizedScreenProps<'attanda
         }}
       >
         {item.name ? <CustomeText style={styles.name}>{item.name}</CustomeText> : <View />}
-        <MaterialIcons name="navigate-next" size={24} color="#000000" />
+        <MaterialIcons name="navigate-next" size={24} color={palette.black} />
       </Pressable>
     ),
     [navigation, occasionId],
@@ -91,11 +92,11 @@ export function Attendance({ route, navigation }: AuthorizedScreenProps<'attanda
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   content: { padding: 15, flexGrow: 1 },
   card: {
     minHeight: 56,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 10,
     paddingHorizontal: 15,
     marginBottom: 12,
@@ -103,6 +104,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  name: { color: '#000000', fontSize: 16, fontWeight: 'bold', flex: 1 },
-  empty: { marginTop: 80, textAlign: 'center', color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  name: { color: palette.black, fontSize: 16, fontWeight: 'bold', flex: 1 },
+  empty: {
+    marginTop: 80,
+    textAlign: 'center',
+    color: palette.white,
+    fontWeight: 'bold',
+    fontSize: 16,
+  },
 });

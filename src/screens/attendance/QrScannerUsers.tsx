@@ -14,6 +14,7 @@ import {
 } from '../../utils/permissions';
 import { readStoredToken } from '../../utils/session';
 import { attendeeIdFrom } from './attendeeCode';
+import { palette } from '../../theme';
 
 // Reading a code needs the camera only; the microphone is never asked for.
 const KINDS = ['camera'] as const;
@@ -153,25 +154,29 @@ export function QrScannerUsers({ route, navigation }: AuthorizedScreenProps<'QrS
         style={styles.torch}
         testID="torch"
       >
-        <MaterialCommunityIcons name={torch ? 'flash-off' : 'flash'} size={28} color="#ffffff" />
+        <MaterialCommunityIcons
+          name={torch ? 'flash-off' : 'flash'}
+          size={28}
+          color={palette.white}
+        />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   refused: { alignItems: 'center', justifyContent: 'center', padding: 30 },
-  explain: { color: '#ffffff', fontSize: 16, textAlign: 'center', marginBottom: 20 },
+  explain: { color: palette.white, fontSize: 16, textAlign: 'center', marginBottom: 20 },
   settings: {
     minHeight: 44,
     paddingHorizontal: 20,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     justifyContent: 'center',
   },
-  settingsText: { color: '#000000', fontWeight: 'bold' },
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  settingsText: { color: palette.black, fontWeight: 'bold' },
+  dim: { backgroundColor: palette.scrim50 },
   middle: { height: '36%', flexDirection: 'row' },
   window: { width: '68%' },
   torch: {
@@ -181,7 +186,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -19,6 +19,7 @@ import {
 } from '../../store';
 import { initialOf } from './attendeeCode';
 import { mediaUrl } from '../../utils/media';
+import { palette, textStyles } from '../../theme';
 
 export type AttendanceFilter = 'all' | 'present' | 'absent';
 
@@ -156,23 +157,23 @@ export function UserPresent({ route }: AuthorizedScreenProps<'users'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   filters: { flexDirection: 'row', padding: 10, gap: 8 },
   filter: {
     flex: 1,
     minHeight: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filterChosen: { backgroundColor: '#ffffff' },
-  filterText: { color: '#ffffff', fontWeight: 'bold' },
-  filterTextChosen: { color: '#000000', fontWeight: 'bold' },
+  filterChosen: { backgroundColor: palette.white },
+  filterText: { color: palette.white, fontWeight: 'bold' },
+  filterTextChosen: { color: palette.black, fontWeight: 'bold' },
   content: { padding: 10, flexGrow: 1 },
   row: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 10,
     padding: 10,
     marginBottom: 10,
@@ -181,11 +182,17 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
   initial: {
-    backgroundColor: 'rgba(40, 99, 36, 1)',
+    backgroundColor: palette.darkGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialText: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
-  name: { color: '#000000', fontSize: 16, flex: 1 },
-  empty: { marginTop: 80, textAlign: 'center', color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  initialText: textStyles.avatarInitial,
+  name: { color: palette.black, fontSize: 16, flex: 1 },
+  empty: {
+    marginTop: 80,
+    textAlign: 'center',
+    color: palette.white,
+    fontWeight: 'bold',
+    fontSize: 16,
+  },
 });

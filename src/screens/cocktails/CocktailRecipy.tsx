@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
@@ -10,18 +10,16 @@ import { useOccasionPages } from '../../components/useOccasionPages';
 import { RefreshControl } from '../../platform';
 import type { OccasionAsset } from '../../store';
 import { CoctailRecipyDataAction, useAppDispatch, useAppSelector } from '../../store';
+import type { CardProps, DetailProps } from '../listings/parts';
 import {
   DetailSheet,
+  ListingCard,
   SHEET_TITLE_ID,
-  SheetPicture,
-  SheetTitle,
+  SheetHeading,
   usePictureViewer,
-} from '../listings/DetailSheet';
-import type { CardProps, DetailProps } from '../listings/Jobs';
-import { cardStyles, nameOf } from '../listings/Jobs';
-import { labelIfBlank } from '../listings/listingRules';
+} from '../listings/parts';
 import { recipeEntries } from './recipeRules';
-import { mediaUrl } from '../../utils/media';
+import { palette } from '../../theme';
 
 function RecipeEntries({ meta, large }: { meta: unknown; large: boolean }) {
   return (
@@ -40,34 +38,22 @@ function RecipeEntries({ meta, large }: { meta: unknown; large: boolean }) {
   );
 }
 
-export function CocktailRecipeCard({ item, showDescription }: CardProps) {
+function CocktailRecipeCard({ item, showDescription }: CardProps) {
   return (
-    <Pressable
+    <ListingCard
+      item={item}
       onPress={showDescription}
-      accessibilityRole="button"
-      accessibilityLabel={labelIfBlank('Recipe', [
-        nameOf(item),
-        ...recipeEntries(item.meta_data).map((entry) => entry.label),
-      ])}
-      style={cardStyles.card}
+      fallbackLabel="Recipe"
+      bodyTexts={recipeEntries(item.meta_data).map((entry) => entry.label)}
+      withPicture
       testID={`recipe-card-${item.id}`}
     >
-      <Image
-        source={{ uri: mediaUrl(item.resource_file_url) }}
-        style={cardStyles.picture}
-        resizeMode="cover"
-      />
-      <View style={cardStyles.panel}>
-        <CustomeText style={cardStyles.name} testID="card-name">
-          {nameOf(item)}
-        </CustomeText>
-        <RecipeEntries meta={item.meta_data} large={false} />
-      </View>
-    </Pressable>
+      <RecipeEntries meta={item.meta_data} large={false} />
+    </ListingCard>
   );
 }
 
-export function CocktailRecipeDetail({ data, onModalClosed }: DetailProps) {
+function CocktailRecipeDetail({ data, onModalClosed }: DetailProps) {
   const { show, viewer, viewing } = usePictureViewer();
   return (
     <DetailSheet
@@ -76,17 +62,7 @@ export function CocktailRecipeDetail({ data, onModalClosed }: DetailProps) {
       viewing={viewing}
       onModalClosed={onModalClosed}
       testID="recipe-detail"
-      fixed={
-        <>
-          <SheetPicture
-            path={data.resource_file_url}
-            fit="contain"
-            onOpen={show}
-            label={nameOf(data)}
-          />
-          <SheetTitle>{nameOf(data)}</SheetTitle>
-        </>
-      }
+      fixed={<SheetHeading data={data} fit="contain" onOpen={show} />}
     >
       <RecipeEntries meta={data.meta_data} large />
     </DetailSheet>
@@ -189,13 +165,13 @@ export function CocktailRecipy() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   list: { flex: 1, margin: 20, marginBottom: 0 },
   content: { flexGrow: 1, paddingBottom: 20 },
-  empty: { marginTop: 80, textAlign: 'center', color: '#ffffff', fontSize: 16 },
+  empty: { marginTop: 80, textAlign: 'center', color: palette.white, fontSize: 16 },
   entry: { marginBottom: 4 },
-  label: { fontWeight: 'bold', fontSize: 13, color: '#000000' },
-  value: { fontSize: 13, color: '#333333' },
+  label: { fontWeight: 'bold', fontSize: 13, color: palette.black },
+  value: { fontSize: 13, color: palette.grey33 },
   largeLabel: { fontSize: 17, marginTop: 6 },
   largeValue: { fontSize: 16, lineHeight: 22 },
 });

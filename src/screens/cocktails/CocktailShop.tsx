@@ -1,17 +1,20 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
-import { useOccasionCategory } from '../../components/useOccasionCategory';
-import type { OccasionAsset } from '../../store';
 import { CoctailShopAction, useAppSelector } from '../../store';
-import { DetailSheet, SheetPicture, usePictureViewer } from '../listings/DetailSheet';
-import type { CardProps, DetailProps } from '../listings/Jobs';
-import { nameOf } from '../listings/Jobs';
-import { LinkIcons } from '../listings/LinkIcons';
-import { ListingPage } from '../listings/ListingPage';
 import { mediaUrl } from '../../utils/media';
+import type { CardProps, DetailProps } from '../listings/parts';
+import {
+  DetailSheet,
+  LinkIcons,
+  ListingPage,
+  nameOf,
+  SheetPicture,
+  usePictureViewer,
+} from '../listings/parts';
+import { palette } from '../../theme';
 
-export function CocktailShopCard({ item, showDescription }: CardProps) {
+function CocktailShopCard({ item, showDescription }: CardProps) {
   return (
     <Pressable
       onPress={showDescription}
@@ -30,7 +33,7 @@ export function CocktailShopCard({ item, showDescription }: CardProps) {
   );
 }
 
-export function CocktailShopDetail({ data, onModalClosed }: DetailProps) {
+function CocktailShopDetail({ data, onModalClosed }: DetailProps) {
   const { show, viewer, viewing } = usePictureViewer();
   return (
     <DetailSheet
@@ -53,42 +56,25 @@ export function CocktailShopDetail({ data, onModalClosed }: DetailProps) {
 
 /** The occasion's cocktail shops: a picture each, and their links in a sheet. */
 export function CocktailShop() {
-  const { load: fetchApi, waiting } = useOccasionCategory(CoctailShopAction);
   const list = useAppSelector((state) => state.occasionResourse.coctailShops);
-  const isLoading = useAppSelector((state) => state.occasionResourse.isLoading);
-  const [selected, setSelected] = useState<OccasionAsset | null>(null);
-  const items = Array.isArray(list) ? list : [];
 
   return (
     <ListingPage
       testID="CocktailShop"
-      isLoading={isLoading}
-      waiting={waiting}
-      onRefresh={fetchApi}
-      empty={items.length === 0}
-      sheet={
-        selected ? (
-          <CocktailShopDetail data={selected} onModalClosed={() => setSelected(null)} />
-        ) : null
-      }
-    >
-      {items.map((item, index) => (
-        <CocktailShopCard
-          key={String(item.id ?? index)}
-          item={item}
-          showDescription={() => setSelected(item)}
-        />
-      ))}
-    </ListingPage>
+      category={CoctailShopAction}
+      items={Array.isArray(list) ? list : []}
+      card={CocktailShopCard}
+      sheet={CocktailShopDetail}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 16, borderRadius: 10, overflow: 'hidden', backgroundColor: '#111111' },
+  card: { marginBottom: 16, borderRadius: 10, overflow: 'hidden', backgroundColor: palette.grey11 },
   picture: { width: '100%', height: 200 },
   label: {
-    color: '#ffffff',
-    backgroundColor: '#000000',
+    color: palette.white,
+    backgroundColor: palette.black,
     textAlign: 'center',
     fontSize: 15,
     fontWeight: 'bold',

@@ -1,4 +1,4 @@
-import { valueText } from '../listings/listingRules';
+import { valueText } from '../listings/parts/listingRules';
 
 /** A recipe entry's label: its key with a colon, each word's first letter in capitals. */
 export function recipeLabel(key: string): string {

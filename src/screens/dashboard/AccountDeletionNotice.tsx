@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components';
 import { Layer } from '../../platform';
 import { DEVICE_WIDTH } from '../../utils/device';
+import { palette } from '../../theme';
 
 export type AccountDeletionNoticeProps = {
   isOpen: boolean;
@@ -47,12 +48,12 @@ export function AccountDeletionNotice({ isOpen, onClose }: AccountDeletionNotice
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.scrim50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: DEVICE_WIDTH - 40, backgroundColor: '#ffffff', borderRadius: 10, padding: 20 },
-  text: { fontWeight: 'bold', color: '#000000', fontSize: 14, lineHeight: 20 },
+  card: { width: DEVICE_WIDTH - 40, backgroundColor: palette.white, borderRadius: 10, padding: 20 },
+  text: { fontWeight: 'bold', color: palette.black, fontSize: 14, lineHeight: 20 },
   ok: {
     alignSelf: 'center',
     marginTop: 16,
@@ -60,9 +61,9 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: 'rgba(40, 99, 36, 1)',
+    borderColor: palette.darkGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { color: 'rgba(40, 99, 36, 1)', fontWeight: 'bold', fontSize: 16 },
+  okText: { color: palette.darkGreen, fontWeight: 'bold', fontSize: 16 },
 });

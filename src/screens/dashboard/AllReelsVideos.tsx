@@ -4,6 +4,7 @@ import { VideoPlayer } from '../../platform';
 import type { TimelinePost } from '../../store';
 import { mediaUrl } from '../../utils/media';
 import { reelVideoPath } from './dashboardRules';
+import { palette } from '../../theme';
 
 export type AllReelsVideosProps = {
   allPosts: readonly TimelinePost[];
@@ -33,6 +34,6 @@ export function AllReelsVideos({ allPosts, currentVideoIndex }: AllReelsVideosPr
 }
 
 const styles = StyleSheet.create({
-  stage: { flex: 1, backgroundColor: '#000000' },
+  stage: { flex: 1, backgroundColor: palette.black },
   video: { flex: 1, width: '100%' },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { CustomeText } from '../../components';
+import { palette } from '../../theme';
 
 export type BottomButtonProps = {
   title: string;
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
     width: 140,
     height: 120,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     // Both rows clear the tab bar on a phone-sized screen before anything is scrolled.
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
   picture: { height: 60, width: 60 },
   title: {
     fontWeight: 'bold',
-    color: 'rgba(40, 99, 36, 1)',
+    color: palette.darkGreen,
     fontSize: 12,
     textAlign: 'center',
     marginTop: 8,

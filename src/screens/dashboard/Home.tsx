@@ -39,12 +39,12 @@ import { PostLoginAlertModal } from './PostLoginAlertModal';
 import { Reels } from './Reels';
 import { REEL_UPLOAD_TITLE_ID, UploadMediaComponent } from './UploadMediaComponent';
 import { mediaUrl } from '../../utils/media';
+import { palette } from '../../theme';
 
 export const CAROUSEL_INTERVAL_MS = 3000;
 export const NO_REELS_EVENT = 'Reels cannot be uploaded right now. Please try again later.';
 export const VIDEO_NOT_READY = 'This video could not be prepared. Please pick another one.';
 
-const DARK_GREEN = 'rgba(40, 99, 36, 1)';
 const SLIDE_HEIGHT = (DEVICE_WIDTH * 9) / 16;
 
 /** The "Dashboard" tab: reels, the welcome carousel, pinned notices and the feature tiles. */
@@ -238,7 +238,7 @@ export function Home({ navigation }: TabScreenProps<'Dashboard'>) {
               testID="reel-upload-open"
             >
               <TargetExtent drawn={40} />
-              <MaterialCommunityIcons name="video-plus-outline" size={22} color="#ffffff" />
+              <MaterialCommunityIcons name="video-plus-outline" size={22} color={palette.white} />
             </Pressable>
             <Reels occasionId={occasionId} eventId={eventId} />
           </View>
@@ -327,14 +327,14 @@ export function Home({ navigation }: TabScreenProps<'Dashboard'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(103, 165, 118, 0.33)' },
+  screen: { flex: 1, backgroundColor: palette.groundGreen },
   content: { flexGrow: 1 },
   reelsRow: {
     height: 70,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: 'rgba(103, 165, 118, 0.33)',
+    backgroundColor: palette.groundGreen,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
   },
@@ -342,7 +342,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: DARK_GREEN,
+    backgroundColor: palette.darkGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -356,7 +356,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     paddingTop: 10,
     paddingBottom: 40,
-    backgroundColor: 'rgba(113, 211, 55, 1)',
+    backgroundColor: palette.lightGreen,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },

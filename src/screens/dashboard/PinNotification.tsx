@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components';
 import { useAppSelector } from '../../store';
+import { palette } from '../../theme';
 
 export const PIN_ROTATION_MS = 3000;
 
@@ -37,12 +38,12 @@ const styles = StyleSheet.create({
     minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(40, 99, 36, 1)',
+    backgroundColor: palette.darkGreen,
   },
-  bar: { alignSelf: 'stretch', width: 6, backgroundColor: 'rgba(113, 211, 55, 1)' },
+  bar: { alignSelf: 'stretch', width: 6, backgroundColor: palette.lightGreen },
   message: {
     flex: 1,
-    color: '#ffffff',
+    color: palette.white,
     fontWeight: 'bold',
     fontSize: 14,
     lineHeight: 18,

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../components';
 import { Layer } from '../../platform';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../utils/device';
+import { palette } from '../../theme';
 
 export type PostLoginAlertModalProps = {
   isOpen: boolean;
@@ -50,7 +51,7 @@ export function PostLoginAlertModal({ isOpen, pictureUri, onClose }: PostLoginAl
             accessibilityLabel="Close"
             testID="post-login-alert-close"
           >
-            <MaterialCommunityIcons name="close" size={22} color="#ffffff" />
+            <MaterialCommunityIcons name="close" size={22} color={palette.white} />
           </Pressable>
         </View>
       </Pressable>
@@ -61,14 +62,14 @@ export function PostLoginAlertModal({ isOpen, pictureUri, onClose }: PostLoginAl
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.scrim50,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     width: DEVICE_WIDTH - 20,
     height: DEVICE_HEIGHT - 300,
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    backgroundColor: palette.white85,
     borderRadius: 10,
     overflow: 'hidden',
   },
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(40, 99, 36, 1)',
+    backgroundColor: palette.darkGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },

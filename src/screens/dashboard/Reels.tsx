@@ -10,6 +10,7 @@ import { GetReelsPostAction, useAppDispatch, useAppSelector } from '../../store'
 import { AllReelsVideos } from './AllReelsVideos';
 import { mediaUrl } from '../../utils/media';
 import { reelThumbnailPath } from './dashboardRules';
+import { palette } from '../../theme';
 
 export type ReelsProps = {
   occasionId: number | null;
@@ -121,7 +122,7 @@ export function Reels({ occasionId, eventId }: ReelsProps) {
             accessibilityLabel="Close the reel"
             testID="reel-player-close"
           >
-            <Ionicons name="close" size={25} color="#ffffff" />
+            <Ionicons name="close" size={25} color={palette.white} />
           </Pressable>
         </SafeAreaView>
       </Layer>
@@ -141,12 +142,12 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.4)',
+    backgroundColor: palette.white40,
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: palette.white,
   },
   picture: { width: '100%', height: '100%' },
-  player: { flex: 1, backgroundColor: '#000000' },
+  player: { flex: 1, backgroundColor: palette.black },
   close: {
     position: 'absolute',
     top: 10,

@@ -11,6 +11,7 @@ import {
 import { images } from '../../Images';
 import { VideoPlayer } from '../../platform';
 import type { PickedMedia } from '../../platform';
+import { palette, textStyles } from '../../theme';
 
 /** The id of the panel's title, which names the sheet it is shown in. */
 export const REEL_UPLOAD_TITLE_ID = 'reel-upload-title';
@@ -27,8 +28,6 @@ export type UploadMediaComponentProps = {
   isError?: boolean;
   MetaData?: string | null;
 };
-
-const GREEN = 'rgba(40, 99, 36, 1)';
 
 /** The reel upload panel: one pick with its preview, and "Submit". */
 export function UploadMediaComponent({
@@ -108,7 +107,7 @@ export function UploadMediaComponent({
             accessibilityLabel="Remove"
             testID="upload-remove"
           >
-            <MaterialCommunityIcons name="close" size={20} color="#ffffff" />
+            <MaterialCommunityIcons name="close" size={20} color={palette.white} />
           </Pressable>
         </View>
       ) : (
@@ -157,7 +156,7 @@ export function UploadMediaComponent({
       {isCreateLoading ? (
         <ActivityIndicator
           size="large"
-          color={GREEN}
+          color={palette.darkGreen}
           style={styles.submit}
           accessibilityLabel="Uploading"
           testID="upload-submitting"
@@ -180,12 +179,12 @@ export function UploadMediaComponent({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#ffffff', paddingHorizontal: 15, paddingBottom: 24 },
-  title: { color: 'green', fontWeight: 'bold', fontSize: 18, marginBottom: 10 },
+  panel: { backgroundColor: palette.white, paddingHorizontal: 15, paddingBottom: 24 },
+  title: { color: palette.green, fontWeight: 'bold', fontSize: 18, marginBottom: 10 },
   box: {
     width: '100%',
     height: 200,
-    backgroundColor: GREEN,
+    backgroundColor: palette.darkGreen,
     borderRadius: 10,
     overflow: 'hidden',
   },
@@ -197,20 +196,20 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(139,0,0,0.6)',
+    backgroundColor: palette.darkRed60,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  error: { color: 'red', fontWeight: 'bold', marginTop: 6 },
-  label: { alignSelf: 'flex-end', fontWeight: 'bold', color: '#000000', marginTop: 8 },
+  error: { color: palette.red, fontWeight: 'bold', marginTop: 6 },
+  label: { alignSelf: 'flex-end', fontWeight: 'bold', color: palette.black, marginTop: 8 },
   controls: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
   submit: { width: 140, height: 50, alignSelf: 'center', marginTop: 16 },
   submitButton: {
-    backgroundColor: GREEN,
+    backgroundColor: palette.darkGreen,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.5 },
-  submitText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  submitText: textStyles.buttonLabel,
 });

@@ -25,6 +25,7 @@ import { FeedbackMessage } from './FeedbackMessage';
 import { discussionMessageForm } from './mentions';
 import type { SendRequest } from './TaggableInput';
 import { TaggableInput } from './TaggableInput';
+import { palette } from '../../theme';
 
 type Id = number | string;
 
@@ -202,7 +203,7 @@ export function Discussion() {
               refreshing ? (
                 <ActivityIndicator
                   size="large"
-                  color="#ffffff"
+                  color={palette.white}
                   accessibilityLabel="Loading messages"
                   testID="discussion-more"
                 />
@@ -247,9 +248,9 @@ export function Discussion() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   empty: {
-    color: '#ffffff',
+    color: palette.white,
     fontWeight: 'bold',
     fontSize: 16,
     textAlign: 'center',
@@ -258,12 +259,12 @@ const styles = StyleSheet.create({
   farEnd: { height: 80 },
   noticeAnchor: { height: 0, zIndex: 1 },
   band: {
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     borderTopWidth: 2,
-    borderTopColor: '#ffffff',
+    borderTopColor: palette.white,
     padding: 10,
   },
-  input: { paddingRight: 50, color: '#000000', borderWidth: 1, borderColor: '#ffffff' },
+  input: { paddingRight: 50, color: palette.black, borderWidth: 1, borderColor: palette.white },
   sendButton: {
     position: 'absolute',
     right: 5,
@@ -271,6 +272,6 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
   },
 });

@@ -7,6 +7,7 @@ import { looseIdEquals } from '../../store';
 import { getUserFriendlyTimeDuration } from '../../utils/time';
 import { replaceIdsWithUsernames, splitMessage } from './mentions';
 import { mediaUrl } from '../../utils/media';
+import { palette, textStyles } from '../../theme';
 
 export type FeedbackMessageProps = {
   createdBy: { id?: Id } | undefined;
@@ -21,8 +22,6 @@ export type FeedbackMessageProps = {
   /** Deletes this message on the server (the user has confirmed). */
   onDeleteFeedback: (id: Id) => void;
 };
-
-const GREEN = 'rgba(23, 177, 105, 1)';
 
 /** One message of the board: mentions in blue; the author's own can be deleted by a long press. */
 export const FeedbackMessage = memo(function FeedbackMessage({
@@ -129,22 +128,28 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: GREEN,
+    backgroundColor: palette.pollGreen,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   pictureImage: { width: 46, height: 46 },
-  initial: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
+  initial: textStyles.avatarInitial,
   column: { flex: 1, marginHorizontal: 8 },
   alignStart: { alignItems: 'flex-start' },
   alignEnd: { alignItems: 'flex-end' },
-  name: { fontWeight: 'bold', color: '#ffffff', fontSize: 9, letterSpacing: 1, marginBottom: 4 },
+  name: {
+    fontWeight: 'bold',
+    color: palette.white,
+    fontSize: 9,
+    letterSpacing: 1,
+    marginBottom: 4,
+  },
   bubble: {
     maxWidth: '70%',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: GREEN,
+    borderColor: palette.pollGreen,
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -152,7 +157,7 @@ const styles = StyleSheet.create({
   bubbleOwn: { borderTopRightRadius: 0 },
   bubbleOther: { borderTopLeftRadius: 0 },
   text: { fontWeight: 'bold', fontSize: 15, lineHeight: 22 },
-  mention: { color: 'blue' },
-  plain: { color: 'black', fontWeight: 'bold', fontSize: 14 },
-  age: { color: '#ffffff', fontSize: 12, marginTop: 4 },
+  mention: { color: palette.blue },
+  plain: { color: palette.black, fontWeight: 'bold', fontSize: 14 },
+  age: { color: palette.white, fontSize: 12, marginTop: 4 },
 });

@@ -13,6 +13,7 @@ import { IS_IOS } from '../../utils/device';
 import { getProfilePic } from '../../utils/media';
 import type { MentionInputState, MentionedUser } from './mentions';
 import { emptyMentionInput, onInputChange, onSelectUser } from './mentions';
+import { palette } from '../../theme';
 
 /** How long typing must pause before the suggestions are searched again. */
 export const SEARCH_DELAY_MS = 250;
@@ -163,7 +164,11 @@ export function TaggableInput({
         />
         {createProgress ? (
           <View style={[styles.button, iconStyle]} testID="discussion-sending">
-            <ActivityIndicator size="large" color="#ffffff" accessibilityLabel="Sending message" />
+            <ActivityIndicator
+              size="large"
+              color={palette.white}
+              accessibilityLabel="Sending message"
+            />
           </View>
         ) : (
           <Pressable
@@ -175,7 +180,7 @@ export function TaggableInput({
             testID="discussion-send"
           >
             <TargetExtent drawn={40} />
-            <MaterialCommunityIcons name={iconName} size={20} color="#ffffff" />
+            <MaterialCommunityIcons name={iconName} size={20} color={palette.white} />
           </Pressable>
         )}
       </View>
@@ -186,7 +191,7 @@ export function TaggableInput({
 const styles = StyleSheet.create({
   suggestions: {
     maxHeight: 150,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
@@ -197,7 +202,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   optionPicture: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
-  optionName: { color: '#000000', fontWeight: 'bold' },
+  optionName: { color: palette.black, fontWeight: 'bold' },
   row: { justifyContent: 'center' },
   // One line of text sits in the middle of the 50-high field; more lines grow it.
   field: {

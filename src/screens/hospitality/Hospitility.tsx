@@ -31,8 +31,7 @@ import {
   isDateTime,
   isProvided,
 } from './hospitalityFields';
-
-const GREEN = 'rgba(40, 99, 36, 1)';
+import { palette } from '../../theme';
 
 type Outcome = { type: 'success' | 'error'; message: string; key: number };
 
@@ -150,7 +149,7 @@ export function Hospitility({ route }: AuthorizedScreenProps<'Hospitality'>) {
           <View style={styles.submitRow}>
             {isHospitilityLoading ? (
               <View style={styles.submit} testID="hospitality-submitting">
-                <ActivityIndicator color="#ffffff" accessibilityLabel="Saving" />
+                <ActivityIndicator color={palette.white} accessibilityLabel="Saving" />
               </View>
             ) : (
               <Pressable
@@ -193,7 +192,7 @@ function TaskRow({ task, value, onChange, onPick }: TaskRowProps) {
         onChangeText={onChange}
         editable={!provided && !picked}
         placeholder={provided ? 'To be updated by Vopra' : `Enter ${name}`}
-        placeholderTextColor={provided ? 'grey' : '#000000'}
+        placeholderTextColor={provided ? palette.grey : palette.black}
         accessibilityLabel={name}
         style={[styles.input, provided || picked ? styles.readOnly : null]}
         testID={`hospitality-input-${task.id}`}
@@ -221,31 +220,37 @@ function TaskRow({ task, value, onChange, onPick }: TaskRowProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GREEN },
+  screen: { flex: 1, backgroundColor: palette.darkGreen },
   content: { paddingHorizontal: 16, paddingBottom: 120 },
-  hola: { color: '#ffffff', fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginTop: 16 },
-  intro: { color: '#ffffff', fontSize: 15, textAlign: 'center', marginTop: 4 },
+  hola: {
+    color: palette.white,
+    fontSize: 24,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  intro: { color: palette.white, fontSize: 15, textAlign: 'center', marginTop: 4 },
   groupName: {
     marginTop: 20,
     paddingVertical: 8,
     paddingHorizontal: 10,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
-    color: '#000000',
+    backgroundColor: palette.white50,
+    color: palette.black,
     fontWeight: 'bold',
     fontSize: 16,
   },
   task: { marginTop: 14 },
-  taskName: { color: '#ffffff', fontSize: 15 },
-  rule: { height: 1, backgroundColor: '#ffffff', marginVertical: 6 },
+  taskName: { color: palette.white, fontSize: 15 },
+  rule: { height: 1, backgroundColor: palette.white, marginVertical: 6 },
   input: {
     minHeight: 44,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 5,
     paddingHorizontal: 10,
-    color: '#000000',
+    color: palette.black,
     fontWeight: '700',
   },
-  readOnly: { backgroundColor: 'rgba(255, 255, 255, 0.85)' },
+  readOnly: { backgroundColor: palette.white85 },
   pickers: { flexDirection: 'row', marginTop: 8 },
   pickButton: {
     flex: 1,
@@ -253,21 +258,21 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pickText: { color: '#ffffff', fontWeight: '600' },
+  pickText: { color: palette.white, fontWeight: '600' },
   submitRow: { alignItems: 'center', marginTop: 28 },
   submit: {
     width: 200,
     minHeight: 48,
     borderRadius: 24,
-    backgroundColor: '#ffffff33',
+    backgroundColor: palette.white20,
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#ffffff', fontSize: 17, fontWeight: 'bold' },
+  submitText: { color: palette.white, fontSize: 17, fontWeight: 'bold' },
 });

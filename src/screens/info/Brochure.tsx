@@ -5,12 +5,13 @@ import { DOCUMENT_VIEWER_URL } from '../../config';
 import { WebView } from '../../platform';
 import { BrochureAction, useAppSelector } from '../../store';
 import { brochureViewerAddress, onHostOf, openOutside } from './pages';
+import { palette } from '../../theme';
 
 function renderLoading() {
   return (
     <View style={styles.veil} testID="brochure-loading">
       {/* The line under it says what loads. */}
-      <ActivityIndicator size="large" color="rgba(40, 99, 36, 1)" aria-hidden />
+      <ActivityIndicator size="large" color={palette.darkGreen} aria-hidden />
       <Text style={styles.veilText}>Loading PDF...</Text>
     </View>
   );
@@ -57,19 +58,19 @@ export function Brochure() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   centred: { alignItems: 'center', justifyContent: 'center' },
   viewer: { flex: 1 },
-  none: { color: 'grey', fontSize: 16, textAlign: 'center' },
+  none: { color: palette.grey, fontSize: 16, textAlign: 'center' },
   veil: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: palette.white90,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  veilText: { marginTop: 10, fontSize: 16, color: '#000000' },
+  veilText: { marginTop: 10, fontSize: 16, color: palette.black },
 });

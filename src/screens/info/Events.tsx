@@ -12,6 +12,7 @@ import { callAddress } from '../../utils/links';
 import { mediaUrl } from '../../utils/media';
 import { openOutside, phoneOf } from './pages';
 import { StatusLine } from './StatusLine';
+import { palette } from '../../theme';
 
 const handleCallPress = (number: string) => {
   void openOutside(callAddress(number));
@@ -80,22 +81,22 @@ export function Events() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   content: { flexGrow: 1, padding: 10 },
   card: { marginBottom: 20 },
   // As wide as the screen: out over the page's inner margin on both sides.
   picture: { width: DEVICE_WIDTH, height: (DEVICE_WIDTH * 9) / 16, marginHorizontal: -10 },
   title: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: 18,
     fontWeight: 'bold',
     textAlign: 'center',
     marginVertical: 15,
   },
   phoneButton: { minHeight: 44, justifyContent: 'center' },
-  phone: { color: '#ffffff', fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  phone: { color: palette.white, fontSize: 14, fontWeight: '700', textAlign: 'center' },
   line: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: 14,
     fontWeight: '800',
     lineHeight: 20,

@@ -7,6 +7,7 @@ import { useOccasionCategory } from '../../components/useOccasionCategory';
 import { RefreshControl } from '../../platform';
 import { FaqsAction, useAppSelector } from '../../store';
 import { StatusLine } from './StatusLine';
+import { palette } from '../../theme';
 
 /** The organisers' questions, numbered from 1, each with its answer under it. */
 export function FAQs() {
@@ -40,9 +41,9 @@ export function FAQs() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1, padding: 20 },
   item: { marginBottom: 25 },
-  text: { color: '#000000', fontSize: 17, fontWeight: '700', textAlign: 'justify' },
+  text: { color: palette.black, fontSize: 17, fontWeight: '700', textAlign: 'justify' },
   answer: { marginTop: 10 },
 });

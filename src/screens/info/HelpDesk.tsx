@@ -9,6 +9,7 @@ import { HelplineAction, useAppSelector } from '../../store';
 import { HelpDetails } from './HelpDetails';
 import { helpDeskAddress, helpDeskGroups, openOutside, phoneOf } from './pages';
 import { StatusLine } from './StatusLine';
+import { palette } from '../../theme';
 
 /** Opens a contact's chat link. */
 const handleWhatsappChat = (address: string) => {
@@ -59,7 +60,7 @@ export function HelpDesk() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1, paddingVertical: 15 },
   heading: {
     marginTop: 15,
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: 'bold',
     fontSize: 18,
-    color: '#000000',
+    color: palette.black,
   },
 });

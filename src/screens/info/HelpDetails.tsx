@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
+import { palette } from '../../theme';
 
 export interface HelpDetailsProps {
   title: string;
@@ -44,11 +45,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: 'rgba(144, 238, 144, 1)',
-    backgroundColor: 'rgba(40, 99, 36, 1)',
+    borderColor: palette.paleGreen,
+    backgroundColor: palette.darkGreen,
     justifyContent: 'center',
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  text: { color: '#ffffff', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  text: { color: palette.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
 });

@@ -10,6 +10,7 @@ import { AboutUsAction, DoDontAction, GeneralInformationAction, useAppSelector }
 import { mediaUrl } from '../../utils/media';
 import { picturePaths } from './pages';
 import { StatusLine } from './StatusLine';
+import { palette } from '../../theme';
 
 type PictureField = 'generalInformation' | 'dodont' | 'aboutUs';
 
@@ -98,7 +99,7 @@ export function AboutUs() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   content: { flexGrow: 1, padding: 20 },
   picture: { width: '100%', height: 500, marginBottom: 10 },
   image: { width: '100%', height: '100%' },

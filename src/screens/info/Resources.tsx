@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { RESOURCES_PAGE_URL } from '../../config';
 import { WebView } from '../../platform';
 import { loadsInResourcesView, openOutside } from './pages';
+import { palette } from '../../theme';
 
 /**
  * The organisers' shared folder. Pictures, and pages away from the folder's host, open in the
@@ -25,5 +26,5 @@ export function Resources() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
 });

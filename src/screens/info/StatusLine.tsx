@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
+import { palette } from '../../theme';
 
 /** What a page shows while it has nothing to draw: loading, or nothing there. */
 export function StatusLine({ isLoading, tone }: { isLoading: boolean; tone: 'light' | 'dark' }) {
@@ -16,6 +17,6 @@ export function StatusLine({ isLoading, tone }: { isLoading: boolean; tone: 'lig
 
 const styles = StyleSheet.create({
   line: { marginTop: 100, textAlign: 'center', fontSize: 16 },
-  light: { color: '#ffffff' },
-  dark: { color: '#000000' },
+  light: { color: palette.white },
+  dark: { color: palette.black },
 });

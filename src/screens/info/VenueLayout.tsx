@@ -9,6 +9,7 @@ import { useAppSelector, VenueLayoutAction } from '../../store';
 import { mediaUrl } from '../../utils/media';
 import { openOutside } from './pages';
 import { StatusLine } from './StatusLine';
+import { palette } from '../../theme';
 
 const openHotelMaps = (asset: OccasionAsset) => {
   if (asset.link) void openOutside(asset.link);
@@ -61,11 +62,11 @@ export function VenueLayout() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   content: { flexGrow: 1, padding: 15 },
   card: {
     borderWidth: 5,
-    borderColor: '#ffffff',
+    borderColor: palette.white,
     borderRadius: 10,
     overflow: 'hidden',
     marginBottom: 20,
@@ -73,10 +74,10 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 245 },
   nameButton: {
     minHeight: 44,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 8,
   },
-  name: { color: '#000000', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  name: { color: palette.black, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
 });

@@ -1,96 +1,51 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { CustomeText } from '../../components/CustomeText';
-import { useOccasionCategory } from '../../components/useOccasionCategory';
-import type { OccasionAsset } from '../../store';
+import React from 'react';
 import { BarAcademyAction, useAppSelector } from '../../store';
-import { DetailSheet, SHEET_TITLE_ID, SheetTitle } from './DetailSheet';
-import type { CardProps, DetailProps } from './Jobs';
-import { nameOf, sheetStyles } from './Jobs';
-import { ListingPage } from './ListingPage';
+import type { CardProps, DetailProps } from './parts';
 import {
-  labelIfBlank,
+  CardLine,
+  DetailSheet,
+  handleCallPress,
+  ListingCard,
+  ListingPage,
   mailAddress,
   metaText,
   mobilePieces,
+  nameOf,
   openOutside,
+  SHEET_TITLE_ID,
+  SheetLine,
+  SheetLink,
+  SheetTitle,
   websiteAddress,
-} from './listingRules';
-import { handleCallPress } from './PhoneLines';
+} from './parts';
 
-const handleEmailPress = (address: string) => {
-  void openOutside(mailAddress(address));
-};
-
-export function BarAcademyCard({ item, showDescription }: CardProps) {
+function BarAcademyCard({ item, showDescription }: CardProps) {
+  const mobiles = mobilePieces(metaText(item, 'mobile'));
   const email = metaText(item, 'email');
   const website = metaText(item, 'website');
   const address = metaText(item, 'address');
   return (
-    <Pressable
+    <ListingCard
+      item={item}
       onPress={showDescription}
-      accessibilityRole="button"
-      accessibilityLabel={labelIfBlank('Bar academy', [
-        nameOf(item),
-        ...mobilePieces(metaText(item, 'mobile')),
-        email,
-        website,
-        address,
-      ])}
-      style={styles.card}
-      testID={`listing-card-${item.id}`}
+      fallbackLabel="Bar academy"
+      bodyTexts={[...mobiles, email, website, address]}
     >
-      <CustomeText style={styles.name} testID="card-name">
-        {nameOf(item)}
-      </CustomeText>
-      {mobilePieces(metaText(item, 'mobile')).map((piece, index) => (
-        <CustomeText key={index} style={styles.line}>
-          {piece}
-        </CustomeText>
+      {mobiles.map((piece, index) => (
+        <CardLine key={index}>{piece}</CardLine>
       ))}
-      {email ? (
-        <CustomeText style={styles.line} numberOfLines={1}>
-          {email}
-        </CustomeText>
-      ) : null}
+      {email ? <CardLine numberOfLines={1}>{email}</CardLine> : null}
       {website ? (
-        <CustomeText style={[styles.line, styles.web]} numberOfLines={1}>
+        <CardLine numberOfLines={1} link>
           {website}
-        </CustomeText>
+        </CardLine>
       ) : null}
-      {address ? (
-        <CustomeText style={styles.line} numberOfLines={2}>
-          {address}
-        </CustomeText>
-      ) : null}
-    </Pressable>
+      {address ? <CardLine numberOfLines={2}>{address}</CardLine> : null}
+    </ListingCard>
   );
 }
 
-function Tap({
-  label,
-  onPress,
-  text,
-  blue = true,
-}: {
-  label: string;
-  onPress: () => void;
-  text: string;
-  blue?: boolean;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="link"
-      accessibilityLabel={label}
-      style={styles.tap}
-    >
-      <CustomeText style={[sheetStyles.centred, blue && styles.web]}>{text}</CustomeText>
-    </Pressable>
-  );
-}
-
-export function BarAcademyDetail({ data, onModalClosed }: DetailProps) {
+function BarAcademyDetail({ data, onModalClosed }: DetailProps) {
   const email = metaText(data, 'email');
   const website = metaText(data, 'website');
   const address = metaText(data, 'address');
@@ -102,64 +57,43 @@ export function BarAcademyDetail({ data, onModalClosed }: DetailProps) {
       fixed={<SheetTitle>{nameOf(data)}</SheetTitle>}
     >
       {mobilePieces(metaText(data, 'mobile')).map((piece, index) => (
-        <Tap
+        <SheetLink
           key={index}
           label={`Call ${piece.trim()}`}
           onPress={() => handleCallPress(piece)}
-          text={piece.trim()}
-        />
+        >
+          {piece.trim()}
+        </SheetLink>
       ))}
       {email ? (
-        <Tap label={`Write to ${email}`} onPress={() => handleEmailPress(email)} text={email} />
+        <SheetLink label={`Write to ${email}`} onPress={() => void openOutside(mailAddress(email))}>
+          {email}
+        </SheetLink>
       ) : null}
       {website ? (
-        <Tap
+        <SheetLink
           label={`Open ${website}`}
           onPress={() => void openOutside(websiteAddress(website))}
-          text={website}
-        />
+        >
+          {website}
+        </SheetLink>
       ) : null}
-      {address ? <CustomeText style={sheetStyles.centred}>{address}</CustomeText> : null}
+      {address ? <SheetLine>{address}</SheetLine> : null}
     </DetailSheet>
   );
 }
 
 /** The directory of bar academies, with their numbers, mail and web site. */
 export function BarAcademy() {
-  const { load: fetchApi, waiting } = useOccasionCategory(BarAcademyAction);
   const list = useAppSelector((state) => state.occasionResourse.barAcademy);
-  const isLoading = useAppSelector((state) => state.occasionResourse.isLoading);
-  const [selected, setSelected] = useState<OccasionAsset | null>(null);
-  const items = Array.isArray(list) ? list : [];
 
   return (
     <ListingPage
       testID="BarAcademies"
-      isLoading={isLoading}
-      waiting={waiting}
-      onRefresh={fetchApi}
-      empty={items.length === 0}
-      sheet={
-        selected ? (
-          <BarAcademyDetail data={selected} onModalClosed={() => setSelected(null)} />
-        ) : null
-      }
-    >
-      {items.map((item, index) => (
-        <BarAcademyCard
-          key={String(item.id ?? index)}
-          item={item}
-          showDescription={() => setSelected(item)}
-        />
-      ))}
-    </ListingPage>
+      category={BarAcademyAction}
+      items={Array.isArray(list) ? list : []}
+      card={BarAcademyCard}
+      sheet={BarAcademyDetail}
+    />
   );
 }
-
-export const styles = StyleSheet.create({
-  card: { backgroundColor: '#eeeeee', borderRadius: 10, padding: 12, marginBottom: 12 },
-  name: { fontWeight: 'bold', fontSize: 16, color: '#000000', marginBottom: 4 },
-  line: { fontSize: 13, color: '#333333', marginBottom: 2 },
-  web: { color: '#1565c0' },
-  tap: { minHeight: 44, justifyContent: 'center', alignSelf: 'center', paddingHorizontal: 8 },
-});

@@ -17,6 +17,7 @@ import {
   useAppSelector,
 } from '../../store';
 import { Tab } from './Tab';
+import { palette } from '../../theme';
 
 const keyOf = (item: OccasionNotification, index: number) =>
   item.id === undefined ? `index-${index}` : String(item.id);
@@ -88,12 +89,12 @@ export function Notification() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { padding: 15, flexGrow: 1 },
   empty: {
     marginTop: 80,
     textAlign: 'center',
-    color: '#000000',
+    color: palette.black,
     fontWeight: 'bold',
     fontSize: 16,
   },

@@ -6,6 +6,7 @@ import type { TextSegment } from '../../utils/text';
 import { callAddress, openLink } from '../../utils/links';
 import { parseTextWithLinks } from '../../utils/text';
 import { getUserFriendlyTimeDuration } from '../../utils/time';
+import { palette } from '../../theme';
 
 /**
  * The address a tapped piece of a notification opens: links as written (a bare "www." or domain
@@ -71,14 +72,14 @@ export const Tab = memo(function Tab({ item }: { item: OccasionNotification }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'rgba(50, 122, 82, 1)',
+    backgroundColor: palette.rowGreen,
     borderRadius: 5,
     marginBottom: 15,
     padding: 12,
   },
-  time: { color: '#ffffff', fontWeight: 'bold', fontSize: 14, marginBottom: 4 },
+  time: { color: palette.white, fontWeight: 'bold', fontSize: 14, marginBottom: 4 },
   segment: { fontWeight: 'bold', fontSize: 16, textAlign: 'left' },
-  plain: { color: '#ffffff' },
-  link: { color: 'red' },
+  plain: { color: palette.white },
+  link: { color: palette.red },
   linkPress: { alignSelf: 'flex-start' },
 });

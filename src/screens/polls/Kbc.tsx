@@ -16,6 +16,7 @@ import { KbcAction, useAppDispatch, useAppSelector } from '../../store';
 import { KbcCard } from './KbcCard';
 import { CardFrame, listStyles, postKey } from './pollParts';
 import { useNewOutcome } from './useOutcomes';
+import { palette } from '../../theme';
 
 /** A tally as the server gave it; nothing when it is absent or not a count. */
 function tally(details: AnswerDetails | null, key: keyof AnswerDetails): string {
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: 'rgba(103, 165, 118, 0.33)',
+    backgroundColor: palette.groundGreen,
   },
-  tally: { color: '#000000', fontSize: 15, fontWeight: '600', marginVertical: 2 },
+  tally: { color: palette.black, fontSize: 15, fontWeight: '600', marginVertical: 2 },
 });

@@ -13,12 +13,13 @@ import {
 import { readStoredToken } from '../../utils/session';
 import { answeredOptionOf, optionsOf, pollAnswerForm } from './pollAnswers';
 import { QuestionHeading } from './pollParts';
+import { palette } from '../../theme';
 
 type Colours = { ground: string; text: string };
 
-const PLAIN: Colours = { ground: '#ffffff', text: '#000000' };
-const RIGHT: Colours = { ground: 'green', text: '#ffffff' };
-const WRONG: Colours = { ground: 'red', text: '#ffffff' };
+const PLAIN: Colours = { ground: palette.white, text: palette.black };
+const RIGHT: Colours = { ground: palette.green, text: palette.white };
+const WRONG: Colours = { ground: palette.red, text: palette.white };
 
 /** The user's option green when right and red when wrong; the right option green. */
 export function optionColours(option: PollOption, answerId: number | string | undefined): Colours {
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderRadius: 32,
     borderWidth: 1,
-    borderColor: 'rgba(40, 99, 36, 0.6)',
+    borderColor: palette.darkGreen60,
     marginVertical: 5,
     justifyContent: 'center',
   },

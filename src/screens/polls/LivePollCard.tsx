@@ -21,6 +21,7 @@ import {
 } from './pollAnswers';
 import { Poll } from './Poll';
 import { QuestionHeading } from './pollParts';
+import { palette } from '../../theme';
 
 type Id = number | string;
 
@@ -107,7 +108,7 @@ export function LivePollCard({ post, occasionId }: LivePollCardProps) {
             accessibilityState={{ checked: isChosen || isOwn, disabled: !open }}
             style={[
               styles.pill,
-              { backgroundColor: isChosen ? 'rgba(23, 177, 105, 0.5)' : '#ffffff' },
+              { backgroundColor: isChosen ? palette.pollGreen50 : palette.white },
             ]}
             testID={`poll-option-${post.id}-${option.id}`}
           >
@@ -150,7 +151,7 @@ export function LivePollCard({ post, occasionId }: LivePollCardProps) {
           >
             {spinning ? (
               <ActivityIndicator
-                color="#ffffff"
+                color={palette.white}
                 accessibilityLabel="Sending"
                 testID={`poll-submit-spinner-${post.id}`}
               />
@@ -169,12 +170,12 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderRadius: 32,
     borderWidth: 1,
-    borderColor: 'rgba(23, 177, 105, 1)',
+    borderColor: palette.pollGreen,
     marginVertical: 5,
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  optionText: { color: '#000000', fontSize: 15, paddingHorizontal: 16, paddingVertical: 10 },
+  optionText: { color: palette.black, fontSize: 15, paddingHorizontal: 16, paddingVertical: 10 },
   centre: { textAlign: 'center' },
   left: { textAlign: 'left' },
   percentage: { fontWeight: '700' },
@@ -184,16 +185,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 8,
   },
-  votes: { color: '#000000', fontSize: 14 },
+  votes: { color: palette.black, fontSize: 14 },
   submit: {
     minWidth: 96,
     minHeight: 44,
     borderRadius: 22,
     paddingHorizontal: 18,
-    backgroundColor: 'rgba(40, 99, 36, 1)',
+    backgroundColor: palette.darkGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.5 },
-  submitText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+  submitText: { color: palette.white, fontWeight: '700', fontSize: 15 },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import { palette } from '../../theme';
 
 export const RESULT_BAR_MS = 800;
 
@@ -42,10 +43,10 @@ export function Poll({
     outputRange: ['100%', `${percentage}%`],
   });
   const backgroundColor = !isThereAnAnswer
-    ? 'transparent'
+    ? palette.transparent
     : isCurrentAnswerSelected
-      ? 'rgba(23, 177, 105, 1)'
-      : '#ffffff';
+      ? palette.pollGreen
+      : palette.white;
 
   return (
     <Animated.View

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components';
 import type { PollPost } from '../../store';
+import { palette } from '../../theme';
 
 /** A post's key: its id, or its place when it has none. */
 export const postKey = (post: PollPost, index: number): string =>
@@ -45,12 +46,12 @@ export function QuestionHeading({
 
 /** The list screens' own parts. */
 export const listStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { padding: 15, paddingBottom: 120, flexGrow: 1 },
   empty: {
     marginTop: 80,
     textAlign: 'center',
-    color: '#000000',
+    color: palette.black,
     fontWeight: 'bold',
     fontSize: 16,
   },
@@ -59,12 +60,12 @@ export const listStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
-    borderColor: 'rgba(40, 99, 36, 0.4)',
+    borderColor: palette.darkGreen40,
     borderRadius: 12,
     padding: 14,
     marginBottom: 14,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  stayTuned: { color: 'red', fontSize: 13, marginBottom: 6 },
-  question: { color: '#000000', fontSize: 16, fontWeight: '700', marginBottom: 10 },
+  stayTuned: { color: palette.red, fontSize: 13, marginBottom: 6 },
+  question: { color: palette.black, fontSize: 16, fontWeight: '700', marginBottom: 10 },
 });

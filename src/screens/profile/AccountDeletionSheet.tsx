@@ -8,6 +8,7 @@ import {
   SnackbarPopup,
 } from '../../components';
 import { canRequestDeletion, DeleteOptions, SOMETHING_ELSE } from './profileForms';
+import { palette, textStyles } from '../../theme';
 
 export type AccountDeletionSheetProps = {
   onClose: () => void;
@@ -21,8 +22,6 @@ export type AccountDeletionSheetProps = {
   /** The failure of the request sent from this sheet, if it failed. */
   errorMessage: string | null;
 };
-
-const GREEN = 'rgba(40, 99, 36, 1)';
 
 /** The account deletion request: a reason, and "Delete". */
 export function AccountDeletionSheet({
@@ -65,7 +64,7 @@ export function AccountDeletionSheet({
         <View style={styles.actions}>
           {enabled && isDeleteLoading ? (
             <View style={styles.button} testID="deletion-spinner">
-              <ActivityIndicator color="#ffffff" accessibilityLabel="Sending the request" />
+              <ActivityIndicator color={palette.white} accessibilityLabel="Sending the request" />
             </View>
           ) : (
             <Pressable
@@ -94,7 +93,7 @@ const styles = StyleSheet.create({
   reasonInput: {
     height: 50,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: palette.black,
     paddingHorizontal: 10,
   },
   actions: { alignItems: 'center', marginBottom: 20 },
@@ -102,10 +101,10 @@ const styles = StyleSheet.create({
     width: 140,
     minHeight: 44,
     borderRadius: 8,
-    backgroundColor: GREEN,
+    backgroundColor: palette.darkGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.3 },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  buttonText: textStyles.buttonLabel,
 });

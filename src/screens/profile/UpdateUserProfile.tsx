@@ -15,8 +15,7 @@ import { readStoredToken } from '../../utils/session';
 import type { ProfileTexts } from './profileForms';
 import { canUpdateProfile, userUpdateForm } from './profileForms';
 import { mediaUrl } from '../../utils/media';
-
-const GREEN = 'rgba(40, 99, 36, 1)';
+import { palette, textStyles } from '../../theme';
 
 /** "updateprofile": a new profile picture, sent with the record's name and work details. */
 export function UpdateUserProfile() {
@@ -145,7 +144,7 @@ export function UpdateUserProfile() {
           />
           {enabled && isLoading ? (
             <View style={styles.button} testID="update-profile-spinner">
-              <ActivityIndicator color="#ffffff" accessibilityLabel="Updating" />
+              <ActivityIndicator color={palette.white} accessibilityLabel="Updating" />
             </View>
           ) : (
             <Pressable
@@ -168,7 +167,7 @@ export function UpdateUserProfile() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { padding: 20, gap: 15, alignItems: 'stretch' },
   circle: {
     alignSelf: 'center',
@@ -176,18 +175,18 @@ const styles = StyleSheet.create({
     height: 120,
     borderRadius: 60,
     overflow: 'hidden',
-    backgroundColor: 'blue',
+    backgroundColor: palette.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 120, height: 120 },
-  initial: { color: '#ffffff', fontSize: 48, fontWeight: 'bold' },
+  initial: { color: palette.white, fontSize: 48, fontWeight: 'bold' },
   input: {
     height: 50,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: palette.black,
     paddingHorizontal: 12,
-    color: '#555555',
+    color: palette.grey55,
   },
   // An empty field shows its hint in plain weight, so it does not read as a value held.
   unfilled: { fontWeight: 'normal', fontStyle: 'italic' },
@@ -196,10 +195,10 @@ const styles = StyleSheet.create({
     width: 150,
     minHeight: 44,
     borderRadius: 8,
-    backgroundColor: GREEN,
+    backgroundColor: palette.darkGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.3 },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  buttonText: textStyles.buttonLabel,
 });

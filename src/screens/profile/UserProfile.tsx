@@ -9,8 +9,8 @@ import { useDetailsLoad } from '../purchases/useDetailsForm';
 import { AccountDeletionSheet } from './AccountDeletionSheet';
 import { accountDeletionForm, capitalise, titleCase } from './profileForms';
 import { mediaUrl } from '../../utils/media';
+import { palette, textStyles } from '../../theme';
 
-const GREEN = 'rgba(40, 99, 36, 1)';
 export const DELETION_REQUESTED = 'Account deletion requested';
 
 /** The "Profile" tab: the user's card, the account deletion request and the log-out. */
@@ -217,7 +217,7 @@ export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
             </CustomeText>
             {isLoggingOut ? (
               <View style={styles.logout} testID="profile-logout-spinner">
-                <ActivityIndicator color={GREEN} accessibilityLabel="Logging out" />
+                <ActivityIndicator color={palette.darkGreen} accessibilityLabel="Logging out" />
               </View>
             ) : (
               <Pressable
@@ -260,7 +260,7 @@ export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(103, 165, 118, 0.33)' },
+  screen: { flex: 1, backgroundColor: palette.groundGreen },
   scroll: { padding: 15 },
   card: {
     flexDirection: 'row',
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     gap: 10,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   left: { alignItems: 'center', gap: 8 },
   circle: {
@@ -276,29 +276,29 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 30,
     overflow: 'hidden',
-    backgroundColor: 'blue',
+    backgroundColor: palette.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 60, height: 60 },
-  initial: { color: '#ffffff', fontSize: 26, fontWeight: 'bold' },
+  initial: { color: palette.white, fontSize: 26, fontWeight: 'bold' },
   edit: {
     minWidth: 60,
     minHeight: 44,
     borderRadius: 6,
-    backgroundColor: GREEN,
+    backgroundColor: palette.darkGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  editText: { color: '#ffffff', fontWeight: 'bold' },
+  editText: { color: palette.white, fontWeight: 'bold' },
   middle: { flex: 1, gap: 3 },
-  name: { color: '#000000', fontSize: 17, fontWeight: 'bold' },
-  line: { color: '#000000', fontSize: 13 },
+  name: { color: palette.black, fontSize: 17, fontWeight: 'bold' },
+  line: { color: palette.black, fontSize: 13 },
   qr: {
     width: 100,
     height: 100,
     borderRadius: 6,
-    backgroundColor: 'rgba(18, 52, 16, 1)',
+    backgroundColor: palette.deepGreen,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -308,22 +308,22 @@ const styles = StyleSheet.create({
   deleteAccount: {
     minHeight: 48,
     borderRadius: 8,
-    backgroundColor: '#c62828',
+    backgroundColor: palette.deepRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteAccountText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  deleteAccountText: textStyles.buttonLabel,
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  version: { color: '#000000', fontSize: 14 },
+  version: { color: palette.black, fontSize: 14 },
   logout: {
     width: 100,
     minHeight: 44,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: GREEN,
+    borderColor: palette.darkGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoutText: { color: GREEN, fontWeight: 'bold', fontSize: 15 },
+  logoutText: { color: palette.darkGreen, fontWeight: 'bold', fontSize: 15 },
 });

@@ -7,6 +7,7 @@ import type { TicketPurchase } from '../../store';
 import { GetAllTicketsAction, useAppDispatch, useAppSelector } from '../../store';
 import { readStoredToken } from '../../utils/session';
 import { plainRupees } from './cart';
+import { palette, textStyles } from '../../theme';
 
 /** A date-time text in the device's locale and time zone; a text that is no date stays as it is. */
 export function localDateTime(value: unknown): string {
@@ -114,31 +115,31 @@ export function AllTickets({ occasionId }: { occasionId: number | null }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  loading: { color: '#ffffff', textAlign: 'center', marginTop: 40 },
+  screen: { flex: 1, backgroundColor: palette.black },
+  loading: { color: palette.white, textAlign: 'center', marginTop: 40 },
   list: { padding: 16, gap: 12, flexGrow: 1 },
-  empty: { color: '#ffffff', textAlign: 'center', marginTop: 100 },
-  card: { backgroundColor: '#1e1e1e', borderRadius: 8, padding: 16, gap: 4, minHeight: 44 },
-  cardTitle: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
-  cardText: { color: '#dddddd', fontSize: 15 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
+  empty: { color: palette.white, textAlign: 'center', marginTop: 100 },
+  card: { backgroundColor: palette.grey1e, borderRadius: 8, padding: 16, gap: 4, minHeight: 44 },
+  cardTitle: { color: palette.white, fontWeight: 'bold', fontSize: 18 },
+  cardText: { color: palette.greyDd, fontSize: 15 },
+  backdrop: { flex: 1, backgroundColor: palette.scrim60, justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '80%',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     padding: 20,
     gap: 12,
   },
   sheetContent: { gap: 10 },
-  sheetTitle: { color: '#000000', fontWeight: 'bold', fontSize: 20 },
-  sheetText: { color: '#222222', fontSize: 15 },
+  sheetTitle: { color: palette.black, fontWeight: 'bold', fontSize: 20 },
+  sheetText: { color: palette.grey22, fontSize: 15 },
   close: {
     minHeight: 44,
     borderRadius: 8,
-    backgroundColor: 'red',
+    backgroundColor: palette.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  closeText: textStyles.buttonLabel,
 });

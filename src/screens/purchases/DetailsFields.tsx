@@ -4,6 +4,7 @@ import { CustomeText } from '../../components';
 import { convertCamelCaseToTitleCase } from '../../utils/text';
 import type { CollaboratorFormValues, DetailsSection } from './detailsForm';
 import { errorKey, valueOf } from './detailsForm';
+import { palette } from '../../theme';
 
 export interface DetailsFieldsProps {
   sections: readonly DetailsSection[];
@@ -76,17 +77,17 @@ export function DetailsFields({
 const styles = StyleSheet.create({
   sections: { gap: 24 },
   section: { gap: 12 },
-  title: { color: '#ffffff', fontWeight: 'bold', fontSize: 22 },
+  title: { color: palette.white, fontWeight: 'bold', fontSize: 22 },
   field: { gap: 4 },
-  label: { color: '#ffffff', fontSize: 14 },
+  label: { color: palette.white, fontSize: 14 },
   input: {
     height: 40,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
+    borderColor: palette.greyCc,
     borderRadius: 4,
     paddingHorizontal: 10,
     justifyContent: 'center',
   },
-  inputText: { color: '#ffffff', fontSize: 14 },
-  error: { color: 'red', fontSize: 12 },
+  inputText: { color: palette.white, fontSize: 14 },
+  error: { color: palette.red, fontSize: 12 },
 });

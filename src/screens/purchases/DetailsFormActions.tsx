@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components';
+import { palette } from '../../theme';
 
 type DetailsFormActionsProps = {
   form: { loadError: string | null; busy: boolean; ready: boolean };
@@ -29,7 +30,7 @@ export function DetailsFormActions({
       ) : null}
       {form.busy ? (
         <View style={[styles.button, { width }]} testID={spinnerTestID}>
-          <ActivityIndicator size="small" color="#000000" accessibilityLabel="Saving" />
+          <ActivityIndicator size="small" color={palette.black} accessibilityLabel="Saving" />
         </View>
       ) : (
         <Pressable
@@ -53,11 +54,11 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     minHeight: 44,
     borderRadius: 22,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.4 },
-  loadError: { color: 'red', fontSize: 14, textAlign: 'center' },
-  buttonText: { color: '#000000', fontWeight: 'bold', fontSize: 18 },
+  loadError: { color: palette.red, fontSize: 14, textAlign: 'center' },
+  buttonText: { color: palette.black, fontWeight: 'bold', fontSize: 18 },
 });

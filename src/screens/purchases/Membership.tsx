@@ -8,6 +8,7 @@ import { readStoredToken } from '../../utils/session';
 import { AllTickets } from './AllTickets';
 import { BuyMembership } from './BuyMembership';
 import { useDetailsLoad } from './useDetailsForm';
+import { palette } from '../../theme';
 
 const TABS = ['View Memberships', 'Buy Memberships'] as const;
 
@@ -87,17 +88,17 @@ export function Membership({ route, navigation }: AuthorizedScreenProps<'members
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   tabs: { flexDirection: 'row' },
   tab: {
     flex: 1,
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  tabSelected: { backgroundColor: 'blue' },
-  tabText: { color: '#000000', fontWeight: 'bold', fontSize: 15 },
-  tabTextSelected: { color: '#ffffff' },
+  tabSelected: { backgroundColor: palette.blue },
+  tabText: { color: palette.black, fontWeight: 'bold', fontSize: 15 },
+  tabTextSelected: { color: palette.white },
   content: { flex: 1 },
 });

@@ -15,8 +15,7 @@ import {
 } from './cart';
 import { PurchaseAlert } from './PurchaseAlert';
 import { CONFIRMING, useCheckout } from './useCheckout';
-
-const BLUE = 'blue';
+import { palette, textStyles } from '../../theme';
 
 const variantsOf = (ticket: OccasionTicket): TicketVariant[] =>
   Array.isArray(ticket.active_ticket_variants) ? ticket.active_ticket_variants : [];
@@ -174,7 +173,7 @@ export function Payment({ occasionId }: { occasionId: number | null }) {
               testID="payment-checkout"
             >
               {busy ? (
-                <ActivityIndicator color="#ffffff" accessibilityLabel="Processing" />
+                <ActivityIndicator color={palette.white} accessibilityLabel="Processing" />
               ) : (
                 <CustomeText style={styles.checkoutText}>
                   {pending ? 'Retry confirmation' : 'Checkout'}
@@ -190,70 +189,70 @@ export function Payment({ occasionId }: { occasionId: number | null }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   categoryBar: { flexGrow: 0 },
   categories: { gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
   category: {
     minHeight: 44,
     paddingHorizontal: 16,
     borderRadius: 22,
-    backgroundColor: '#333333',
+    backgroundColor: palette.grey33,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  categorySelected: { backgroundColor: BLUE },
-  categoryText: { color: '#ffffff', fontSize: 15 },
+  categorySelected: { backgroundColor: palette.blue },
+  categoryText: { color: palette.white, fontSize: 15 },
   page: { flex: 1 },
   content: { padding: 20, paddingBottom: 120, gap: 20 },
   ticket: { gap: 8 },
   ticketName: { fontSize: 20 },
-  white: { color: '#ffffff' },
-  grey: { color: 'grey' },
+  white: { color: palette.white },
+  grey: { color: palette.grey },
   bold: { fontWeight: 'bold' },
   variant: {
     gap: 4,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#555555',
+    borderColor: palette.grey55,
   },
   chooser: {
     alignSelf: 'flex-start',
     minHeight: 44,
     paddingHorizontal: 14,
     borderRadius: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     justifyContent: 'center',
   },
-  chooserText: { color: '#000000', fontWeight: 'bold' },
+  chooserText: { color: palette.black, fontWeight: 'bold' },
   number: {
     minHeight: 44,
     paddingHorizontal: 14,
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#444444',
+    borderColor: palette.grey44,
   },
   footer: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#111111',
+    backgroundColor: palette.grey11,
     paddingHorizontal: 20,
     paddingVertical: 12,
     gap: 8,
   },
   footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pending: { color: '#ffcc66', fontSize: 13 },
-  total: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
+  pending: { color: palette.amber, fontSize: 13 },
+  total: { color: palette.white, fontWeight: 'bold', fontSize: 18 },
   checkout: {
     minHeight: 44,
     minWidth: 120,
     paddingHorizontal: 16,
     borderRadius: 8,
-    backgroundColor: BLUE,
+    backgroundColor: palette.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.6 },
-  checkoutText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  checkoutText: textStyles.buttonLabel,
 });

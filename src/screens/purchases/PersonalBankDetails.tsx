@@ -6,6 +6,7 @@ import { useAppSelector } from '../../store';
 import { DetailsFields } from './DetailsFields';
 import { DetailsFormActions } from './DetailsFormActions';
 import { useDetailsForm, useDetailsLoad } from './useDetailsForm';
+import { palette } from '../../theme';
 
 type Shown = { count: number; type: 'success' | 'error'; message: string };
 
@@ -55,6 +56,6 @@ export function PersonalBankDetails({ route }: AuthorizedScreenProps<'updatePers
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   content: { padding: 20, gap: 24 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components';
 import { Layer } from '../../platform';
 import type { CheckoutAlert } from './useCheckout';
+import { palette } from '../../theme';
 
 const TITLE_ID = 'purchase-alert-title';
 
@@ -49,14 +50,14 @@ export function PurchaseAlert({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: palette.scrim60,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  box: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, gap: 12, width: '100%' },
-  title: { color: '#000000', fontWeight: 'bold', fontSize: 18 },
-  message: { color: '#333333', fontSize: 15 },
+  box: { backgroundColor: palette.white, borderRadius: 8, padding: 20, gap: 12, width: '100%' },
+  title: { color: palette.black, fontWeight: 'bold', fontSize: 18 },
+  message: { color: palette.grey33, fontSize: 15 },
   button: {
     alignSelf: 'flex-end',
     minWidth: 64,
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'blue', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: palette.blue, fontWeight: 'bold', fontSize: 16 },
 });

@@ -5,6 +5,7 @@ import { DetailsFields } from './DetailsFields';
 import { DetailsFormActions } from './DetailsFormActions';
 import { validateDetails } from './detailsForm';
 import { useDetailsForm } from './useDetailsForm';
+import { palette } from '../../theme';
 
 export interface UserInfoProps {
   occasionId: number | null;
@@ -69,7 +70,7 @@ export function UserInfo({ occasionId, setIsUserInfoSuccess }: UserInfoProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   content: { padding: 20, gap: 24 },
-  failure: { color: 'red', fontSize: 14, textAlign: 'center' },
+  failure: { color: palette.red, fontSize: 14, textAlign: 'center' },
 });

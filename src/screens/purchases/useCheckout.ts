@@ -21,6 +21,7 @@ import { readStoredToken } from '../../utils/session';
 import type { TicketVariantCartLine } from './cart';
 import { cartTotal, ticketOrderForm, ticketPurchaseForm } from './cart';
 import { APP_NAME } from '../../config';
+import { palette } from '../../theme';
 
 export interface CheckoutAlert {
   title: string;
@@ -29,8 +30,6 @@ export interface CheckoutAlert {
 
 export const CONFIRMING =
   'Payment received, confirming your tickets. Tap "Retry confirmation" if they do not show soon.';
-
-const THEME = '#FF5722';
 
 const REFUSED = 'Failed to process ticket purchase';
 
@@ -193,7 +192,7 @@ export function useCheckout(occasionId: number | null, onPurchased: () => void) 
               contact: userData?.mobile ?? '',
               name: userData?.name ?? '',
             },
-            theme: { color: THEME },
+            theme: { color: palette.gatewayOrange },
           });
         } catch (error) {
           deviceLog.error('Checkout error:', error);

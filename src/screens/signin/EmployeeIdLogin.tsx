@@ -19,11 +19,9 @@ import { signInStyles } from './signInStyles';
 import { SignInButton } from './SignInButton';
 import { TermsConsentModal } from './TermsConsentModal';
 import { useOwnSession } from './useOwnSession';
+import { palette } from '../../theme';
 
 /** The organisers' chat, for staff who cannot find their employee id or password. */
-
-const PANEL_BLUE = 'rgba(19, 62, 96, 1)';
-const LINK_GREEN = 'rgba(144, 202, 106, 1)';
 
 /** Signs in with an employee id and a password, once the terms are accepted. */
 export function EmployeeIdLogin({ navigation }: SignedOutScreenProps<'EmployeeIdLogin'>) {
@@ -157,7 +155,11 @@ export function EmployeeIdLogin({ navigation }: SignedOutScreenProps<'EmployeeId
                 style={styles.eye}
                 testID={masked ? 'password-eye-off' : 'password-eye'}
               >
-                <MaterialCommunityIcons name={masked ? 'eye-off' : 'eye'} size={24} color="black" />
+                <MaterialCommunityIcons
+                  name={masked ? 'eye-off' : 'eye'}
+                  size={24}
+                  color={palette.black}
+                />
               </Pressable>
             </View>
             <View style={styles.helpRow}>
@@ -178,7 +180,7 @@ export function EmployeeIdLogin({ navigation }: SignedOutScreenProps<'EmployeeId
                 value={termsBox}
                 onValueChange={setTermsBox}
                 disabled={!termsAccepted}
-                tintColor="#ffffff"
+                tintColor={palette.white}
                 accessibilityLabel="I have read the terms & conditions"
                 testID="terms-box"
               />
@@ -223,7 +225,7 @@ export function EmployeeIdLogin({ navigation }: SignedOutScreenProps<'EmployeeId
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   topPicture: { width: DEVICE_WIDTH - 120, height: 150, alignSelf: 'center', marginTop: 20 },
   backPicture: {
     position: 'absolute',
@@ -236,10 +238,10 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: 16,
     borderRadius: 12,
-    backgroundColor: PANEL_BLUE,
+    backgroundColor: palette.panelBlue,
   },
   content: { padding: 20 },
-  label: { color: '#ffffff', fontWeight: 'bold', fontSize: 20, marginTop: 12, marginBottom: 8 },
+  label: { color: palette.white, fontWeight: 'bold', fontSize: 20, marginTop: 12, marginBottom: 8 },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   passwordInput: { flex: 1, paddingRight: 48 },
   eye: {
@@ -251,9 +253,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   helpRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 12 },
-  help: { color: '#ffffff', fontSize: 14 },
+  help: { color: palette.white, fontSize: 14 },
   linkTouch: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
-  link: { color: LINK_GREEN, fontSize: 14, fontWeight: 'bold' },
+  link: { color: palette.linkGreen, fontSize: 14, fontWeight: 'bold' },
   termsRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
   login: { width: 180, marginTop: 20 },
 });

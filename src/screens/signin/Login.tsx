@@ -13,6 +13,7 @@ import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
 import { signInStyles } from './signInStyles';
 import { SignInButton } from './SignInButton';
 import { SignInFrame } from './SignInFrame';
+import { palette } from '../../theme';
 
 export const INVALID_INPUT = 'Invalid Phone No or Email';
 
@@ -96,6 +97,6 @@ export function Login({ navigation }: SignedOutScreenProps<'login'>) {
 const styles = StyleSheet.create({
   logo: { height: 150 },
   form: { marginTop: 220 },
-  heading: { color: '#ffffff', fontWeight: 'bold', fontSize: 18, marginBottom: 12 },
-  error: { color: 'red', fontSize: 12, marginTop: 6 },
+  heading: { color: palette.white, fontWeight: 'bold', fontSize: 18, marginBottom: 12 },
+  error: { color: palette.red, fontSize: 12, marginTop: 6 },
 });

@@ -2,8 +2,7 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { CustomeText } from '../../components';
-
-export const DARK_GREEN = 'rgba(40, 99, 36, 1)';
+import { palette } from '../../theme';
 
 type Props = {
   label: string;
@@ -40,7 +39,7 @@ export function SignInButton({
       testID={testID}
     >
       {loading ? (
-        <ActivityIndicator size="large" color={DARK_GREEN} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={palette.darkGreen} accessibilityLabel="Loading" />
       ) : (
         <CustomeText style={styles.label}>{label}</CustomeText>
       )}
@@ -51,12 +50,12 @@ export function SignInButton({
 const styles = StyleSheet.create({
   button: {
     height: 50,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
   },
   dimmed: { opacity: 0.5 },
-  label: { color: DARK_GREEN, fontWeight: 'bold', fontSize: 20 },
+  label: { color: palette.darkGreen, fontWeight: 'bold', fontSize: 20 },
 });

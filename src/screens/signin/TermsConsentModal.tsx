@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomeText, MaterialCommunityIcons } from '../../components';
 import { Layer } from '../../platform';
 import { Checkbox } from './Checkbox';
+import { palette, textStyles } from '../../theme';
 
 const CONSENT_PARAGRAPH =
   'Photographs and videos will be taken during Keslinfest, in the sessions, the gala night and ' +
@@ -83,7 +84,7 @@ export function TermsConsentModal({
             style={styles.close}
             testID="terms-close"
           >
-            <MaterialCommunityIcons name="close-box" size={25} color="black" />
+            <MaterialCommunityIcons name="close-box" size={25} color={palette.black} />
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.content}>
@@ -101,7 +102,7 @@ export function TermsConsentModal({
           <Checkbox
             value={consentTicked}
             onValueChange={onConsentChange}
-            tintColor="#000000"
+            tintColor={palette.black}
             accessibilityLabel="I consent to the use of my photographs and videos"
             testID="terms-consent"
           />
@@ -122,11 +123,11 @@ export function TermsConsentModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  backdrop: { flex: 1, backgroundColor: palette.scrim70 },
   sheet: {
     flex: 1,
     marginTop: 40,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
   },
@@ -136,20 +137,20 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 16,
   },
-  title: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
+  title: { fontWeight: 'bold', fontSize: 16, color: palette.black },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
-  heading: { fontWeight: 'bold', fontSize: 15, color: '#000000', marginTop: 12 },
-  paragraph: { fontSize: 14, color: '#000000', marginTop: 8 },
+  heading: { fontWeight: 'bold', fontSize: 15, color: palette.black, marginTop: 12 },
+  paragraph: { fontSize: 14, color: palette.black, marginTop: 8 },
   footer: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
-  consent: { flex: 1, fontSize: 13, color: '#000000' },
+  consent: { flex: 1, fontSize: 13, color: palette.black },
   submit: {
     minHeight: 48,
     margin: 16,
     borderRadius: 8,
-    backgroundColor: 'rgba(77, 169, 80, 1)',
+    backgroundColor: palette.leafGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitLabel: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  submitLabel: textStyles.buttonLabel,
 });

@@ -19,10 +19,11 @@ import {
 import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
 import { otpRequestForm, readDeviceDetails, sessionForm } from './signInForms';
 import { signInStyles } from './signInStyles';
-import { DARK_GREEN, SignInButton } from './SignInButton';
+import { SignInButton } from './SignInButton';
 import { SignInFrame } from './SignInFrame';
 import { useOwnSession } from './useOwnSession';
 import { useResendCountdown } from './useResendCountdown';
+import { palette } from '../../theme';
 
 /** The texts of the first sign-up tag asset, each once, in their order. */
 function tagChoicesOf(assets: ReadonlyArray<{ body?: unknown }>): string[] {
@@ -209,7 +210,12 @@ export function VerifyOtpScreen({ navigation, route }: SignedOutScreenProps<'otp
         style={styles.back}
         testID="go-back"
       >
-        <Ionicons name="chevron-back-circle" size={25} color={DARK_GREEN} style={styles.backIcon} />
+        <Ionicons
+          name="chevron-back-circle"
+          size={25}
+          color={palette.darkGreen}
+          style={styles.backIcon}
+        />
         <CustomeText style={styles.backLabel}>Go Back</CustomeText>
       </Pressable>
     </SignInFrame>
@@ -219,9 +225,9 @@ export function VerifyOtpScreen({ navigation, route }: SignedOutScreenProps<'otp
 const styles = StyleSheet.create({
   logo: { height: 120 },
   form: { marginTop: 200 },
-  title: { color: '#ffffff', fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
+  title: { color: palette.white, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
   subtitle: {
-    color: '#ffffff',
+    color: palette.white,
     fontWeight: 'bold',
     fontSize: 18,
     textAlign: 'center',
@@ -230,10 +236,10 @@ const styles = StyleSheet.create({
   },
   input: { marginTop: 12 },
   resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, flexWrap: 'wrap' },
-  resendHint: { color: '#ffffff', fontSize: 14 },
+  resendHint: { color: palette.white, fontSize: 14 },
   resend: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 6 },
   resendWaiting: { opacity: 0.7 },
-  resendLabel: { color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
+  resendLabel: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
   tags: { marginTop: 12 },
   back: {
     flexDirection: 'row',
@@ -243,9 +249,9 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 16,
     borderRadius: 22,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   backIcon: { marginRight: 8 },
-  backLabel: { color: DARK_GREEN, fontWeight: 'bold', fontSize: 16 },
+  backLabel: { color: palette.darkGreen, fontWeight: 'bold', fontSize: 16 },
   upperSnackbar: { position: 'absolute', left: 0, right: 0, bottom: 80, height: 120 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { CustomeText } from '../../components/CustomeText';
+import { palette } from '../../theme';
 
 export function OfflineScreen() {
   return (
@@ -21,8 +22,8 @@ export function OfflineScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { color: '#ffffff', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
-  hint: { color: '#ffffff', fontSize: 16, marginTop: 10, textAlign: 'center' },
+  title: { color: palette.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  hint: { color: palette.white, fontSize: 16, marginTop: 10, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { deviceLog, hideLaunchScreen, useNativeDriver, usePlatform } from '../../platform';
 import { occassionAction, useAppDispatch, UserDataAction } from '../../store';
 import { signOutIfRefused } from '../../utils/session';
+import { palette } from '../../theme';
 
 export const SPLASH_DELAY_MS = 6000;
 export const LOGO_SLIDE_MS = 5000;
@@ -94,14 +95,14 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: 'rgba(0, 150, 54, 1)',
+    backgroundColor: palette.signInGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
   logo: { width: 250, height: 250 },
   tagline: {
     marginTop: 4,
-    color: '#ffffff',
+    color: palette.white,
     fontWeight: '800',
     fontSize: 28,
     textAlign: 'center',

@@ -20,6 +20,7 @@ import {
   useAppSelector,
 } from '../../store';
 import { CommentCard } from './CommentCard';
+import { palette } from '../../theme';
 
 /** The id of the sheet's title, which names the sheet. */
 export const COMMENTS_TITLE_ID = 'comments-title';
@@ -169,7 +170,7 @@ export function Comment({ occasionId, postId, token }: CommentProps) {
           <View style={styles.control} testID="comment-sending">
             <ActivityIndicator
               size="small"
-              color="rgba(40, 99, 36, 1)"
+              color={palette.darkGreen}
               accessibilityLabel="Sending comment"
             />
           </View>
@@ -182,7 +183,7 @@ export function Comment({ occasionId, postId, token }: CommentProps) {
               accessibilityLabel="Save comment"
               testID="comment-save"
             >
-              <MaterialIcons name="edit-square" size={24} color="rgba(40, 99, 36, 1)" />
+              <MaterialIcons name="edit-square" size={24} color={palette.darkGreen} />
             </Pressable>
             <Pressable
               onPress={handleCancelEditComment}
@@ -191,7 +192,7 @@ export function Comment({ occasionId, postId, token }: CommentProps) {
               accessibilityLabel="Cancel editing"
               testID="comment-cancel"
             >
-              <MaterialCommunityIcons name="close" size={24} color="rgba(40, 99, 36, 1)" />
+              <MaterialCommunityIcons name="close" size={24} color={palette.darkGreen} />
             </Pressable>
           </>
         ) : (
@@ -202,7 +203,7 @@ export function Comment({ occasionId, postId, token }: CommentProps) {
             accessibilityLabel="Send comment"
             testID="comment-send"
           >
-            <MaterialCommunityIcons name="send" size={24} color="rgba(40, 99, 36, 1)" />
+            <MaterialCommunityIcons name="send" size={24} color={palette.darkGreen} />
           </Pressable>
         )}
       </View>
@@ -214,15 +215,15 @@ export function Comment({ occasionId, postId, token }: CommentProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#ffffff' },
-  title: { fontWeight: 'bold', fontSize: 16, color: '#000000', marginHorizontal: 15 },
+  sheet: { backgroundColor: palette.white },
+  title: { fontWeight: 'bold', fontSize: 16, color: palette.black, marginHorizontal: 15 },
   list: { width: '100%', maxHeight: 400 },
   listContent: { paddingBottom: 85 },
-  empty: { textAlign: 'center', fontWeight: 'bold', marginTop: 30, color: '#000000' },
+  empty: { textAlign: 'center', fontWeight: 'bold', marginTop: 30, color: palette.black },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(40, 99, 36, 1)',
+    backgroundColor: palette.darkGreen,
     padding: 10,
   },
   field: { flex: 1 },
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 8,

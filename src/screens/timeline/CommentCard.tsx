@@ -12,6 +12,7 @@ import { DEVICE_WIDTH } from '../../utils/device';
 import { getUserFriendlyTimeDuration } from '../../utils/time';
 import { initialOf } from './postContent';
 import { mediaUrl } from '../../utils/media';
+import { palette, textStyles } from '../../theme';
 
 export type CommentCardProps = {
   item: TimelineComment;
@@ -72,7 +73,7 @@ export const CommentCard = memo(function CommentCard({
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <CustomeText style={styles.name}>{name}</CustomeText>
-          <Octicons name="dot-fill" size={12} color={GREEN} style={styles.dot} />
+          <Octicons name="dot-fill" size={12} color={palette.darkGreen} style={styles.dot} />
           <CustomeText style={styles.age}>{age}</CustomeText>
         </View>
         <CustomeText style={styles.message} testID={`comment-message-${item.id}`}>
@@ -107,8 +108,6 @@ export const CommentCard = memo(function CommentCard({
   );
 });
 
-const GREEN = 'rgba(40, 99, 36, 1)';
-
 const styles = StyleSheet.create({
   card: {
     width: DEVICE_WIDTH - 30,
@@ -116,17 +115,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: palette.greyDd,
   },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  initialCircle: { backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
-  initial: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
+  initialCircle: {
+    backgroundColor: palette.darkGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: textStyles.avatarInitial,
   body: { flex: 1, marginLeft: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  name: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
+  name: { fontWeight: 'bold', fontSize: 16, color: palette.black },
   dot: { marginHorizontal: 6 },
-  age: { fontSize: 12, color: '#333333' },
-  message: { fontSize: 16, lineHeight: 19, color: '#000000', marginTop: 2 },
+  age: { fontSize: 12, color: palette.grey33 },
+  message: { fontSize: 16, lineHeight: 19, color: palette.black, marginTop: 2 },
   actions: { flexDirection: 'row', marginTop: 6 },
   action: {
     minWidth: 64,
@@ -138,9 +141,9 @@ const styles = StyleSheet.create({
     marginRight: 10,
     paddingHorizontal: 10,
   },
-  edit: { borderColor: 'green' },
-  delete: { borderColor: 'red' },
-  editText: { color: 'green', fontWeight: 'bold' },
+  edit: { borderColor: palette.green },
+  delete: { borderColor: palette.red },
+  editText: { color: palette.green, fontWeight: 'bold' },
   // Darker than the red outline, so the word reads on white (4.5:1 and up).
-  deleteText: { color: '#c62828', fontWeight: 'bold' },
+  deleteText: { color: palette.deepRed, fontWeight: 'bold' },
 });

@@ -10,6 +10,7 @@ import {
   useAppSelector,
 } from '../../store';
 import type { OwnLike } from '../../store';
+import { palette } from '../../theme';
 
 export type LikeButtonProps = {
   likeCount?: number;
@@ -62,7 +63,7 @@ export const LikeButton = memo(function LikeButton({
         <MaterialCommunityIcons
           name={state.liked ? 'thumb-up' : 'thumb-up-outline'}
           size={24}
-          color={state.liked ? 'rgb(15, 255, 80)' : '#ffffff'}
+          color={state.liked ? palette.likeGreen : palette.white}
         />
       </Pressable>
     </View>
@@ -71,12 +72,12 @@ export const LikeButton = memo(function LikeButton({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  count: { fontWeight: 'bold', fontSize: 20, color: '#000000', marginRight: 8 },
+  count: { fontWeight: 'bold', fontSize: 20, color: palette.black, marginRight: 8 },
   circle: {
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: 'rgba(40, 99, 36, 1)',
+    backgroundColor: palette.darkGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },

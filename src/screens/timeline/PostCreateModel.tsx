@@ -14,6 +14,7 @@ import { CreateTimelineAction, MultipartForm, useAppDispatch } from '../../store
 import type { PickedMedia } from '../../platform';
 import { getProcessedVideo } from '../../utils/video';
 import { UploadMediaWithInput } from './UploadMediaWithInput';
+import { palette, textStyles } from '../../theme';
 
 export type PostCreateModelProps = {
   occasionId: number | string | null | undefined;
@@ -21,7 +22,6 @@ export type PostCreateModelProps = {
   setIsUploadPostCreateOpen: (isOpen: boolean) => void;
 };
 
-const GREEN = 'rgba(40, 99, 36, 1)';
 const MESSAGE_REQUIRED = 'Express Yourself message is required';
 
 const asList = (media: PickedMedia[] | PickedMedia | undefined): PickedMedia[] =>
@@ -163,7 +163,7 @@ export function PostCreateModel({
           {isSubmitting ? (
             <ActivityIndicator
               size="large"
-              color={GREEN}
+              color={palette.darkGreen}
               style={styles.create}
               accessibilityLabel="Posting"
               testID="post-submitting"
@@ -188,34 +188,34 @@ export function PostCreateModel({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#ffffff' },
-  intro: { borderLeftWidth: 5, borderLeftColor: GREEN, paddingLeft: 10, margin: 15 },
-  introTitle: { color: GREEN, fontWeight: 'bold', fontSize: 15 },
-  introRule: { color: GREEN, fontWeight: 'bold', fontSize: 13 },
+  sheet: { backgroundColor: palette.white },
+  intro: { borderLeftWidth: 5, borderLeftColor: palette.darkGreen, paddingLeft: 10, margin: 15 },
+  introTitle: { color: palette.darkGreen, fontWeight: 'bold', fontSize: 15 },
+  introRule: { color: palette.darkGreen, fontWeight: 'bold', fontSize: 13 },
   content: { paddingHorizontal: 15, paddingBottom: 30 },
   hashtags: {
     height: 50,
     borderWidth: 1,
-    borderColor: '#999999',
+    borderColor: palette.grey99,
     marginTop: 12,
     paddingHorizontal: 10,
   },
   message: {
     height: 80,
     borderWidth: 1,
-    borderColor: '#999999',
+    borderColor: palette.grey99,
     marginTop: 12,
     paddingHorizontal: 10,
   },
-  note: { fontWeight: 'bold', fontSize: 12, color: '#000000', marginTop: 4 },
-  error: { color: 'red', fontWeight: 'bold', marginTop: 8 },
+  note: { fontWeight: 'bold', fontSize: 12, color: palette.black, marginTop: 4 },
+  error: { color: palette.red, fontWeight: 'bold', marginTop: 8 },
   create: { width: 140, height: 50, alignSelf: 'center', marginTop: 16 },
   createButton: {
-    backgroundColor: GREEN,
+    backgroundColor: palette.darkGreen,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.5 },
-  createText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  createText: textStyles.buttonLabel,
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { CustomeText } from '../../components';
+import { palette } from '../../theme';
 
 /** A post's message as plain justified text; addresses and numbers in it are not tappable. */
 export function PostMessage({ text, testID }: { text: string; testID?: string }) {
@@ -12,5 +13,5 @@ export function PostMessage({ text, testID }: { text: string; testID?: string })
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 15, lineHeight: 19, textAlign: 'justify', color: '#000000' },
+  message: { fontSize: 15, lineHeight: 19, textAlign: 'justify', color: palette.black },
 });

@@ -18,6 +18,7 @@ import { IS_IOS } from '../../utils/device';
 import { PostCreateModel } from './PostCreateModel';
 import { PostsCards } from './PostsCards';
 import { commentCountOf, filterMediaUrl } from './postContent';
+import { palette } from '../../theme';
 
 type PostRowProps = {
   post: TimelinePost;
@@ -156,7 +157,7 @@ export function Posts() {
           accessibilityLabel="Create a post"
           testID="timeline-create"
         >
-          <MaterialIcons name="add-a-photo" size={24} color="rgba(40, 99, 36, 1)" />
+          <MaterialIcons name="add-a-photo" size={24} color={palette.darkGreen} />
         </Pressable>
         {isUploadPostCreateOpen ? (
           <BottomModel
@@ -177,9 +178,9 @@ export function Posts() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(103, 165, 118, 0.33)' },
+  screen: { flex: 1, backgroundColor: palette.groundGreen },
   listContent: { paddingBottom: 140 },
-  empty: { textAlign: 'center', fontWeight: 'bold', marginTop: 80, color: '#000000' },
+  empty: { textAlign: 'center', fontWeight: 'bold', marginTop: 80, color: palette.black },
   hidden: { display: 'none' },
   createButton: {
     position: 'absolute',
@@ -187,9 +188,9 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderWidth: 2,
-    borderColor: 'green',
+    borderColor: palette.green,
     alignItems: 'center',
     justifyContent: 'center',
   },

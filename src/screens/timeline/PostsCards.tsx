@@ -24,6 +24,7 @@ import { PostMessage } from './PostMessage';
 import type { FilterMediaUrl } from './postContent';
 import { hashtagChips, initialOf } from './postContent';
 import { mediaUrl } from '../../utils/media';
+import { palette } from '../../theme';
 
 type Id = number | string;
 
@@ -43,8 +44,6 @@ export type PostsCardsProps = {
   commentCount: number;
 };
 
-const GREEN = 'rgba(40, 99, 36, 1)';
-const DARK_BLUE = '#0a2a66';
 const MEDIA_HEIGHT = 300;
 
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
@@ -163,7 +162,7 @@ export const PostsCards = memo(function PostsCards({
               <MaterialCommunityIcons
                 name={isMenuOpen ? 'close' : 'dots-vertical'}
                 size={24}
-                color="#000000"
+                color={palette.black}
               />
             </Pressable>
             {isMenuOpen ? (
@@ -174,7 +173,11 @@ export const PostsCards = memo(function PostsCards({
                 accessibilityLabel="Delete post"
                 testID={`post-delete-${postId}`}
               >
-                <MaterialCommunityIcons name="delete-circle-outline" size={20} color="red" />
+                <MaterialCommunityIcons
+                  name="delete-circle-outline"
+                  size={20}
+                  color={palette.red}
+                />
                 <CustomeText style={styles.deleteText}>DELETE</CustomeText>
               </Pressable>
             ) : null}
@@ -221,7 +224,7 @@ export const PostsCards = memo(function PostsCards({
             accessibilityLabel="Comments"
             testID={`post-comments-${postId}`}
           >
-            <MaterialCommunityIcons name="comment" size={24} color="#ffffff" />
+            <MaterialCommunityIcons name="comment" size={24} color={palette.white} />
           </Pressable>
           <CustomeText style={styles.count} testID={`post-comment-count-${postId}`}>
             {commentCount}
@@ -260,7 +263,7 @@ export const PostsCards = memo(function PostsCards({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     marginHorizontal: 10,
     marginVertical: 10,
@@ -268,11 +271,15 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', zIndex: 2 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
-  initialCircle: { backgroundColor: '#e6e6e6', alignItems: 'center', justifyContent: 'center' },
-  initial: { fontWeight: 'bold', fontSize: 18, color: '#000000', textAlign: 'center' },
+  initialCircle: {
+    backgroundColor: palette.greyE6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { fontWeight: 'bold', fontSize: 18, color: palette.black, textAlign: 'center' },
   author: { flex: 1, marginLeft: 10 },
-  name: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
-  age: { fontSize: 12, color: '#444444' },
+  name: { fontWeight: 'bold', fontSize: 16, color: palette.black },
+  age: { fontSize: 12, color: palette.grey44 },
   menuAnchor: { position: 'relative', alignItems: 'flex-end' },
   menuToggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   menu: {
@@ -281,29 +288,29 @@ const styles = StyleSheet.create({
     right: 0,
     width: 100,
     minHeight: 44,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 6,
   },
-  deleteText: { color: 'red', fontWeight: 'bold', marginLeft: 4 },
+  deleteText: { color: palette.red, fontWeight: 'bold', marginLeft: 4 },
   mediaBox: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderWidth: 2,
-    borderColor: DARK_BLUE,
+    borderColor: palette.navy,
     paddingVertical: 10,
     alignItems: 'center',
     marginBottom: 10,
   },
-  corner: { position: 'absolute', width: 60, height: 60, borderColor: DARK_BLUE, zIndex: 1 },
+  corner: { position: 'absolute', width: 60, height: 60, borderColor: palette.navy, zIndex: 1 },
   cornerTopLeft: { top: -5, left: -5, borderTopWidth: 5, borderLeftWidth: 5 },
   cornerBottomRight: { bottom: -5, right: -5, borderBottomWidth: 5, borderRightWidth: 5 },
   mediaItem: { width: '100%', height: MEDIA_HEIGHT },
   fill: { width: '100%', height: '100%' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
   chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, margin: 3 },
-  chipText: { fontWeight: 'bold', color: '#000000', fontSize: 12 },
+  chipText: { fontWeight: 'bold', color: palette.black, fontSize: 12 },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -315,10 +322,10 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: GREEN,
+    backgroundColor: palette.darkGreen,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  count: { fontWeight: 'bold', fontSize: 20, color: '#000000' },
+  count: { fontWeight: 'bold', fontSize: 20, color: palette.black },
 });

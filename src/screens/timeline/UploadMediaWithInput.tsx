@@ -12,6 +12,7 @@ import {
 import { images } from '../../Images';
 import { VideoPlayer } from '../../platform';
 import type { PickedMedia } from '../../platform';
+import { palette } from '../../theme';
 
 export type UploadMediaWithInputProps = {
   /** "video", "image", or anything else for pictures and videos. */
@@ -22,8 +23,6 @@ export type UploadMediaWithInputProps = {
   isMediaError?: boolean;
   setMediaError: (isError: boolean) => void;
 };
-
-const GREEN = 'rgba(40, 99, 36, 1)';
 
 /** The media panel: the picked items (or a placeholder), the camera and the library. */
 export function UploadMediaWithInput({
@@ -97,7 +96,7 @@ export function UploadMediaWithInput({
                   testID={`remove-media-${index}`}
                 >
                   <TargetExtent drawn={32} />
-                  <MaterialCommunityIcons name="close" size={20} color="#ffffff" />
+                  <MaterialCommunityIcons name="close" size={20} color={palette.white} />
                 </Pressable>
               </View>
             ))}
@@ -138,7 +137,7 @@ export function UploadMediaWithInput({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: GREEN, borderRadius: 10, overflow: 'hidden' },
+  box: { backgroundColor: palette.darkGreen, borderRadius: 10, overflow: 'hidden' },
   strip: { height: 200 },
   tile: { width: 250, height: 200, marginRight: 6 },
   fill: { width: '100%', height: '100%' },
@@ -149,12 +148,12 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: palette.scrim60,
     alignItems: 'center',
     justifyContent: 'center',
   },
   placeholder: { width: '100%', height: 200 },
-  error: { color: 'red', fontWeight: 'bold', marginTop: 6 },
-  label: { alignSelf: 'flex-end', fontWeight: 'bold', color: '#000000', marginTop: 8 },
+  error: { color: palette.red, fontWeight: 'bold', marginTop: 6 },
+  label: { alignSelf: 'flex-end', fontWeight: 'bold', color: palette.black, marginTop: 8 },
   controls: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
 });

@@ -1,15 +1,13 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomeText } from '../../components/CustomeText';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HeaderCard } from '../../components/HeaderCard';
 import { OutcomeSnackbar } from '../../components/OutcomeSnackbar';
-import { MaterialCommunityIcons } from '../../components/icons';
 import type { OccasionArg, OccasionPageArg } from '../../components/useOccasionPages';
 import { useOccasionLoad, useOccasionPages } from '../../components/useOccasionPages';
-import { Layer, RefreshControl, VideoPlayer } from '../../platform';
+import { RefreshControl } from '../../platform';
 import type { MediaVideo } from '../../store';
 import {
   useAppDispatch,
@@ -17,78 +15,19 @@ import {
   VideoLibraryDataAction,
   VideoLibraryIdAction,
 } from '../../store';
-import { mediaUrl } from '../../utils/media';
-
-/** One thumbnail; a tap plays its video full screen, from the start, once. */
-export function VideoCard({ item }: { item: MediaVideo }) {
-  const [isOpen, setIsOpen] = useState(false);
-  // The full-screen player lies under the status bar; its close button does not.
-  const { top } = useSafeAreaInsets();
-  const video = mediaUrl(item.file_url);
-  const openModal = () => setIsOpen(true);
-  const closeModal = () => setIsOpen(false);
-  return (
-    <>
-      <Pressable
-        onPress={openModal}
-        accessibilityRole="button"
-        accessibilityLabel="Play video"
-        style={styles.tile}
-        testID={`video-tile-${item.id}`}
-      >
-        <Image
-          source={{ uri: mediaUrl(item.thumb_url) }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-        />
-        <MaterialCommunityIcons name="play-circle" size={40} color="red" />
-      </Pressable>
-      {isOpen ? (
-        // Mounted only while open: closing ends the playback, and the next open starts afresh.
-        <Layer
-          open
-          onClose={closeModal}
-          systemBack
-          name={{ label: 'Video' }}
-          animationType="slide"
-          style={styles.player}
-          testID="video-player-modal"
-        >
-          {video ? (
-            <VideoPlayer
-              uri={video}
-              style={styles.video}
-              resizeMode="cover"
-              controls
-              paused={false}
-              testID="video-player"
-            />
-          ) : null}
-          <Pressable
-            onPress={closeModal}
-            accessibilityRole="button"
-            accessibilityLabel="Close video"
-            style={[styles.close, { top: top + 40 }]}
-            testID="video-close"
-          >
-            <MaterialCommunityIcons name="close" size={30} color="#ffffff" />
-          </Pressable>
-        </Layer>
-      ) : null}
-    </>
-  );
-}
+import { TILE_SIZE, VideoCard } from './VideoCard';
+import { palette } from '../../theme';
 
 const keyOf = (item: MediaVideo, index: number) =>
   item.id === undefined ? `at-${index}` : String(item.id);
 
 const renderItem = ({ item }: ListRenderItemInfo<MediaVideo>) => <VideoCard item={item} />;
 
-const TILE = 150;
 const LIST_MARGIN = 20;
 
 /** As many tiles to a row as the list's width takes. */
-const columnsFor = (width: number) => Math.max(1, Math.floor((width - 2 * LIST_MARGIN) / TILE));
+const columnsFor = (width: number) =>
+  Math.max(1, Math.floor((width - 2 * LIST_MARGIN) / TILE_SIZE));
 
 /** The occasion's video album as a grid of thumbnails, page by page. */
 export function Videolibrary() {
@@ -168,7 +107,8 @@ export function Videolibrary() {
           windowSize={5}
           refreshControl={<RefreshControl refreshing={busy} onRefresh={handleRefresh} />}
           style={styles.list}
-          contentContainerStyle={styles.grid}
+          // One column has no row to share the room out: its tiles are centred instead.
+          contentContainerStyle={[styles.grid, columns === 1 && styles.column]}
           ListEmptyComponent={
             <CustomeText style={styles.empty} testID="videos-empty">
               {busy || album.waiting || waiting
@@ -189,29 +129,10 @@ export function Videolibrary() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   list: { flex: 1, margin: LIST_MARGIN, marginBottom: 0 },
   grid: { flexGrow: 1, paddingBottom: 20 },
   row: { justifyContent: 'space-around' },
-  tile: {
-    width: TILE,
-    height: TILE,
-    borderRadius: 10,
-    overflow: 'hidden',
-    marginBottom: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#222222',
-  },
-  empty: { width: '100%', marginTop: 80, textAlign: 'center', color: '#ffffff', fontSize: 16 },
-  player: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
-  video: { width: '100%', height: 300 },
-  close: {
-    position: 'absolute',
-    right: 20,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  column: { alignItems: 'center' },
+  empty: { width: '100%', marginTop: 80, textAlign: 'center', color: palette.white, fontSize: 16 },
 });

@@ -12,7 +12,7 @@ import {
   splitPhones,
   tagTabs,
   websiteAddress,
-} from '../listingRules';
+} from '../parts/listingRules';
 
 describe('tagTabs', () => {
   it.each<[string, unknown, string[]]>([

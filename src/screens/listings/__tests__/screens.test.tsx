@@ -3,7 +3,6 @@ import React from 'react';
 import {
   act,
   fireEvent,
-  render,
   renderWithProviders,
   screen,
   within,
@@ -16,13 +15,8 @@ import { createFakePlatform } from '../../../platform/fakes';
 import type { FakeHttp } from '../../../platform/fakes';
 import { linkOpener } from '../../../platform/linking';
 import type { FakeLinkOpener } from '../../../platform/linking/fake';
-import { CocktailRecipeCard } from '../../cocktails/CocktailRecipy';
-import { CocktailShop } from '../../cocktails/CocktailShop';
+import { CocktailRecipy, CocktailShop } from '../../cocktails';
 import { BarAcademy, BarLicense, Courses, Jobs } from '..';
-import { BarAcademyCard } from '../BarAcademy';
-import { BarLicenseCard } from '../BarLicense';
-import { CourseCard } from '../Courses';
-import { JobCard } from '../Jobs';
 
 jest.mock('../../../platform/linking', () => require('../../../platform/linking/fake'));
 // The inline player as a plain view that keeps its address and whether it starts paused.
@@ -406,73 +400,68 @@ describe('the other listings', () => {
 
 describe('the cards, as a screen reader names them', () => {
   // A card is one button: its name is everything it shows, in the order shown.
-  it.each<[string, React.ReactElement, string]>([
+  it.each<[string, React.ReactElement, string, object, string, string]>([
     [
       'a job: tags, name, body lines and description',
-      <JobCard
-        item={{
-          id: 1,
-          name: 'Chef',
-          tag_list: ['Kitchen', 'Full time'],
-          body: ['Call 9876543210'],
-          description: 'Grill station',
-        }}
-        showDescription={jest.fn()}
-      />,
+      <Jobs />,
+      'jobs',
+      {
+        id: 1,
+        name: 'Chef',
+        tag_list: ['Kitchen', 'Full time'],
+        body: ['Call 9876543210'],
+        description: 'Grill station',
+      },
+      'listing-card-1',
       'Kitchen Full time Chef Call 9876543210 Grill station',
     ],
     [
       'a course: tags, name and meta lines',
-      <CourseCard
-        item={{
-          id: 2,
-          name: 'Wine',
-          tag_list: ['Service'],
-          meta_data: { phone: '+91 98765 00021' },
-        }}
-        showDescription={jest.fn()}
-      />,
+      <Courses />,
+      'courses',
+      { id: 2, name: 'Wine', tag_list: ['Service'], meta_data: { phone: '+91 98765 00021' } },
+      'listing-card-2',
       'Service Wine phone: +91 98765 00021',
     ],
     [
       'an academy: name, mobiles, mail, site and address',
-      <BarAcademyCard
-        item={{
-          id: 3,
-          name: 'Pune School',
-          meta_data: {
-            mobile: '9876500041, 9876500042',
-            email: 'hello@psm.example',
-            website: 'www.psm.example',
-            address: 'FC Road',
-          },
-        }}
-        showDescription={jest.fn()}
-      />,
+      <BarAcademy />,
+      'bar_academies_directory',
+      {
+        id: 3,
+        name: 'Pune School',
+        meta_data: {
+          mobile: '9876500041, 9876500042',
+          email: 'hello@psm.example',
+          website: 'www.psm.example',
+          address: 'FC Road',
+        },
+      },
+      'listing-card-3',
       'Pune School 9876500041 9876500042 hello@psm.example www.psm.example FC Road',
     ],
     [
       'a licence: name and body lines',
-      <BarLicenseCard
-        item={{ id: 4, name: 'FL-3', body: ['Bring the lease'] }}
-        showDescription={jest.fn()}
-      />,
+      <BarLicense />,
+      'bar_license',
+      { id: 4, name: 'FL-3', body: ['Bring the lease'] },
+      'listing-card-4',
       'FL-3 Bring the lease',
     ],
     [
       'a recipe: name, ingredients, method and glass',
-      <CocktailRecipeCard
-        item={{
-          id: 5,
-          name: 'Sunrise',
-          meta_data: { ingredients: 'Tequila, Orange juice', method: 'Build', glass: 'Highball' },
-        }}
-        showDescription={jest.fn()}
-      />,
+      <CocktailRecipy />,
+      '101_cocktail_recipes',
+      {
+        id: 5,
+        name: 'Sunrise',
+        meta_data: { ingredients: 'Tequila, Orange juice', method: 'Build', glass: 'Highball' },
+      },
+      'recipe-card-5',
       'Sunrise Ingredients: Tequila Orange juice Method: Build Glass: Highball',
     ],
-  ])('%s', (_what, card, name) => {
-    render(card);
-    expect(spokenName(screen.getByRole('button'))).toBe(name);
+  ])('%s', async (_what, ui, category, item, card, name) => {
+    await show(ui, category, { json: { data: [item], meta: { links: {} } } });
+    expect(spokenName(screen.getByTestId(card))).toBe(name);
   });
 });

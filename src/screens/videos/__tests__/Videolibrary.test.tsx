@@ -84,6 +84,16 @@ describe('the video library', () => {
     expect(screen.getByTestId('snackbar')).toHaveTextContent('Video Library loaded successfully');
   });
 
+  it('lays the tiles out in rows the list itself draws, with nothing for it to warn of', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    await show(album(55), {
+      json: { data: [1, 2, 3, 4, 5].map((id) => ({ id, thumb_url: `t/${id}.jpg` })), meta: {} },
+    });
+    expect(tiles()).toHaveLength(5);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('plays a video full screen from the start, and stops it on close or back', async () => {
     await show();
     fireEvent.press(screen.getByTestId('video-tile-1'));

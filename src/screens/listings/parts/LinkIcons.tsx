@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../components/icons';
+import { MaterialCommunityIcons } from '../../../components/icons';
 import { linkEntries, linkGlyph, openOutside } from './listingRules';
+import { palette } from '../../../theme';
 
 /** One icon per named link, in the links' order; a tap opens the link. */
 export function LinkIcons({ links, gap = 8 }: { links: unknown; gap?: number }) {
@@ -20,7 +21,7 @@ export function LinkIcons({ links, gap = 8 }: { links: unknown; gap?: number }) 
             style={styles.button}
             testID={`link-${glyph}`}
           >
-            <MaterialCommunityIcons name={glyph} size={30} color="#000000" />
+            <MaterialCommunityIcons name={glyph} size={30} color={palette.black} />
           </Pressable>
         );
       })}

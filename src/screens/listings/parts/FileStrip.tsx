@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { VideoPlayer } from '../../platform';
-import { getFileType, mediaUrl } from '../../utils/media';
+import { VideoPlayer } from '../../../platform';
+import { getFileType, mediaUrl } from '../../../utils/media';
 
 /** The asset's files in a sideways row: pictures open the viewer, videos play inline. */
 export function FileStrip({

@@ -1,13 +1,15 @@
 // What the listing screens work out from the organisers' assets, apart from drawing them.
-import type { MaterialCommunityGlyph } from '../../components/icons';
-import { linkOpener } from '../../platform';
-import { deviceLog } from '../../platform/log';
-import type { OccasionAsset } from '../../store';
+import type { MaterialCommunityGlyph } from '../../../components/icons';
+import { linkOpener } from '../../../platform';
+import { deviceLog } from '../../../platform/log';
+import type { OccasionAsset } from '../../../store';
 
 export const ALL_TAB = 'All';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const filled = (value: unknown): value is string => isText(value) && value !== '';
+
+export const nameOf = (asset: OccasionAsset): string => (isText(asset.name) ? asset.name : '');
 
 /** The tab texts: "All", then every tag of the reply once, lists opened one level. */
 export function tagTabs(meta: unknown): string[] {

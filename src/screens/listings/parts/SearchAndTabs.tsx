@@ -1,8 +1,9 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { CustomeText } from '../../components/CustomeText';
-import type { TaggedAssetList } from '../../store';
+import { CustomeText } from '../../../components/CustomeText';
+import type { TaggedAssetList } from '../../../store';
 import { chosenTag, shownAssets, tagTabs } from './listingRules';
+import { palette } from '../../../theme';
 
 /**
  * The search text and the chosen tab of a tagged listing, and the assets they leave. The tab is
@@ -29,33 +30,28 @@ export function useTaggedListing(list: TaggedAssetList | undefined) {
   return { assets, tabs, search, selected, shown, handleSearch, chooseTab };
 }
 
-export interface SearchAndTabsProps {
-  search: string;
-  onSearch: (text: string) => void;
-  tabs: string[];
-  selected: number;
-  onTab: (position: number) => void;
-}
+export type TaggedListing = ReturnType<typeof useTaggedListing>;
 
-export function SearchAndTabs({ search, onSearch, tabs, selected, onTab }: SearchAndTabsProps) {
+/** The search field and the tag tabs of a tagged listing. */
+export function SearchAndTabs({ listing }: { listing: TaggedListing }) {
   return (
     <View>
       <TextInput
-        value={search}
-        onChangeText={onSearch}
+        value={listing.search}
+        onChangeText={listing.handleSearch}
         placeholder="Search by name..."
-        placeholderTextColor="#9e9e9e"
+        placeholderTextColor={palette.grey9e}
         style={styles.search}
         accessibilityLabel="Search by name"
         autoCorrect={false}
         testID="listing-search"
       />
-      <TagTabs tabs={tabs} selected={selected} onTab={onTab} />
+      <TagTabs tabs={listing.tabs} selected={listing.selected} onTab={listing.chooseTab} />
     </View>
   );
 }
 
-export function TagTabs({
+function TagTabs({
   tabs,
   selected,
   onTab,
@@ -94,8 +90,8 @@ const styles = StyleSheet.create({
   search: {
     height: 44,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
-    color: '#000000',
+    backgroundColor: palette.white,
+    color: palette.black,
     paddingHorizontal: 12,
     fontSize: 15,
     marginBottom: 8,
@@ -110,7 +106,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  selectedTab: { backgroundColor: '#000000', borderWidth: 1, borderColor: '#ffffff' },
-  otherTab: { backgroundColor: '#757575' },
-  tabText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
+  selectedTab: { backgroundColor: palette.black, borderWidth: 1, borderColor: palette.white },
+  otherTab: { backgroundColor: palette.grey75 },
+  tabText: { color: palette.white, fontSize: 14, fontWeight: '600' },
 });

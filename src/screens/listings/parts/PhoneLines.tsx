@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomeText } from '../../components/CustomeText';
-import { callAddress } from '../../utils/links';
+import { CustomeText } from '../../../components/CustomeText';
+import { callAddress } from '../../../utils/links';
 import { openOutside, splitPhones } from './listingRules';
+import { palette } from '../../../theme';
 
 /** Calls a number found in the organisers' text. */
 export const handleCallPress = (number: string) => {
@@ -38,10 +39,10 @@ export function PhoneLines({ line }: { line: string }) {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', marginVertical: 4 },
-  piece: { color: '#000000', fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
+  piece: { color: palette.black, fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
   target: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 6 },
   number: {
-    color: '#1565c0',
+    color: palette.linkBlue,
     textDecorationLine: 'underline',
     fontWeight: 'bold',
     textAlign: 'center',

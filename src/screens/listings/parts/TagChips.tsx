@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomeText } from '../../components/CustomeText';
+import { CustomeText } from '../../../components/CustomeText';
+import { palette } from '../../../theme';
 
 /** An asset's tags as chips that wrap into rows. */
 export function TagChips({ tags, bordered = false }: { tags: string[]; bordered?: boolean }) {
@@ -19,7 +20,12 @@ export function TagChips({ tags, bordered = false }: { tags: string[]; bordered?
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginBottom: 4 },
   centred: { justifyContent: 'center', marginVertical: 6 },
-  chip: { backgroundColor: '#ffffff', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  bordered: { borderWidth: 1, borderColor: '#555555' },
-  text: { fontSize: 11, color: '#000000' },
+  chip: {
+    backgroundColor: palette.white,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  bordered: { borderWidth: 1, borderColor: palette.grey55 },
+  text: { fontSize: 11, color: palette.black },
 });

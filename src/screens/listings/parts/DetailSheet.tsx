@@ -1,11 +1,20 @@
 import type { ReactNode } from 'react';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { BottomModel } from '../../components/BottomModel';
-import { CustomeText } from '../../components/CustomeText';
-import { ImageGalleryModal } from '../../components/ImageGalleryModal';
-import type { LayerName } from '../../platform';
-import { mediaUrl } from '../../utils/media';
+import { BottomModel } from '../../../components/BottomModel';
+import { CustomeText } from '../../../components/CustomeText';
+import { ImageGalleryModal } from '../../../components/ImageGalleryModal';
+import type { LayerName } from '../../../platform';
+import type { OccasionAsset } from '../../../store';
+import { mediaUrl } from '../../../utils/media';
+import { nameOf } from './listingRules';
+import { TagChips } from './TagChips';
+import { palette } from '../../../theme';
+
+export interface DetailProps {
+  data: OccasionAsset;
+  onModalClosed: () => void;
+}
 
 /** The picture viewer of a sheet: absent until the first tap on a picture, then one picture. */
 export function usePictureViewer() {
@@ -98,18 +107,94 @@ export function SheetTitle({ children }: { children: ReactNode }) {
   );
 }
 
+/** The top of an asset's sheet: its tags, its picture (a tap opens it) and its name. */
+export function SheetHeading({
+  data,
+  fit,
+  onOpen,
+  tags = [],
+}: {
+  data: OccasionAsset;
+  fit: 'cover' | 'contain';
+  onOpen: (path: string) => void;
+  tags?: string[];
+}) {
+  return (
+    <>
+      <TagChips tags={tags} bordered />
+      <SheetPicture path={data.resource_file_url} fit={fit} onOpen={onOpen} label={nameOf(data)} />
+      <SheetTitle>{nameOf(data)}</SheetTitle>
+    </>
+  );
+}
+
+/** A sheet's running text, justified. */
+export function SheetParagraph({ children }: { children: ReactNode }) {
+  return <CustomeText style={styles.paragraph}>{children}</CustomeText>;
+}
+
+/** A short centred line of a sheet. */
+export function SheetLine({ children }: { children: ReactNode }) {
+  return <CustomeText style={styles.line}>{children}</CustomeText>;
+}
+
+/** A centred line that opens an address; `strong` for the sheet's one phone number. */
+export function SheetLink({
+  label,
+  onPress,
+  children,
+  strong = false,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+  strong?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      style={styles.link}
+      testID={testID}
+    >
+      <CustomeText style={strong ? styles.strongLinkText : [styles.line, styles.linkText]}>
+        {children}
+      </CustomeText>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   sheet: { maxHeight: '100%', flexShrink: 1 },
   fixed: { alignItems: 'center', paddingHorizontal: 16 },
   scrollPart: { flexShrink: 1 },
   scroll: { paddingHorizontal: 16, paddingBottom: 30 },
   pictureButton: { alignSelf: 'center', marginVertical: 8 },
-  picture: { width: 200, height: 200, borderRadius: 50, backgroundColor: '#eeeeee' },
+  picture: { width: 200, height: 200, borderRadius: 50, backgroundColor: palette.greyEe },
   title: {
     fontSize: 20,
     fontWeight: 'bold',
-    color: '#000000',
+    color: palette.black,
     textAlign: 'center',
     marginVertical: 8,
+  },
+  paragraph: {
+    textAlign: 'justify',
+    fontSize: 14,
+    color: palette.grey22,
+    lineHeight: 20,
+    marginBottom: 6,
+  },
+  line: { textAlign: 'center', fontSize: 14, color: palette.grey22, marginVertical: 3 },
+  link: { minHeight: 44, justifyContent: 'center', alignSelf: 'center', paddingHorizontal: 8 },
+  linkText: { color: palette.linkBlue },
+  strongLinkText: {
+    color: palette.linkBlue,
+    fontSize: 15,
+    fontWeight: 'bold',
+    textAlign: 'center',
   },
 });
