@@ -1,3 +1,5 @@
+import { wallClockOf } from '../platform/dateTimePicker/zonedTime';
+
 const MINUTE = 60000;
 const HOUR = 3600000;
 const DAY = 86400000;
@@ -27,35 +29,16 @@ export function getUserFriendlyTimeDuration(date: string): string | undefined {
 
 const twoDigits = (n: number) => (n < 10 ? `0${n}` : `${n}`);
 
-const clocks = new Map<string, Intl.DateTimeFormat>();
-
-/** The hours and minutes `moment` shows in `timeZone`. */
-function clockIn(moment: Date, timeZone: string): [hours: number, minutes: number] {
-  let clock = clocks.get(timeZone);
-  if (!clock) {
-    clock = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hour: 'numeric',
-      minute: 'numeric',
-      hourCycle: 'h23',
-    });
-    clocks.set(timeZone, clock);
-  }
-  const parts = clock.formatToParts(moment);
-  const read = (type: 'hour' | 'minute') => Number(parts.find((p) => p.type === type)?.value);
-  return [read('hour') % 24, read('minute')];
-}
-
 /**
  * Clock time, "12:05 AM" just after midnight, "12:30 PM" after noon: on the device's clock,
  * or on the clock of `timeZone` when one is named.
  */
 export function formatTime(date: string, timeZone?: string): string {
   const parsed = new Date(date);
-  const [hours, minutes] =
+  const { hour: hours, minute: minutes } =
     timeZone === undefined || Number.isNaN(parsed.getTime())
-      ? [parsed.getHours(), parsed.getMinutes()]
-      : clockIn(parsed, timeZone);
+      ? { hour: parsed.getHours(), minute: parsed.getMinutes() }
+      : wallClockOf(parsed, timeZone);
   // Midnight and noon are 12 on a 12-hour clock, never 00.
   const shown = hours % 12 === 0 ? 12 : hours % 12;
   return `${twoDigits(shown)}:${twoDigits(minutes)} ${hours >= 12 ? 'PM' : 'AM'}`;
