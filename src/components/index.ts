@@ -41,3 +41,5 @@ export type {
 export { usePagedList } from './usePagedList';
 export type { PagedListOptions, PagedListProps } from './usePagedList';
 export { libraryGlyph, MediaSourceButton } from './MediaSourceButton';
+export { TextButton } from './TextButton';
+export type { ButtonSpinner, TextButtonProps } from './TextButton';

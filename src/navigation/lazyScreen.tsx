@@ -1,7 +1,8 @@
 import type { ComponentType, ErrorInfo, FunctionComponent, ReactNode } from 'react';
 import React, { lazy, Suspense, useReducer } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../components/CustomeText';
+import { TextButton } from '../components/TextButton';
 import { deviceLog } from '../platform/log';
 import { palette } from '../theme';
 
@@ -45,15 +46,13 @@ class ScreenLoadBoundary extends React.Component<BoundaryProps, BoundaryState> {
         <CustomeText style={styles.message} accessibilityRole="alert">
           {SCREEN_LOAD_FAILED}
         </CustomeText>
-        <Pressable
+        <TextButton
+          label="Try again"
           onPress={this.retry}
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
           style={styles.button}
+          textStyle={styles.buttonText}
           testID="screen-load-retry"
-        >
-          <CustomeText style={styles.buttonText}>Try again</CustomeText>
-        </Pressable>
+        />
       </View>
     );
   }

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
+import { TextButton } from '../../components/TextButton';
 import { MaterialCommunityIcons } from '../../components/icons';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { deviceLog, systemAlert, usePlatform } from '../../platform';
@@ -104,15 +105,13 @@ export function QrScannerUsers({ route, navigation }: AuthorizedScreenProps<'QrS
           The camera is needed to read attendees’ QR codes. Allow the camera for this app in the
           settings, then open the scanner again.
         </CustomeText>
-        <Pressable
+        <TextButton
+          label="Open Settings"
           onPress={() => goToSettingsPage()}
-          accessibilityRole="button"
-          accessibilityLabel="Open Settings"
           style={styles.settings}
+          textStyle={styles.settingsText}
           testID="open-settings"
-        >
-          <CustomeText style={styles.settingsText}>Open Settings</CustomeText>
-        </Pressable>
+        />
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomeText } from '../../components';
+import { StyleSheet, View } from 'react-native';
+import { CustomeText, TextButton } from '../../components';
 import { Layer } from '../../platform';
 import { DEVICE_WIDTH } from '../../utils/device';
 import { palette } from '../../theme';
@@ -31,15 +31,13 @@ export function AccountDeletionNotice({ isOpen, onClose }: AccountDeletionNotice
     >
       <View style={styles.card}>
         <CustomeText style={styles.text}>{ACCOUNT_DELETION_TEXT}</CustomeText>
-        <Pressable
+        <TextButton
+          label="OK"
           onPress={onClose}
           style={styles.ok}
-          accessibilityRole="button"
-          accessibilityLabel="OK"
+          textStyle={styles.okText}
           testID="account-deletion-ok"
-        >
-          <CustomeText style={styles.okText}>OK</CustomeText>
-        </Pressable>
+        />
       </View>
     </Layer>
   );

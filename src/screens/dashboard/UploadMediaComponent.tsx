@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import {
   CustomeText,
   libraryGlyph,
   MediaSourceButton,
   MaterialCommunityIcons,
+  TextButton,
   uploadLabel,
   useMediaPicking,
 } from '../../components';
@@ -153,27 +154,23 @@ export function UploadMediaComponent({
           {MetaData}
         </CustomeText>
       ) : null}
-      {isCreateLoading ? (
-        <ActivityIndicator
-          size="large"
-          color={palette.darkGreen}
-          style={styles.submit}
-          accessibilityLabel="Uploading"
-          testID="upload-submitting"
-        />
-      ) : (
-        <Pressable
-          onPress={onHandleSubmit}
-          disabled={!canSubmit}
-          style={[styles.submit, styles.submitButton, !canSubmit && styles.dimmed]}
-          accessibilityRole="button"
-          accessibilityLabel="Submit"
-          accessibilityState={{ disabled: !canSubmit }}
-          testID="upload-submit"
-        >
-          <CustomeText style={styles.submitText}>Submit</CustomeText>
-        </Pressable>
-      )}
+      <TextButton
+        label="Submit"
+        onPress={onHandleSubmit}
+        disabled={!canSubmit}
+        busy={isCreateLoading}
+        spinner={{
+          label: 'Uploading',
+          color: palette.darkGreen,
+          size: 'large',
+          style: styles.submit,
+          testID: 'upload-submitting',
+        }}
+        style={[styles.submit, styles.submitButton]}
+        dimmedStyle={styles.dimmed}
+        textStyle={styles.submitText}
+        testID="upload-submit"
+      />
     </View>
   );
 }

@@ -1,13 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
-import { CustomeText, ErrorBoundary, HeaderCard, SnackbarPopup } from '../../components';
+  CustomeText,
+  ErrorBoundary,
+  HeaderCard,
+  SnackbarPopup,
+  TextButton,
+} from '../../components';
 import { APP_LOCALE, EVENT_TIME_ZONE } from '../../config';
 import type { AuthorizedScreenProps } from '../../navigation/types';
 import { RefreshControl, usePlatform, useScreenPicker } from '../../platform';
@@ -147,21 +146,15 @@ export function Hospitility({ route }: AuthorizedScreenProps<'Hospitality'>) {
                 </View>
               ))}
           <View style={styles.submitRow}>
-            {isHospitilityLoading ? (
-              <View style={styles.submit} testID="hospitality-submitting">
-                <ActivityIndicator color={palette.white} accessibilityLabel="Saving" />
-              </View>
-            ) : (
-              <Pressable
-                onPress={handleSubmit}
-                style={styles.submit}
-                accessibilityRole="button"
-                accessibilityLabel="Submit"
-                testID="hospitality-submit"
-              >
-                <CustomeText style={styles.submitText}>Submit</CustomeText>
-              </Pressable>
-            )}
+            <TextButton
+              label="Submit"
+              onPress={handleSubmit}
+              busy={isHospitilityLoading}
+              spinner={{ label: 'Saving', color: palette.white, testID: 'hospitality-submitting' }}
+              style={styles.submit}
+              textStyle={styles.submitText}
+              testID="hospitality-submit"
+            />
           </View>
         </ScrollView>
         {outcome ? (

@@ -1,11 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   BottomModel,
   CustomDropdown,
-  CustomeText,
   InputFiled,
   SnackbarPopup,
+  TextButton,
 } from '../../components';
 import { canRequestDeletion, DeleteOptions, SOMETHING_ELSE } from './profileForms';
 import { palette, textStyles } from '../../theme';
@@ -62,23 +62,21 @@ export function AccountDeletionSheet({
           />
         ) : null}
         <View style={styles.actions}>
-          {enabled && isDeleteLoading ? (
-            <View style={styles.button} testID="deletion-spinner">
-              <ActivityIndicator color={palette.white} accessibilityLabel="Sending the request" />
-            </View>
-          ) : (
-            <Pressable
-              onPress={enabled ? onDelete : undefined}
-              disabled={!enabled}
-              style={[styles.button, !enabled && styles.dimmed]}
-              accessibilityRole="button"
-              accessibilityLabel="Delete"
-              accessibilityState={{ disabled: !enabled }}
-              testID="deletion-delete"
-            >
-              <CustomeText style={styles.buttonText}>Delete</CustomeText>
-            </Pressable>
-          )}
+          <TextButton
+            label="Delete"
+            onPress={onDelete}
+            disabled={!enabled}
+            busy={enabled && isDeleteLoading}
+            spinner={{
+              label: 'Sending the request',
+              color: palette.white,
+              testID: 'deletion-spinner',
+            }}
+            style={styles.button}
+            dimmedStyle={styles.dimmed}
+            textStyle={styles.buttonText}
+            testID="deletion-delete"
+          />
         </View>
       </View>
       {errorMessage ? <SnackbarPopup type="error" message={errorMessage} /> : null}

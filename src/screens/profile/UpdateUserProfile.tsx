@@ -1,6 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomeText, ErrorBoundary, InputFiled, OutcomeSnackbar } from '../../components';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  CustomeText,
+  ErrorBoundary,
+  InputFiled,
+  OutcomeSnackbar,
+  TextButton,
+} from '../../components';
 import { deviceLog, usePlatform } from '../../platform';
 import {
   AllTagsAction,
@@ -142,23 +148,17 @@ export function UpdateUserProfile() {
             accessibilityLabel="City"
             testID="update-profile-city"
           />
-          {enabled && isLoading ? (
-            <View style={styles.button} testID="update-profile-spinner">
-              <ActivityIndicator color={palette.white} accessibilityLabel="Updating" />
-            </View>
-          ) : (
-            <Pressable
-              onPress={enabled ? handleUpdateUserProfile : undefined}
-              disabled={!enabled}
-              style={[styles.button, !enabled && styles.dimmed]}
-              accessibilityRole="button"
-              accessibilityLabel="Update"
-              accessibilityState={{ disabled: !enabled }}
-              testID="update-profile-submit"
-            >
-              <CustomeText style={styles.buttonText}>Update</CustomeText>
-            </Pressable>
-          )}
+          <TextButton
+            label="Update"
+            onPress={handleUpdateUserProfile}
+            disabled={!enabled}
+            busy={enabled && isLoading}
+            spinner={{ label: 'Updating', color: palette.white, testID: 'update-profile-spinner' }}
+            style={styles.button}
+            dimmedStyle={styles.dimmed}
+            textStyle={styles.buttonText}
+            testID="update-profile-submit"
+          />
         </ScrollView>
         <OutcomeSnackbar isSuccess={isSuccess} isError={isError} message={metaData} />
       </View>

@@ -1,6 +1,12 @@
 import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomeText, ErrorBoundary, HeaderCard, ImageGalleryModal } from '../../components';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  CustomeText,
+  ErrorBoundary,
+  HeaderCard,
+  ImageGalleryModal,
+  TextButton,
+} from '../../components';
 import type { TabScreenProps } from '../../navigation/types';
 import { deviceInfo, deviceLog, systemAlert, usePlatform } from '../../platform';
 import { DeleteUserDataAction, UserDataAction, useAppDispatch, useAppSelector } from '../../store';
@@ -141,15 +147,13 @@ export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
                   </CustomeText>
                 )}
               </View>
-              <Pressable
+              <TextButton
+                label="Edit"
                 onPress={() => navigation.navigate('updateprofile')}
                 style={styles.edit}
-                accessibilityRole="button"
-                accessibilityLabel="Edit"
+                textStyle={styles.editText}
                 testID="profile-edit"
-              >
-                <CustomeText style={styles.editText}>Edit</CustomeText>
-              </Pressable>
+              />
             </View>
             <View style={styles.middle}>
               <CustomeText style={styles.name} testID="profile-name">
@@ -202,34 +206,30 @@ export function UserProfile({ navigation }: TabScreenProps<'Profile'>) {
           </View>
         </ScrollView>
         <View style={styles.bottom}>
-          <Pressable
+          <TextButton
+            label="Delete Account"
             onPress={handleDeleteAccount}
             style={styles.deleteAccount}
-            accessibilityRole="button"
-            accessibilityLabel="Delete Account"
+            textStyle={styles.deleteAccountText}
             testID="profile-delete-account"
-          >
-            <CustomeText style={styles.deleteAccountText}>Delete Account</CustomeText>
-          </Pressable>
+          />
           <View style={styles.footer}>
             <CustomeText style={styles.version} testID="profile-app-version">
               {`App Version: ${deviceInfo.getVersion()}`}
             </CustomeText>
-            {isLoggingOut ? (
-              <View style={styles.logout} testID="profile-logout-spinner">
-                <ActivityIndicator color={palette.darkGreen} accessibilityLabel="Logging out" />
-              </View>
-            ) : (
-              <Pressable
-                onPress={handleLogout}
-                style={styles.logout}
-                accessibilityRole="button"
-                accessibilityLabel="Log Out"
-                testID="profile-logout"
-              >
-                <CustomeText style={styles.logoutText}>Log Out</CustomeText>
-              </Pressable>
-            )}
+            <TextButton
+              label="Log Out"
+              onPress={handleLogout}
+              busy={isLoggingOut}
+              spinner={{
+                label: 'Logging out',
+                color: palette.darkGreen,
+                testID: 'profile-logout-spinner',
+              }}
+              style={styles.logout}
+              textStyle={styles.logoutText}
+              testID="profile-logout"
+            />
           </View>
         </View>
         {isOpen ? (

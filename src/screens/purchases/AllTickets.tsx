@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomeText } from '../../components';
+import { CustomeText, TextButton } from '../../components';
 import { useAndroidBarInsets } from '../../components/systemBars';
 import { Layer, RefreshControl, usePlatform } from '../../platform';
 import type { TicketPurchase } from '../../store';
@@ -98,15 +98,13 @@ export function AllTickets({ occasionId }: { occasionId: number | null }) {
                 Purchased At: {localDateTime(selected.purchased_at)}
               </CustomeText>
             </ScrollView>
-            <Pressable
-              style={styles.close}
+            <TextButton
+              label="Close"
               onPress={closeModal}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+              style={styles.close}
+              textStyle={styles.closeText}
               testID="purchase-sheet-close"
-            >
-              <CustomeText style={styles.closeText}>Close</CustomeText>
-            </Pressable>
+            />
           </View>
         ) : null}
       </Layer>

@@ -1,6 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { CustomeText } from '../../components';
+import { StyleSheet } from 'react-native';
+import { CustomeText, TextButton } from '../../components';
 import { palette } from '../../theme';
 
 type DetailsFormActionsProps = {
@@ -28,23 +28,17 @@ export function DetailsFormActions({
           {form.loadError}
         </CustomeText>
       ) : null}
-      {form.busy ? (
-        <View style={[styles.button, { width }]} testID={spinnerTestID}>
-          <ActivityIndicator size="small" color={palette.black} accessibilityLabel="Saving" />
-        </View>
-      ) : (
-        <Pressable
-          style={[styles.button, { width }, !form.ready && styles.dimmed]}
-          onPress={form.ready ? onSend : undefined}
-          disabled={!form.ready}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ disabled: !form.ready }}
-          testID={buttonTestID}
-        >
-          <CustomeText style={styles.buttonText}>{label}</CustomeText>
-        </Pressable>
-      )}
+      <TextButton
+        label={label}
+        onPress={onSend}
+        disabled={!form.ready}
+        busy={form.busy}
+        spinner={{ label: 'Saving', color: palette.black, size: 'small', testID: spinnerTestID }}
+        style={[styles.button, { width }]}
+        dimmedStyle={styles.dimmed}
+        textStyle={styles.buttonText}
+        testID={buttonTestID}
+      />
     </>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomeText } from '../../components';
+import { StyleSheet, View } from 'react-native';
+import { CustomeText, TextButton } from '../../components';
 import { Layer } from '../../platform';
 import type { CheckoutAlert } from './useCheckout';
 import { palette } from '../../theme';
@@ -33,15 +33,13 @@ export function PurchaseAlert({
         <CustomeText style={styles.message} testID="purchase-alert-message">
           {alert.message}
         </CustomeText>
-        <Pressable
-          style={styles.button}
+        <TextButton
+          label="OK"
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="OK"
+          style={styles.button}
+          textStyle={styles.buttonText}
           testID="purchase-alert-ok"
-        >
-          <CustomeText style={styles.buttonText}>OK</CustomeText>
-        </Pressable>
+        />
       </View>
     </Layer>
   );

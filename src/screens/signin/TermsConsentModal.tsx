@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { CustomeText, MaterialCommunityIcons } from '../../components';
+import { CustomeText, MaterialCommunityIcons, TextButton } from '../../components';
 import { Layer } from '../../platform';
 import { Checkbox } from './Checkbox';
 import { palette, textStyles } from '../../theme';
@@ -108,15 +108,13 @@ export function TermsConsentModal({
           />
           <CustomeText style={styles.consent}>{CONSENT_SENTENCE}</CustomeText>
         </View>
-        <Pressable
+        <TextButton
+          label="Submit"
           onPress={onSubmit}
-          accessibilityRole="button"
-          accessibilityLabel="Submit"
           style={styles.submit}
+          textStyle={styles.submitLabel}
           testID="terms-submit"
-        >
-          <CustomeText style={styles.submitLabel}>Submit</CustomeText>
-        </Pressable>
+        />
       </SafeAreaView>
     </Layer>
   );

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { CustomeText, Octicons } from '../../components';
+import { Image, StyleSheet, View } from 'react-native';
+import { CustomeText, Octicons, TextButton } from '../../components';
 import type { TimelineComment } from '../../store';
 import {
   DeleteTimelineCommentAction,
@@ -82,25 +82,23 @@ export const CommentCard = memo(function CommentCard({
         {isOwn ? (
           <View style={styles.actions}>
             {isEdit ? null : (
-              <Pressable
+              <TextButton
+                label="Edit"
                 onPress={handleEditComment}
+                spokenLabel="Edit comment"
                 style={[styles.action, styles.edit]}
-                accessibilityRole="button"
-                accessibilityLabel="Edit comment"
+                textStyle={styles.editText}
                 testID={`comment-edit-${item.id}`}
-              >
-                <CustomeText style={styles.editText}>Edit</CustomeText>
-              </Pressable>
+              />
             )}
-            <Pressable
+            <TextButton
+              label="Delete"
               onPress={handleDeleteComment}
+              spokenLabel="Delete comment"
               style={[styles.action, styles.delete]}
-              accessibilityRole="button"
-              accessibilityLabel="Delete comment"
+              textStyle={styles.deleteText}
               testID={`comment-delete-${item.id}`}
-            >
-              <CustomeText style={styles.deleteText}>Delete</CustomeText>
-            </Pressable>
+            />
           </View>
         ) : null}
       </View>

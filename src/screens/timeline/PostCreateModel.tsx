@@ -1,14 +1,6 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { CustomeText, InputFiled } from '../../components';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { CustomeText, InputFiled, TextButton } from '../../components';
 import { deviceLog } from '../../platform';
 import { CreateTimelineAction, MultipartForm, useAppDispatch } from '../../store';
 import type { PickedMedia } from '../../platform';
@@ -160,27 +152,23 @@ export function PostCreateModel({
               {submitError}
             </CustomeText>
           ) : null}
-          {isSubmitting ? (
-            <ActivityIndicator
-              size="large"
-              color={palette.darkGreen}
-              style={styles.create}
-              accessibilityLabel="Posting"
-              testID="post-submitting"
-            />
-          ) : (
-            <Pressable
-              onPress={onHandlePostSubmit}
-              disabled={!isActive}
-              style={[styles.create, styles.createButton, !isActive && styles.dimmed]}
-              accessibilityRole="button"
-              accessibilityLabel="Create"
-              accessibilityState={{ disabled: !isActive }}
-              testID="post-create"
-            >
-              <CustomeText style={styles.createText}>Create</CustomeText>
-            </Pressable>
-          )}
+          <TextButton
+            label="Create"
+            onPress={onHandlePostSubmit}
+            disabled={!isActive}
+            busy={isSubmitting}
+            spinner={{
+              label: 'Posting',
+              color: palette.darkGreen,
+              size: 'large',
+              style: styles.create,
+              testID: 'post-submitting',
+            }}
+            style={[styles.create, styles.createButton]}
+            dimmedStyle={styles.dimmed}
+            textStyle={styles.createText}
+            testID="post-create"
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
