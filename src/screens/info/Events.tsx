@@ -1,17 +1,13 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
-import { ErrorBoundary } from '../../components/ErrorBoundary';
-import { HeaderCard } from '../../components/HeaderCard';
-import { useOccasionCategory } from '../../components/useOccasionCategory';
-import { RefreshControl } from '../../platform';
 import type { OccasionAsset } from '../../store';
 import { EventAction, useAppSelector } from '../../store';
 import { DEVICE_WIDTH } from '../../utils/device';
 import { callAddress } from '../../utils/links';
 import { mediaUrl } from '../../utils/media';
+import { InfoPage } from './InfoPage';
 import { openOutside, phoneOf } from './pages';
-import { StatusLine } from './StatusLine';
 import { palette } from '../../theme';
 
 const handleCallPress = (number: string) => {
@@ -56,32 +52,26 @@ function EventCard({ asset }: { asset: OccasionAsset }) {
 
 /** The occasion's event announcements, one after the other. */
 export function Events() {
-  const { load: fetchApi, waiting } = useOccasionCategory(EventAction);
   const event = useAppSelector((state) => state.occasionResourse.event);
-  const isLoading = useAppSelector((state) => state.occasionResourse.isLoading);
   const items = Array.isArray(event?.data) ? event.data : [];
 
   return (
-    <ErrorBoundary>
-      <View style={styles.screen} testID="screen-Events">
-        <HeaderCard />
-        <ScrollView
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={isLoading} onRefresh={fetchApi} />}
-          testID="events-list"
-        >
-          {items.length === 0 ? <StatusLine isLoading={isLoading || waiting} tone="light" /> : null}
-          {items.map((asset, index) => (
-            <EventCard key={asset.id ?? index} asset={asset} />
-          ))}
-        </ScrollView>
-      </View>
-    </ErrorBoundary>
+    <InfoPage
+      category={EventAction}
+      tone="light"
+      empty={items.length === 0}
+      contentStyle={styles.content}
+      testID="screen-Events"
+      listTestID="events-list"
+    >
+      {items.map((asset, index) => (
+        <EventCard key={asset.id ?? index} asset={asset} />
+      ))}
+    </InfoPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.black },
   content: { flexGrow: 1, padding: 10 },
   card: { marginBottom: 20 },
   // As wide as the screen: out over the page's inner margin on both sides.

@@ -1,14 +1,11 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CustomeText } from '../../components/CustomeText';
-import { ErrorBoundary } from '../../components/ErrorBoundary';
-import { HeaderCard } from '../../components/HeaderCard';
-import { useOccasionCategory } from '../../components/useOccasionCategory';
 import type { OccasionAsset } from '../../store';
 import { useAppSelector, VenueLayoutAction } from '../../store';
 import { mediaUrl } from '../../utils/media';
+import { InfoPage } from './InfoPage';
 import { openOutside } from './pages';
-import { StatusLine } from './StatusLine';
 import { palette } from '../../theme';
 
 const openHotelMaps = (asset: OccasionAsset) => {
@@ -17,52 +14,49 @@ const openHotelMaps = (asset: OccasionAsset) => {
 
 /** The venue's places: a picture each, and its name, which opens the place on a map. */
 export function VenueLayout() {
-  const { waiting } = useOccasionCategory(VenueLayoutAction);
   const venueData = useAppSelector((state) => state.occasionResourse.venueData);
-  const isLoading = useAppSelector((state) => state.occasionResourse.isLoading);
   const places = Array.isArray(venueData) ? venueData : [];
 
   return (
-    <ErrorBoundary>
-      <View style={styles.screen} testID="screen-VenueLayout">
-        <HeaderCard />
-        <ScrollView contentContainerStyle={styles.content} testID="venue-list">
-          {places.length === 0 ? (
-            <StatusLine isLoading={isLoading || waiting} tone="light" />
-          ) : null}
-          {places.map((asset, index) => {
-            const name = asset.name ?? '';
-            const picture = mediaUrl(asset.resource_file_url);
-            return (
-              <View key={asset.id ?? index} style={styles.card} testID={`venue-${asset.id}`}>
-                {picture ? (
-                  <Image
-                    source={{ uri: picture }}
-                    style={styles.picture}
-                    resizeMode="cover"
-                    accessibilityLabel={name}
-                  />
-                ) : null}
-                <Pressable
-                  onPress={() => openHotelMaps(asset)}
-                  accessibilityRole="link"
-                  accessibilityLabel={name ? `${name}, open the map` : 'Open the map'}
-                  style={styles.nameButton}
-                  testID={`venue-map-${asset.id}`}
-                >
-                  <CustomeText style={styles.name}>{name}</CustomeText>
-                </Pressable>
-              </View>
-            );
-          })}
-        </ScrollView>
-      </View>
-    </ErrorBoundary>
+    <InfoPage
+      category={VenueLayoutAction}
+      tone="light"
+      empty={places.length === 0}
+      refreshable={false}
+      contentStyle={styles.content}
+      testID="screen-VenueLayout"
+      listTestID="venue-list"
+    >
+      {places.map((asset, index) => {
+        const name = asset.name ?? '';
+        const picture = mediaUrl(asset.resource_file_url);
+        return (
+          <View key={asset.id ?? index} style={styles.card} testID={`venue-${asset.id}`}>
+            {picture ? (
+              <Image
+                source={{ uri: picture }}
+                style={styles.picture}
+                resizeMode="cover"
+                accessibilityLabel={name}
+              />
+            ) : null}
+            <Pressable
+              onPress={() => openHotelMaps(asset)}
+              accessibilityRole="link"
+              accessibilityLabel={name ? `${name}, open the map` : 'Open the map'}
+              style={styles.nameButton}
+              testID={`venue-map-${asset.id}`}
+            >
+              <CustomeText style={styles.name}>{name}</CustomeText>
+            </Pressable>
+          </View>
+        );
+      })}
+    </InfoPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.black },
   content: { flexGrow: 1, padding: 15 },
   card: {
     borderWidth: 5,

@@ -1,10 +1,13 @@
 import React from 'react';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
 import { spokenName } from '../../../../jest/accessibility';
-import { fakeTimersEachTest, occasionState, settle } from '../../../../jest/screenHelpers';
+import {
+  fakeTimersEachTest,
+  settle,
+  showCategoryPage as show,
+} from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import { CLIENT_URL_IMAGE } from '../../../config';
-import { createFakePlatform } from '../../../platform/fakes';
 import type { FakeHttp } from '../../../platform/fakes';
 import { linkOpener } from '../../../platform/linking';
 import type { FakeLinkOpener } from '../../../platform/linking/fake';
@@ -16,25 +19,6 @@ jest.mock('../../../platform/linking', () => require('../../../platform/linking/
 
 const opener = linkOpener as FakeLinkOpener;
 const ASSETS = '/v1/oc/7/fetch-occasion-assets-by-category?';
-
-type Answer = Parameters<FakeHttp['on']>[2];
-
-/** Renders a page whose category answers `answer`; occasion 7 and a stored token unless told. */
-async function show(
-  ui: React.ReactElement,
-  category: string,
-  answer: Answer,
-  { occasionId = 7 as number | null, token = 'tok' as string | null } = {},
-) {
-  const platform = createFakePlatform({ storage: token ? { token } : {} });
-  platform.http.on('GET', new RegExp(`resource_category=${category}(&|$)`), answer);
-  const utils = renderWithProviders(ui, {
-    platform,
-    preloadedState: occasionId === null ? undefined : { occasion: occasionState(occasionId) },
-  });
-  await settle();
-  return { ...utils, http: platform.http };
-}
 
 const requested = (http: FakeHttp) => http.requests.map((r) => `${r.method} ${r.path}`);
 const status = () => screen.getByTestId('info-status');
