@@ -3,6 +3,8 @@ import type { FakeHttp, FakePlatform } from '../src/platform/fakes';
 import { createAppStore } from '../src/store/createAppStore';
 import type { AppStore } from '../src/store/createAppStore';
 
+export { muteDeviceLog } from './deviceLog';
+
 export interface StoreHarness {
   store: AppStore;
   http: FakeHttp;
@@ -13,11 +15,6 @@ export interface StoreHarness {
 export function makeStore(): StoreHarness {
   const platform = createFakePlatform();
   return { store: createAppStore(platform), http: platform.http, platform };
-}
-
-/** Keeps the device log (console.error) quiet for requests that are refused on purpose. */
-export function muteDeviceLog(): jest.SpyInstance {
-  return jest.spyOn(console, 'error').mockImplementation(() => undefined);
 }
 
 /** The message JSON.parse gives for a text that is not JSON. */

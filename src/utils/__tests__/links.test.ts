@@ -1,3 +1,4 @@
+import { captureDeviceLog } from '../../../jest/deviceLog';
 import { linkOpener as linkOpenerModule } from '../../platform/linking';
 import type { FakeLinkOpener } from '../../platform/linking/fake';
 import { openLink, separateIdsFromURL } from '../links';
@@ -8,14 +9,10 @@ jest.mock('../../platform/linking', () => require('../../platform/linking/fake')
 
 const links = linkOpenerModule as FakeLinkOpener;
 
-let errorLines: string[];
+const log = captureDeviceLog();
 beforeEach(() => {
   links.reset();
-  errorLines = [];
-  jest.spyOn(console, 'error').mockImplementation((line: string) => void errorLines.push(line));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('separateIdsFromURL', () => {
   it.each([
@@ -55,12 +52,12 @@ describe('openLink', () => {
   ])('refuses %j and only logs it', async (url) => {
     await openLink(url);
     expect(links.opened).toEqual([]);
-    expect(errorLines[0]).toMatch(/^An error occurred while linking/);
+    expect(log.errors[0]).toMatch(/^An error occurred while linking/);
   });
 
   it('logs a link the system cannot open', async () => {
     links.fail(new Error('No app handles this'));
     await openLink('https://keslin.in');
-    expect(errorLines[0]).toMatch(/^An error occurred while linking .*No app handles this/s);
+    expect(log.errors[0]).toMatch(/^An error occurred while linking .*No app handles this/s);
   });
 });

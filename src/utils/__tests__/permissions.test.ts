@@ -1,3 +1,4 @@
+import { captureDeviceLog } from '../../../jest/deviceLog';
 import { errorReporter } from '../../platform/errorReporting';
 import { permissionService as serviceModule } from '../../platform/permissions';
 import type { FakePermissionService } from '../../platform/permissions/fake';
@@ -28,15 +29,12 @@ jest.mock('../device', () => ({
 }));
 
 const service = serviceModule as FakePermissionService;
-let errorLines: string[];
+const log = captureDeviceLog();
 
 beforeEach(() => {
   flags.ios = false;
   service.reset();
-  errorLines = [];
-  jest.spyOn(console, 'error').mockImplementation((line: string) => void errorLines.push(line));
 });
-afterEach(() => jest.restoreAllMocks());
 
 const CAMERA = 'android.permission.CAMERA';
 const MIC = 'android.permission.RECORD_AUDIO';
@@ -106,7 +104,7 @@ describe('one kind', () => {
     const reports = errorReporter.reports().length;
     expect(await helper('gyroscope')).toBe(-3);
     expect(await helper('toString')).toBe(-3);
-    expect(errorLines.filter((l) => l === line)).toHaveLength(2);
+    expect(log.errors.filter((l) => l === line)).toHaveLength(2);
     expect(errorReporter.reports().length).toBe(reports + 2);
     expect(service.calls).toEqual([]);
   });
@@ -114,7 +112,7 @@ describe('one kind', () => {
   it('a failing service gives -3 and logs it', async () => {
     service.answer(CAMERA, new Error('service gone'));
     expect(await checkPermission('camera')).toBe(-3);
-    expect(errorLines[0]).toBe('Error in checking permission.');
+    expect(log.errors[0]).toBe('Error in checking permission.');
   });
 });
 
@@ -150,7 +148,7 @@ describe('several kinds', () => {
     ['requestMultiplePermissions', requestMultiplePermissions, 'Error in requesting permission.'],
   ])('%s with an unknown kind gives -3 and logs it', async (_name, helper, line) => {
     expect(await helper(['camera', 'teleport'])).toBe(-3);
-    expect(errorLines[0]).toBe(line);
+    expect(log.errors[0]).toBe(line);
     expect(service.calls).toEqual([]);
   });
 });
@@ -174,6 +172,6 @@ describe('notifications and settings', () => {
     await expect(checkNotificationPermission()).rejects.toBe(failure);
     await expect(requestNotificationPermission()).rejects.toBe(failure);
     await expect(goToSettingsPage()).rejects.toBe(failure);
-    expect(errorLines).toEqual([]);
+    expect(log.errors).toEqual([]);
   });
 });

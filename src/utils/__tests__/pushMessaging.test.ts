@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { captureDeviceLog } from '../../../jest/deviceLog';
 import { CLIENT_URL_IMAGE } from '../../config';
 import type { FakeMessaging } from '../../platform/messaging/fake';
 import type { FakeNotificationDisplay } from '../../platform/notifications/fake';
@@ -14,8 +15,7 @@ let push: Push;
 let messaging: FakeMessaging;
 let display: FakeNotificationDisplay;
 let reports: () => number;
-let infoLines: string[];
-let errorLines: string[];
+const log = captureDeviceLog();
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -28,12 +28,7 @@ beforeEach(() => {
     const { errorReporter } = require('../../platform/errorReporting');
     reports = () => errorReporter.reports().length;
   });
-  infoLines = [];
-  errorLines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void infoLines.push(line));
-  jest.spyOn(console, 'error').mockImplementation((line: string) => void errorLines.push(line));
 });
-afterEach(() => jest.restoreAllMocks());
 
 const message = (over: Partial<PushMessage> = {}): PushMessage => ({
   messageId: 'm-1',
@@ -59,14 +54,14 @@ describe('start-up steps', () => {
       'onMessage',
     ]);
     await flush();
-    expect(infoLines).toEqual(['Firebase initialized', 'Authorization status: authorized']);
+    expect(log.infos).toEqual(['Firebase initialized', 'Authorization status: authorized']);
   });
 
   it('leave an existing default app as it is', () => {
     messaging.setDefaultApp(true);
     push.startPushMessaging();
     expect(messaging.calls).not.toContain('initializeDefaultApp');
-    expect(infoLines[0]).toBe('Firebase already initialized');
+    expect(log.infos[0]).toBe('Firebase already initialized');
   });
 
   it.each([
@@ -78,7 +73,7 @@ describe('start-up steps', () => {
     messaging.setPermission(answer);
     push.requestUserPermission();
     await flush();
-    expect(infoLines).toEqual(lines);
+    expect(log.infos).toEqual(lines);
   });
 
   it('go on when the permission request or the registration fails', async () => {
@@ -87,7 +82,7 @@ describe('start-up steps', () => {
     push.startPushMessaging();
     await flush();
     expect(messaging.calls.slice(-2)).toEqual(['setBackgroundMessageHandler', 'onMessage']);
-    expect(errorLines[0]).toBe('Error in registering device');
+    expect(log.errors[0]).toBe('Error in registering device');
     expect(reports()).toBe(1);
   });
 
@@ -97,7 +92,7 @@ describe('start-up steps', () => {
     });
     expect(() => push.startPushMessaging()).not.toThrow();
     expect(messaging.calls).toContain('onMessage');
-    expect(errorLines[0]).toBe('Error in starting push messaging');
+    expect(log.errors[0]).toBe('Error in starting push messaging');
   });
 });
 
@@ -151,7 +146,7 @@ describe('foreground messages', () => {
     display.refuse(new Error('display full'));
     await expect(messaging.emitForeground(message())).resolves.toBeUndefined();
     expect(display.shown.size).toBe(0);
-    expect(errorLines).toEqual([]);
+    expect(log.errors).toEqual([]);
     expect(reports()).toBe(0);
   });
 });
@@ -163,21 +158,21 @@ describe('background messages and presses', () => {
 
     push.startPushMessaging();
     await flush();
-    infoLines.length = 0;
+    log.infos.length = 0;
     await messaging.emitBackground(message({ messageId: 'm-2' }));
     expect(display.displayed).toHaveLength(1);
-    expect(infoLines).toEqual([expect.stringMatching(/^Message handled in the background! /)]);
+    expect(log.infos).toEqual([expect.stringMatching(/^Message handled in the background! /)]);
   });
 
   it('a press is only logged; other events are ignored', async () => {
     push.startPushMessaging();
     await flush();
     await messaging.emitForeground(message());
-    infoLines.length = 0;
+    log.infos.length = 0;
     const [shown] = display.displayed;
     display.emit({ type: 'delivered', detail: { notification: shown } });
     display.emit({ type: 'press', detail: { notification: shown } });
-    expect(infoLines).toEqual([expect.stringMatching(/^Notification pressed! /)]);
+    expect(log.infos).toEqual([expect.stringMatching(/^Notification pressed! /)]);
     expect(display.displayed).toHaveLength(1);
   });
 });
@@ -200,8 +195,8 @@ describe('log lines', () => {
     await messaging.emitBackground(personal);
     display.emit({ type: 'press', detail: { notification: display.displayed[0] } });
 
-    const logged = [...infoLines, ...errorLines].join('\n');
-    expect(infoLines).toHaveLength(5);
+    const logged = [...log.infos, ...log.errors].join('\n');
+    expect(log.infos).toHaveLength(5);
     for (const hidden of [
       'Asha',
       'Row 4',

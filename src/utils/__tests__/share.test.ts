@@ -1,3 +1,4 @@
+import { captureDeviceLog } from '../../../jest/deviceLog';
 import { CLIENT_URL_IMAGE } from '../../config';
 import { systemAlert as alertModule } from '../../platform/alert';
 import type { FakeSystemAlert } from '../../platform/alert/fake';
@@ -17,14 +18,10 @@ const files = fileSystemModule as FakeFileSystem;
 const share = shareSheetModule as FakeShareSheet;
 const alerts = alertModule as FakeSystemAlert;
 
-let errorLines: string[];
+const log = captureDeviceLog();
 beforeEach(() => {
   [files, share, alerts].forEach((fake) => fake.reset());
-  errorLines = [];
-  jest.spyOn(console, 'error').mockImplementation((line: string) => void errorLines.push(line));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('shareUrl', () => {
   const address = (path: string) => `${CLIENT_URL_IMAGE}${path}`;
@@ -92,7 +89,7 @@ describe('shareUrl', () => {
 
     expect(share.opened).toEqual([]);
     expect(alerts.shown).toEqual([{ title: 'Download failed with status 404' }]);
-    expect(errorLines.some((line) => line.startsWith('error'))).toBe(true);
+    expect(log.errors.some((line) => line.startsWith('error'))).toBe(true);
     expect(files.paths()).toEqual([]);
   });
 

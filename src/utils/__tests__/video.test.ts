@@ -1,3 +1,4 @@
+import { captureDeviceLog } from '../../../jest/deviceLog';
 import type { PickedMedia } from '../../platform';
 import { videoCompressor as compressorModule } from '../../platform/videoCompressor';
 import type { FakeVideoCompressor } from '../../platform/videoCompressor/fake';
@@ -20,15 +21,11 @@ jest.mock('../device', () => ({
 
 const compressor = compressorModule as FakeVideoCompressor;
 
-let errorLines: string[];
+const log = captureDeviceLog();
 beforeEach(() => {
   flags.ios = false;
   compressor.reset();
-  errorLines = [];
-  jest.spyOn(console, 'error').mockImplementation((line: string) => void errorLines.push(line));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('getProcessedVideo', () => {
   const MB = 1048576;
@@ -89,7 +86,7 @@ describe('getProcessedVideo', () => {
   it('a failed compression gives null and logs the error', async () => {
     compressor.willGive(new Error('encoder crashed'));
     expect(await getProcessedVideo(video({ fileSize: 16 * MB }))).toBeNull();
-    expect(errorLines.some((line) => line.startsWith('Error compressing video:'))).toBe(true);
+    expect(log.errors.some((line) => line.startsWith('Error compressing video:'))).toBe(true);
   });
 
   it.each([

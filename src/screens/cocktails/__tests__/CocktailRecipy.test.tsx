@@ -6,6 +6,7 @@ import {
   screen,
   within,
 } from '../../../../jest/renderWithProviders';
+import { fakeTimersEachTest, occasionState, settle } from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import { createFakePlatform } from '../../../platform/fakes';
 import { CocktailRecipy } from '../CocktailRecipy';
@@ -15,14 +16,7 @@ const RECIPES = '/v1/oc/7/fetch-paginated-occasion-assets-by-category?';
 const pageUrl = (page: number) =>
   `${RECIPES}page=${page}&responser=true&resource_category=101_cocktail_recipes`;
 
-const occasion = {
-  occasionId: 7,
-  occasionData: { id: 7 },
-  isOccasionLoading: false,
-  isOccasionError: false,
-  isOccasionSuccess: true,
-  occasionMetaMessage: null,
-};
+const occasion = occasionState(7);
 
 const GIN = {
   id: 1,
@@ -33,12 +27,6 @@ const GIN = {
 const page = (data: unknown[], next?: number) => ({
   json: { data, meta: { links: next ? { next: `https://h/x?page=${next}` } : {} } },
 });
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 async function show(first = page([GIN], 2)) {
   const platform = createFakePlatform({ storage: { token: 'tok' } });
@@ -70,11 +58,7 @@ const names = () =>
     .map((card) => within(card).getByTestId('card-name').props.children);
 const paths = (http: { requests: Array<{ path: string }> }) => http.requests.map((r) => r.path);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 describe('the cocktail recipes', () => {
   it('shows page 1 with the ingredients one per line, and the success message', async () => {

@@ -1,18 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import React from 'react';
-import {
-  act,
-  fireEvent,
-  renderWithProviders,
-  screen,
-  within,
-} from '../../../../jest/renderWithProviders';
+import { act, fireEvent, screen, within } from '../../../../jest/renderWithProviders';
 import { spokenName, tabsShown } from '../../../../jest/accessibility';
-import { openLayers } from '../../../../jest/screenHelpers';
+import {
+  fakeTimersEachTest,
+  openLayers,
+  settle,
+  showCategoryPage as show,
+} from '../../../../jest/screenHelpers';
 import { muteDeviceLog } from '../../../../jest/storeHarness';
 import { CLIENT_URL_IMAGE } from '../../../config';
-import { createFakePlatform } from '../../../platform/fakes';
-import type { FakeHttp } from '../../../platform/fakes';
 import { linkOpener } from '../../../platform/linking';
 import type { FakeLinkOpener } from '../../../platform/linking/fake';
 import { CocktailRecipy, CocktailShop } from '../../cocktails';
@@ -30,39 +27,6 @@ jest.mock('../../../platform/video', () => {
 
 const opener = linkOpener as FakeLinkOpener;
 const ASSETS = '/v1/oc/7/fetch-occasion-assets-by-category?';
-
-const occasionState = (occasionId: number) => ({
-  occasionId,
-  occasionData: { id: occasionId },
-  isOccasionLoading: false,
-  isOccasionError: false,
-  isOccasionSuccess: true,
-  occasionMetaMessage: null,
-});
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
-type Answer = Parameters<FakeHttp['on']>[2];
-
-async function show(
-  ui: React.ReactElement,
-  category: string,
-  answer: Answer,
-  { occasionId = 7 as number | null, token = 'tok' as string | null } = {},
-) {
-  const platform = createFakePlatform({ storage: token ? { token } : {} });
-  platform.http.on('GET', new RegExp(`resource_category=${category}(&|$)`), answer);
-  const utils = renderWithProviders(ui, {
-    platform,
-    preloadedState: occasionId === null ? undefined : { occasion: occasionState(occasionId) },
-  });
-  await settle();
-  return { ...utils, http: platform.http };
-}
 
 const JOBS = {
   json: {
@@ -95,13 +59,9 @@ const tabTexts = () =>
 const selectedTab = () =>
   screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
 
+fakeTimersEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
   opener.reset();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 describe('loading a listing', () => {

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/renderWithProviders';
+import { fakeTimersEachTest, occasionState, settle } from '../../../../jest/screenHelpers';
 import { CLIENT_URL_IMAGE } from '../../../config';
 import { createFakePlatform } from '../../../platform/fakes';
 import type { FakeHttp } from '../../../platform/fakes';
@@ -22,14 +23,7 @@ const VIDEOS = '/v2/oc/7/visitant/gallary/fetch-media-videos?';
 const videosOf = (album: number, page = 1) =>
   `${VIDEOS}responser=true&mediable_type=Album&mediable_id=${album}&page=${page}`;
 
-const occasion = {
-  occasionId: 7,
-  occasionData: { id: 7 },
-  isOccasionLoading: false,
-  isOccasionError: false,
-  isOccasionSuccess: true,
-  occasionMetaMessage: null,
-};
+const occasion = occasionState(7);
 
 const album = (id: unknown) => ({ json: { data: [{ id: 9, meta_data: { id } }] } });
 const TWO = {
@@ -41,12 +35,6 @@ const TWO = {
     meta: { links: {} },
   },
 };
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 type Answer = Parameters<FakeHttp['on']>[2];
 
@@ -69,11 +57,7 @@ const refresh = async () => {
   await settle();
 };
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 describe('the video library', () => {
   it('learns the album, then shows its videos', async () => {
